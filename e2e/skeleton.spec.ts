@@ -1,0 +1,51 @@
+import { test, expect } from '@playwright/test'
+import { nav, screen } from './helpers'
+
+test('the entry screen opens at launch, also after a reload elsewhere', async ({ page }) => {
+  await page.goto('/#/pages/mian/index')
+  await expect(screen(page, 'pages/startUp/startUp')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/startUp\/startUp/)
+})
+
+test('tabs switch and keep their state; the middle button only shows a toast', async ({ page }) => {
+  await page.goto('/')
+  await nav(page, 'switchTab', '/pages/course/course')
+  await expect(screen(page, 'pages/course/course')).toBeVisible()
+  await page.getByRole('button', { name: '我的' }).click()
+  await expect(screen(page, 'pages/mian/index')).toBeVisible()
+  await expect(screen(page, 'pages/course/course')).toBeHidden()
+  await expect(page).toHaveURL(/#\/pages\/mian\/index$/)
+  await page.getByRole('button', { name: '中间按钮' }).click()
+  await expect(page.getByText('功能开发中')).toBeVisible()
+  await expect(screen(page, 'pages/mian/index')).toBeVisible()
+  await page.getByRole('button', { name: '知识天地' }).click()
+  await expect(screen(page, 'pages/course/course')).toBeVisible()
+  // the tab screen made first is still the same element
+  expect(await page.locator('[data-screen="pages/mian/index"]').count()).toBe(1)
+})
+
+test('a pushed screen comes on top; the browser back returns to the one below; relaunch empties the stack', async ({ page }) => {
+  await page.goto('/')
+  await nav(page, 'switchTab', '/pages/index/index')
+  await nav(page, 'push', '/pages/index/SecondaryPages/ClassDetails?class_id=3&class_name=%E5%A4%A7%E4%B8%80%E7%8F%AD')
+  const details = screen(page, 'pages/index/SecondaryPages/ClassDetails')
+  await expect(details).toBeVisible()
+  await expect(details.locator('[data-query-key="class_name"]')).toHaveText('大一班')
+  await expect(page).toHaveURL(/ClassDetails\?class_id=3/)
+  await page.goBack()
+  await expect(details).toHaveCount(0)
+  await expect(screen(page, 'pages/index/index')).toBeVisible()
+  await nav(page, 'push', '/pages/index/Live/index')
+  await nav(page, 'relaunch', '/pages/login/login')
+  await expect(page.locator('[data-screen]')).toHaveCount(1)
+  await expect(screen(page, 'pages/login/login')).toBeVisible()
+})
+
+test('an unknown address is refused and the current screen stays', async ({ page }) => {
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  await page.goto('/')
+  await nav(page, 'push', '/pages/nowhere/index')
+  await expect(screen(page, 'pages/startUp/startUp')).toBeVisible()
+  expect(lines.some((l) => l.includes('refused unknown screen address'))).toBe(true)
+})

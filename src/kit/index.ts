@@ -1,0 +1,13 @@
+// The page framework and device services, as screens reach them.
+export * from './nav'
+export * from './lifecycle'
+export * from './storage'
+export * from './clock'
+export * from './system'
+export * from './ui'
+export * from './events'
+export * from './query'
+export { systemBar, refreshSystemBar } from './layout'
+export { registerSubWindow, isBuilt } from './registry'
+export { screens, findScreen, hasMark, titleButtons, tabBar, packageInfo, networkTimeout, windowDefaults, GLYPH } from './screenTable'
+export type { ScreenEntry, ScreenMark, TitleButton } from './screenTable'

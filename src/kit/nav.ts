@@ -1,0 +1,314 @@
+// The page stack: live screens with their lifecycles. The top screen is shown; the ones
+// under it stay mounted with their state. Tab screens are created once and kept.
+import { reactive, shallowReactive, markRaw, ref, type Ref } from 'vue'
+import { findScreen, hasMark, entryScreen } from './screenTable'
+import { parseQuery, resolvePath, splitUrl } from './query'
+
+export type HookKind =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'backPress'
+  | 'navButton'
+  | 'pullDown'
+  | 'reachBottom'
+
+export interface ScreenInstance {
+  id: number
+  path: string
+  search: string
+  query: Record<string, string>
+  hooks: Record<HookKind, Array<(arg?: any) => any>>
+  state: 'created' | 'shown' | 'hidden' | 'unloaded'
+  mounted: boolean
+  title: Ref<string | undefined>
+  subWindows: Record<string, boolean>
+  timers: Set<ReturnType<typeof setTimeout>>
+  pullRefreshing: Ref<boolean>
+  /** set by push: the frame slides in */
+  animate: boolean
+}
+
+const emptyHooks = (): ScreenInstance['hooks'] => ({
+  load: [], show: [], ready: [], hide: [], unload: [], backPress: [], navButton: [], pullDown: [], reachBottom: [],
+})
+
+interface NavState {
+  stack: ScreenInstance[]
+  tabs: Map<string, ScreenInstance>
+}
+
+export const navState: NavState = shallowReactive({ stack: [] as ScreenInstance[], tabs: new Map<string, ScreenInstance>() })
+export const tabBarVisible = ref(true)
+
+let nextId = 1
+/** The screen whose code is running now (set while its setup or hooks run). */
+let currentOwner: ScreenInstance | null = null
+
+export function top(): ScreenInstance | null {
+  return navState.stack[navState.stack.length - 1] ?? null
+}
+
+export function ownerScreen(): ScreenInstance | null {
+  return currentOwner ?? top()
+}
+
+export function withOwner<T>(inst: ScreenInstance | null, fn: () => T): T {
+  const prev = currentOwner
+  currentOwner = inst
+  try {
+    return fn()
+  } finally {
+    currentOwner = prev
+  }
+}
+
+export function runHooks(inst: ScreenInstance, kind: HookKind, arg?: unknown): unknown[] {
+  return withOwner(inst, () =>
+    inst.hooks[kind].map((fn) => {
+      try {
+        return fn(arg)
+      } catch (e) {
+        console.error(`[screen ${inst.path}] ${kind} failed`, e)
+        return undefined
+      }
+    }),
+  )
+}
+
+function createInstance(path: string, search: string, animate: boolean): ScreenInstance {
+  return markRaw({
+    id: nextId++,
+    path,
+    search,
+    query: parseQuery(search),
+    hooks: emptyHooks(),
+    state: 'created',
+    mounted: false,
+    title: ref(findScreen(path)?.title),
+    subWindows: reactive({}),
+    timers: new Set(),
+    pullRefreshing: ref(false),
+    animate,
+  }) as ScreenInstance
+}
+
+/** Called by the frame once the screen's component has mounted. */
+export function screenMounted(inst: ScreenInstance): void {
+  if (inst.mounted || inst.state === 'unloaded') return
+  inst.mounted = true
+  runHooks(inst, 'load', { ...inst.query })
+  if (top() === inst) {
+    inst.state = 'shown'
+    runHooks(inst, 'show')
+  } else inst.state = 'hidden'
+  setTimeout(() => {
+    if (inst.state !== 'unloaded') runHooks(inst, 'ready')
+  }, 0)
+}
+
+function show(inst: ScreenInstance | null): void {
+  if (!inst || !inst.mounted || inst.state === 'shown' || inst.state === 'unloaded') return
+  inst.state = 'shown'
+  runHooks(inst, 'show')
+}
+
+function hide(inst: ScreenInstance | null): void {
+  if (!inst || inst.state !== 'shown') return
+  inst.state = 'hidden'
+  runHooks(inst, 'hide')
+}
+
+function unload(inst: ScreenInstance): void {
+  if (inst.state === 'unloaded') return
+  if (inst.mounted) runHooks(inst, 'unload')
+  inst.state = 'unloaded'
+  inst.timers.forEach((t) => clearTimeout(t))
+  inst.timers.clear()
+}
+
+export interface Target {
+  path: string
+  search: string
+}
+
+/** Resolves an address; null (with a console line) when the screen table does not have it. */
+export function resolveTarget(url: string): Target | null {
+  const { path: raw, search } = splitUrl(url.trim())
+  const path = resolvePath(raw, ownerScreen()?.path ?? null)
+  if (!findScreen(path)) {
+    console.warn(`[nav] refused unknown screen address: ${url}`)
+    return null
+  }
+  return { path, search }
+}
+
+function commit(stack: ScreenInstance[]): void {
+  navState.stack = stack
+  tabBarVisible.value = true
+  afterChange()
+}
+
+let afterChange: () => void = () => {}
+export function onStackChange(fn: () => void): void {
+  afterChange = fn
+}
+
+export function push(url: string): boolean {
+  const t = resolveTarget(url)
+  if (!t) return false
+  if (hasMark(t.path, 'tab')) {
+    console.warn(`[nav] a tab screen is only switched to: ${url}`)
+    return false
+  }
+  hide(top())
+  commit([...navState.stack, createInstance(t.path, t.search, true)])
+  return true
+}
+
+export function replace(url: string): boolean {
+  const t = resolveTarget(url)
+  if (!t) return false
+  if (hasMark(t.path, 'tab')) {
+    console.warn(`[nav] a tab screen is only switched to: ${url}`)
+    return false
+  }
+  const stack = [...navState.stack]
+  const old = stack.pop()
+  if (old && !hasMark(old.path, 'tab')) unload(old)
+  else hide(old ?? null)
+  commit([...stack, createInstance(t.path, t.search, false)])
+  return true
+}
+
+export function relaunch(url: string): boolean {
+  const t = resolveTarget(url)
+  if (!t) return false
+  const all = [...navState.stack].reverse()
+  for (const tab of navState.tabs.values()) if (!all.includes(tab)) all.push(tab)
+  all.forEach(unload)
+  navState.tabs = new Map()
+  const inst = createInstance(t.path, hasMark(t.path, 'tab') ? '' : t.search, false)
+  if (hasMark(t.path, 'tab')) navState.tabs = new Map([[t.path, inst]])
+  commit([inst])
+  return true
+}
+
+export function switchTab(url: string): boolean {
+  const t = resolveTarget(url)
+  if (!t) return false
+  if (!hasMark(t.path, 'tab')) {
+    console.warn(`[nav] not a tab screen: ${url}`)
+    return false
+  }
+  const current = top()
+  const existing = navState.tabs.get(t.path)
+  if (current && current === existing && navState.stack.length === 1) return true
+  for (const inst of [...navState.stack].reverse()) {
+    if (hasMark(inst.path, 'tab')) hide(inst)
+    else unload(inst)
+  }
+  let inst = existing
+  if (!inst) {
+    inst = createInstance(t.path, '', false)
+    const tabs = new Map(navState.tabs)
+    tabs.set(t.path, inst)
+    navState.tabs = tabs
+  }
+  commit([inst])
+  show(inst)
+  return true
+}
+
+/** Goes back delta screens (at least the first screen stays). */
+export function back(delta = 1): boolean {
+  const stack = [...navState.stack]
+  if (stack.length <= 1) return false
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+  for (let i = 0; i < n; i++) {
+    const inst = stack.pop()!
+    unload(inst)
+  }
+  commit(stack)
+  show(top())
+  return true
+}
+
+/** The back key: the screen may consume it; on a root screen the browser stays. */
+export function pressBack(): void {
+  const t = top()
+  if (!t) return
+  const results = runHooks(t, 'backPress', { from: 'backbutton' })
+  if (results.some((r) => r === true)) return
+  if (hasMark(t.path, 'root') || navState.stack.length <= 1) return
+  back(1)
+}
+
+/** A timer that ends with the screen that set it. */
+export function screenTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
+  const inst = ownerScreen()
+  const handle = setTimeout(() => {
+    inst?.timers.delete(handle)
+    if (inst && inst.state === 'unloaded') return
+    withOwner(inst, fn)
+  }, ms)
+  inst?.timers.add(handle)
+  return handle
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const inst = ownerScreen()
+  if (inst) inst.title.value = title
+}
+
+export function hideTabBar(): void {
+  tabBarVisible.value = false
+}
+
+export function showTabBar(): void {
+  tabBarVisible.value = true
+}
+
+/** The sub-window of the current screen, by its id. */
+export function getSubWindow(id: string): { show(): void; hide(): void } {
+  const inst = ownerScreen()
+  return {
+    show: () => {
+      if (inst) inst.subWindows[id] = true
+    },
+    hide: () => {
+      if (inst) inst.subWindows[id] = false
+    },
+  }
+}
+
+export function stopPullDownRefresh(): void {
+  const inst = ownerScreen()
+  if (inst) inst.pullRefreshing.value = false
+}
+
+export function startPullDownRefresh(): void {
+  const inst = ownerScreen()
+  if (!inst) return
+  inst.pullRefreshing.value = true
+  runHooks(inst, 'pullDown')
+}
+
+/** The address as the address bar shows it. */
+export function currentUrl(): string {
+  const t = top()
+  return t ? t.path + (t.search ? `?${t.search}` : '') : ''
+}
+
+export function resetNav(): void {
+  for (const inst of navState.stack) unload(inst)
+  for (const inst of navState.tabs.values()) unload(inst)
+  navState.stack = []
+  navState.tabs = new Map()
+  tabBarVisible.value = true
+  currentOwner = null
+}
+
+export { entryScreen }

@@ -1,0 +1,24 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import * as nav from './kit/nav'
+import { relaunch, entryScreen } from './kit/nav'
+import { installHistory } from './kit/history'
+import { refreshSystemBar } from './kit/layout'
+
+async function boot() {
+  // No backend configured: serve the development backend from the service worker.
+  if (!import.meta.env.VITE_BASE_URL) {
+    const { startDevBackend } = await import('../dev/backend/browser')
+    await startDevBackend()
+    // lets browser tests drive the page stack on the development build
+    ;(window as unknown as { __kit: typeof nav }).__kit = nav
+  }
+  const app = createApp(App)
+  refreshSystemBar()
+  app.mount('#app')
+  // every launch opens the entry screen, whatever the address bar says
+  relaunch('/' + entryScreen)
+  installHistory()
+}
+
+void boot()

@@ -1,0 +1,25 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { server } from '@dev/backend/node'
+import { resetDb } from '@dev/backend/db'
+import { resetNav } from '@/kit/nav'
+import { resetBus, resetAppEvents } from '@/kit/events'
+import { setClock } from '@/kit/clock'
+import { setSystemInfo } from '@/kit/system'
+import { unmountAll } from './harness'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  localStorage.clear()
+  resetDb()
+})
+afterEach(() => {
+  server.resetHandlers()
+  resetNav()
+  unmountAll()
+  resetBus()
+  resetAppEvents()
+  setClock(null)
+  setSystemInfo(null)
+  document.body.innerHTML = ''
+})
+afterAll(() => server.close())
