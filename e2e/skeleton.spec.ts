@@ -2,13 +2,15 @@ import { test, expect } from '@playwright/test'
 import { nav, screen } from './helpers'
 
 test('the entry screen opens at launch, also after a reload elsewhere', async ({ page }) => {
-  await page.goto('/#/pages/mian/index')
+  // a forced update keeps start-up on the entry screen
+  await page.goto('/?update=forced#/pages/mian/index')
   await expect(screen(page, 'pages/startUp/startUp')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/startUp\/startUp/)
 })
 
 test('tabs switch and keep their state; the middle button only shows a toast', async ({ page }) => {
   await page.goto('/')
+  await expect(screen(page, 'pages/login/login')).toBeVisible()
   await nav(page, 'switchTab', '/pages/course/course')
   await expect(screen(page, 'pages/course/course')).toBeVisible()
   await page.getByRole('button', { name: '我的' }).click()
@@ -25,7 +27,10 @@ test('tabs switch and keep their state; the middle button only shows a toast', a
 })
 
 test('a pushed screen comes on top; the browser back returns to the one below; relaunch empties the stack', async ({ page }) => {
+  // the home tab asks the backend for its data, so a session is held
+  await page.addInitScript(() => localStorage.setItem('apiKey', JSON.stringify('dev-key-two-schools')))
   await page.goto('/')
+  await expect(screen(page, 'pages/index/index')).toBeVisible()
   await nav(page, 'switchTab', '/pages/index/index')
   await nav(page, 'push', '/pages/index/SecondaryPages/ClassDetails?class_id=3&class_name=%E5%A4%A7%E4%B8%80%E7%8F%AD')
   const details = screen(page, 'pages/index/SecondaryPages/ClassDetails')
@@ -45,7 +50,8 @@ test('an unknown address is refused and the current screen stays', async ({ page
   const lines: string[] = []
   page.on('console', (m) => lines.push(m.text()))
   await page.goto('/')
+  await expect(screen(page, 'pages/login/login')).toBeVisible()
   await nav(page, 'push', '/pages/nowhere/index')
-  await expect(screen(page, 'pages/startUp/startUp')).toBeVisible()
+  await expect(screen(page, 'pages/login/login')).toBeVisible()
   expect(lines.some((l) => l.includes('refused unknown screen address'))).toBe(true)
 })

@@ -1,9 +1,12 @@
 import { createApp } from 'vue'
+import { createPinia } from 'pinia'
 import App from './App.vue'
+import './pages/version/registerPopup'
 import * as nav from './kit/nav'
 import { relaunch, entryScreen } from './kit/nav'
 import { installHistory } from './kit/history'
 import { refreshSystemBar } from './kit/layout'
+import { registerElements, attachValues, attachHelpers } from './appPlugin'
 
 async function boot() {
   // No backend configured: serve the development backend from the service worker.
@@ -14,6 +17,11 @@ async function boot() {
     ;(window as unknown as { __kit: typeof nav }).__kit = nav
   }
   const app = createApp(App)
+  // the elements every screen may place, the app-wide values, the store, then the helper set
+  registerElements(app)
+  attachValues(app)
+  app.use(createPinia())
+  attachHelpers(app)
   refreshSystemBar()
   app.mount('#app')
   // every launch opens the entry screen, whatever the address bar says

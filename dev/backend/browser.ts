@@ -5,6 +5,8 @@ export async function startDevBackend(): Promise<void> {
   // ?update=optional|forced lets a tester try the update pop-up
   const mode = new URLSearchParams(location.search).get('update')
   if (mode === 'optional' || mode === 'forced') db.versionMode = mode
+  // lets browser tests change the data set, for example end a session the way the backend would
+  ;(window as unknown as { __devDb: typeof db }).__devDb = db
   const worker = setupWorker(...handlers)
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } })
 }

@@ -6,7 +6,7 @@ const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '
 const overrides = new Map<string, () => Promise<{ default: Component }>>()
 
 export function screenLoader(path: string): (() => Promise<{ default: Component }>) | null {
-  return overrides.get(path) ?? modules[`../pages/${path}.vue`] ?? null
+  return overrides.get(path) ?? modules[`../${path}.vue`] ?? null
 }
 
 /** Tests put a screen of their own at an address. */

@@ -1,3 +1,4 @@
+import { closeDialog, closeToast } from 'vant'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from '@dev/backend/node'
 import { resetDb } from '@dev/backend/db'
@@ -5,7 +6,10 @@ import { resetNav } from '@/kit/nav'
 import { resetBus, resetAppEvents } from '@/kit/events'
 import { setClock } from '@/kit/clock'
 import { setSystemInfo } from '@/kit/system'
-import { unmountAll } from './harness'
+import { addTestPlugin, unmountAll } from './harness'
+import { appPlugin } from '@/appPlugin'
+
+addTestPlugin(appPlugin)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -21,5 +25,8 @@ afterEach(() => {
   setClock(null)
   setSystemInfo(null)
   document.body.innerHTML = ''
+  // Vant reuses one toast for the whole run: closed now, it renders afresh into the emptied page next time
+  closeToast(true)
+  closeDialog()
 })
 afterAll(() => server.close())

@@ -1,0 +1,71 @@
+// Login, session validation, the account's kindergartens and the own profile.
+import { http, HttpResponse } from 'msw'
+import { api, fail, ok, readBody, unauthorized } from '../util'
+import { accountsData, findSchool, issueKey, signedIn, type DevProfile } from '../seed/accounts'
+import { sysMenuAppList } from '../seed/menu'
+import { dictLabel } from './dict'
+
+/** Login's answer for an unknown number or a wrong password. */
+export const WRONG_LOGIN = '失败'
+export const STOPPED_ACCOUNT = '该账号已停用'
+
+function decodePassword(mima: unknown): string | null {
+  if (typeof mima !== 'string' || !mima) return null
+  try {
+    const bytes = Uint8Array.from(atob(mima), (c) => c.charCodeAt(0))
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes)
+  } catch {
+    return null
+  }
+}
+
+const EDITABLE: Array<keyof DevProfile> = ['nameCn', 'nickName', 'headUrl', 'mobile', 'sex', 'ethnic', 'address', 'introduce', 'birthday', 'roleId']
+
+export const handlers = [
+  http.post(api('syslogin/login'), async ({ request }) => {
+    const form = await readBody(request)
+    if ('schoolId' in form) {
+      // entering a kindergarten after the choice: with the key of the first login
+      const s = signedIn(request)
+      if (!s) return fail('登录已失效，请重新登录')
+      const schoolId = String(form.schoolId)
+      if (!s.account.listed.includes(schoolId)) return fail('您不在该园所任职')
+      return ok({ message: '登录成功', validateMap: { apiKey: issueKey(s.account.profile.id, schoolId) } })
+    }
+    const account = Object.values(accountsData().accounts).find((a) => a.profile.mobile === String(form.mobile ?? ''))
+    const password = decodePassword(form.mima)
+    if (!account || password === null || password !== account.password) return fail(WRONG_LOGIN)
+    if (account.disabled) return fail(STOPPED_ACCOUNT)
+    return ok({ message: '登录成功', validateMap: { apiKey: issueKey(account.profile.id, account.home) } })
+  }),
+
+  http.post(api('sysuser/validation'), ({ request }) => {
+    const s = signedIn(request)
+    if (!s) return unauthorized()
+    if (s.account.disabled) return HttpResponse.json({ code: 0, message: STOPPED_ACCOUNT, userName: STOPPED_ACCOUNT })
+    return ok({
+      object: { ...structuredClone(s.account.profile), fkSchoolId: s.schoolId, sysMenuAppList: structuredClone(sysMenuAppList) },
+    })
+  }),
+
+  http.post(api('sysuser/getUserSchoolList'), ({ request }) => {
+    const s = signedIn(request)
+    if (!s) return unauthorized()
+    const list = s.account.listed.map(findSchool).filter((x) => !!x).map(({ id, name, address }) => ({ id, name, address }))
+    return HttpResponse.json(list)
+  }),
+
+  http.post(api('sysuser/edit'), async ({ request }) => {
+    const s = signedIn(request)
+    if (!s) return unauthorized()
+    const body = await readBody(request)
+    const id = body.id === undefined || body.id === '' ? s.account.profile.id : String(body.id)
+    const target = accountsData().accounts[id]
+    if (!target) return fail('用户不存在')
+    const p = target.profile as unknown as Record<string, unknown>
+    for (const k of EDITABLE) if (body[k] !== undefined && body[k] !== null) p[k] = String(body[k])
+    target.profile.sexStr = dictLabel('sex_type', target.profile.sex)
+    target.profile.ethnicStr = dictLabel('ethnic', target.profile.ethnic)
+    return ok({ message: '修改成功' })
+  }),
+]

@@ -1,0 +1,113 @@
+import { test, expect, type Page } from '@playwright/test'
+import { screen } from './helpers'
+import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { sysMenuAppList } from '../dev/backend/seed/menu'
+
+const HOME = 'pages/index/index'
+const home = (page: Page) => screen(page, HOME)
+
+async function signedIn(page: Page) {
+  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await page.goto('/')
+  await expect(home(page)).toBeVisible({ timeout: 10_000 })
+}
+
+/** The screen on top as the address bar shows it: its path and its query. */
+function current(page: Page): { path: string; query: Record<string, string> } {
+  const hash = decodeURI(new URL(page.url()).hash.replace(/^#\//, ''))
+  const at = hash.indexOf('?')
+  const path = at < 0 ? hash : hash.slice(0, at)
+  const query: Record<string, string> = {}
+  if (at >= 0) for (const [k, v] of new URLSearchParams(new URL(page.url()).hash.split('?')[1])) query[k] = v
+  return { path, query }
+}
+
+/** Swipes the menu sideways by whole pages with touches, as a finger would. */
+async function swipeMenu(page: Page, pages: number) {
+  const track = home(page).locator('[data-menu] .van-swipe__track')
+  for (let i = 0; i < Math.abs(pages); i++) {
+    await track.evaluate(async (el, dir) => {
+      const r = el.getBoundingClientRect()
+      const y = r.top + r.height / 2
+      const x0 = r.left + r.width / 2
+      const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+      const fire = (type: string, x: number) =>
+        el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)], bubbles: true, cancelable: true }))
+      fire('touchstart', x0)
+      for (let s = 1; s <= 5; s++) {
+        await new Promise((res) => setTimeout(res, 16))
+        fire('touchmove', x0 - dir * s * 40)
+      }
+      fire('touchend', x0 - dir * 200)
+    }, Math.sign(pages))
+    await page.waitForTimeout(600)
+  }
+}
+
+async function showPage(page: Page, wanted: number) {
+  const marks = home(page).locator('[data-menu-mark]')
+  const now = await marks.evaluateAll((ms) => ms.findIndex((m) => m.classList.contains('active')))
+  if (now !== wanted) await swipeMenu(page, wanted - now)
+  await expect(marks.nth(wanted)).toHaveClass(/active/)
+}
+
+test('signed in by a stored key, the home tab shows the seeded menu page by page', async ({ page }) => {
+  await signedIn(page)
+  const names = sysMenuAppList.map((e) => e.name)
+  const pages = home(page).locator('[data-menu-page]')
+  await expect(pages).toHaveCount(Math.ceil(names.length / 10))
+  await expect(home(page).locator('[data-menu-entry] .menu-name')).toHaveText(names)
+  await expect(home(page).locator('[data-menu-mark]')).toHaveCount(3)
+  // icons come from the development object store
+  const icon = home(page).locator('[data-menu-entry="入园晨检"] img')
+  await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect(home(page).locator('[data-carousel] .class-name')).toHaveText(['大一班', '中二班', '小三班'])
+  await expect(home(page).locator('[data-panel="attendance"] [data-legend]')).toHaveText(['出勤', '缺勤'])
+})
+
+test('each menu entry opens its screen with its query; "popup" entries ask for the class first', async ({ page }) => {
+  test.setTimeout(120_000)
+  await signedIn(page)
+  for (const [i, e] of sysMenuAppList.entries()) {
+    await showPage(page, Math.floor(i / 10))
+    await home(page).locator(`[data-menu-entry="${e.name}"]`).click()
+    if (!e.uri) {
+      // announced without an address: nothing opens
+      await page.waitForTimeout(300)
+      expect(current(page).path).toBe(HOME)
+      continue
+    }
+    const [path, search] = e.uri.slice(1).split('?')
+    let query: Record<string, string> = Object.fromEntries(new URLSearchParams(search ?? ''))
+    if (e.openType === 'popup') {
+      const sheet = page.locator('[data-class-sheet]')
+      await expect(sheet.locator('[data-class]')).toHaveText(['大一班', '中二班', '小三班'])
+      await sheet.locator('[data-class="class-east-2"]').click()
+      query = { ...query, class_id: 'class-east-2', class_name: '中二班' }
+    }
+    await expect(screen(page, path)).toBeVisible()
+    expect(current(page), e.name).toEqual({ path, query })
+    const placeholder = screen(page, path).locator('[data-placeholder]')
+    if (await placeholder.count()) {
+      for (const [k, v] of Object.entries(query)) await expect(placeholder.locator(`[data-query-key="${k}"]`)).toHaveText(v)
+    }
+    await page.goBack()
+    await expect(home(page)).toBeVisible()
+    expect(current(page).path).toBe(HOME)
+  }
+})
+
+test('news items open their detail; the class card opens the class page', async ({ page }) => {
+  await signedIn(page)
+  const news = home(page).locator('[data-news]')
+  await expect(news.locator('.news-title')).toHaveText(['春季亲子运动会圆满结束', '植树节：种下一棵小树', '三八妇女节致老师和妈妈们'])
+  await news.nth(1).click()
+  const detail = screen(page, 'pages/index/LevelThreePage/DynamicDetails')
+  await expect(detail).toBeVisible()
+  expect(current(page)).toEqual({ path: 'pages/index/LevelThreePage/DynamicDetails', query: { id: 'news-2' } })
+  if (await detail.locator('[data-placeholder]').count()) await expect(detail.locator('[data-query-key="id"]')).toHaveText('news-2')
+  await page.goBack()
+  await home(page).locator('[data-slide="0"] .class-name').click()
+  await expect(screen(page, 'pages/index/SecondaryPages/ClassDetails')).toBeVisible()
+  expect(current(page)).toEqual({ path: 'pages/index/SecondaryPages/ClassDetails', query: { class_id: 'class-east-1', class_name: '大一班' } })
+})

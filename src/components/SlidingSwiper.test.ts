@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mountScreen } from '@/test/harness'
+import { overrideScreen } from '@/kit/registry'
+import { setSystemInfo } from '@/kit/system'
+import SlidingSwiper from './SlidingSwiper.vue'
+import { stripOffset } from './slidingOffset'
+
+const SCREEN = 'pages/index/ChildAttendance/attcCharts'
+const tabs = ['全部', '出勤', '事假', '病假', '其他'].map((title, i) => ({ title, ind: String(i + 1) }))
+
+let tabWidth = 75
+const changes: unknown[] = []
+const months: number[] = []
+const startIndex = ref(0)
+
+beforeEach(() => {
+  changes.length = 0
+  months.length = 0
+  startIndex.value = 0
+  setSystemInfo({ windowWidth: 375 })
+  // jsdom lays nothing out: every tab of the strip measures tabWidth
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const w = this.dataset.elId?.startsWith('tab') ? tabWidth : 0
+    return { width: w, height: w ? 45 : 0, left: 0, top: 0, right: w, bottom: 0, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+  })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  overrideScreen(SCREEN, null)
+})
+
+function swiperScreen(props: Record<string, unknown> = {}) {
+  return defineComponent({
+    setup() {
+      return () =>
+        h(
+          SlidingSwiper,
+          {
+            sliding: tabs,
+            tabIndex: startIndex.value,
+            isSliding: true,
+            _Function: () => ({ changeMonth: (i: number) => months.push(i) }),
+            onChangeTab: (arg: unknown) => changes.push(arg),
+            ...props,
+          },
+          Object.fromEntries(tabs.map((t, i) => [`slot${i}`, () => h('p', { class: 'page-text' }, `${t.title}页`)])),
+        )
+    },
+  })
+}
+
+const strip = () => document.querySelector('[data-el-id="strip"]') as HTMLElement
+const current = () => [...document.querySelectorAll('[role="tab"]')].findIndex((t) => t.getAttribute('aria-selected') === 'true')
+const page = () => Number((document.querySelector('[data-page]') as HTMLElement).dataset.page)
+const tapTab = (i: number) => (document.querySelectorAll('[role="tab"]')[i] as HTMLElement).click()
+
+function swipe(dx: number) {
+  const track = document.querySelector('[data-page]') as HTMLElement
+  const fire = (type: string, x: number) => {
+    const e = new Event(type, { bubbles: true })
+    Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: 100 }] })
+    Object.defineProperty(e, 'changedTouches', { value: [{ clientX: x, clientY: 100 }] })
+    track.dispatchEvent(e)
+  }
+  fire('touchstart', 200)
+  fire('touchmove', 200 + dx / 2)
+  fire('touchmove', 200 + dx)
+  fire('touchend', 200 + dx)
+}
+
+async function open(props: Record<string, unknown> = {}) {
+  overrideScreen(SCREEN, swiperScreen(props))
+  await mountScreen(SCREEN)
+  vi.useFakeTimers()
+}
+
+describe('SlidingSwiper', () => {
+  it.each([
+    [75, 0, 0],
+    [75, 1, 0],
+    [75, 2, 0],
+    [75, 3, 75],
+    [75, 4, 150],
+    [150, 1, 150],
+    [150, 2, 300],
+  ])('with tabs %i px wide, tapping tab %i scrolls the strip to %i px 300 ms later', async (width, index, offset) => {
+    tabWidth = width
+    await open()
+    tapTab(index)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(current()).toBe(index)
+    expect(page()).toBe(index)
+    expect(changes).toEqual([index])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(Number(strip().dataset.scrollLeft)).toBe(offset)
+    expect(months).toEqual([index])
+  })
+
+  it('runs only the last of two taps within 300 ms', async () => {
+    tabWidth = 75
+    await open()
+    tapTab(4)
+    await vi.advanceTimersByTimeAsync(100)
+    tapTab(3)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(months).toEqual([3])
+    expect(Number(strip().dataset.scrollLeft)).toBe(75)
+    expect(changes).toEqual([4, 3])
+  })
+
+  it('tapping the current tab keeps it, reports it again and re-applies the offset', async () => {
+    tabWidth = 75
+    await open()
+    tapTab(4)
+    await vi.advanceTimersByTimeAsync(300)
+    tapTab(4)
+    await vi.advanceTimersByTimeAsync(300)
+    expect(current()).toBe(4)
+    expect(changes).toEqual([4, 4])
+    expect(months).toEqual([4, 4])
+    expect(Number(strip().dataset.scrollLeft)).toBe(150)
+  })
+
+  it('a swipe shows the page at once and marks its tab 300 ms later', async () => {
+    await open()
+    swipe(-120)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page()).toBe(1)
+    expect(current()).toBe(0)
+    expect(changes).toEqual([{ detail: { current: 1, source: 'touch' } }])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(current()).toBe(1)
+    swipe(120)
+    await vi.advanceTimersByTimeAsync(300)
+    expect([page(), current()]).toEqual([0, 0])
+  })
+
+  it.each([
+    ['touch is disabled', { disableTouch: true }, -120],
+    ['the swipe is short', {}, -10],
+  ])('does not move when %s', async (_l, props, dx) => {
+    await open(props)
+    swipe(dx)
+    await vi.advanceTimersByTimeAsync(300)
+    expect([page(), current()]).toEqual([0, 0])
+    expect(changes).toEqual([])
+  })
+
+  it('starts on tabIndex and ignores a later tabIndex', async () => {
+    startIndex.value = 2
+    await open()
+    expect([current(), page()]).toEqual([2, 2])
+    startIndex.value = 4
+    await vi.advanceTimersByTimeAsync(10)
+    expect([current(), page()]).toEqual([2, 2])
+    expect(document.querySelectorAll('.page-text')[2].textContent).toBe('事假页')
+  })
+})
+
+describe('stripOffset', () => {
+  it.each([
+    [[75, 75, 75], 2, 375, 0],
+    [[75, 75, 75, 75], 3, 375, 75],
+    [[150, 150], 1, 375, 150],
+    [[100, 100, 100], 2, 375, 200],
+    [[200], 0, 375, 0],
+  ])('widths %j, tab %i, window %i: %i', (widths, a, win, want) => {
+    expect(stripOffset(widths, a, win)).toBe(want)
+  })
+})

@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { http as route, HttpResponse, delay } from 'msw'
+import { server } from '@dev/backend/node'
+import { api, readBody } from '@dev/backend/util'
+import { mountScreen, settle, waitFor } from '@/test/harness'
+import { overrideScreen } from '@/kit/registry'
+import { startPullDownRefresh, top } from '@/kit/nav'
+import { http } from '@/utils/request'
+import PagedList from '@/components/PagedList.vue'
+import { usePagedList, readPage, type PagedList as List } from './usePagedList'
+
+const SCREEN = 'pages/index/rollCall/rollCallList'
+const PATH = 'schoolcall/queryCallRecordPage'
+
+interface Row {
+  id: number
+  name: string
+}
+
+let rows: Row[] = []
+let asked: Array<{ pageNo: number; pageSize: number }> = []
+/** page numbers that fail once, and pages that answer late */
+let failOnce = new Set<number>()
+let slow = new Map<number, number>()
+
+beforeEach(() => {
+  rows = Array.from({ length: 23 }, (_, i) => ({ id: i + 1, name: `记录${i + 1}` }))
+  asked = []
+  failOnce = new Set()
+  slow = new Map()
+  server.use(
+    route.post(api(PATH), async ({ request }) => {
+      const { pageNo, pageSize } = await readBody(request)
+      asked.push({ pageNo, pageSize })
+      if (slow.has(pageNo)) await delay(slow.get(pageNo))
+      if (failOnce.delete(pageNo)) return new HttpResponse(null, { status: 500 })
+      const from = (pageNo - 1) * pageSize
+      return HttpResponse.json({ code: 0, msg: '查询成功', rows: rows.slice(from, from + pageSize), total: rows.length })
+    }),
+  )
+})
+
+afterEach(() => overrideScreen(SCREEN, null))
+
+let list: List<Row>
+
+/** A list screen as the screens write it. */
+function listScreen(opts: { pageSize?: number; emptyText?: string } = {}) {
+  return defineComponent({
+    setup() {
+      list = usePagedList<Row>({
+        fetch: async (q) => readPage<Row>((await http.post(PATH, q)).data, 0),
+        immediate: true,
+        bindScreen: true,
+        ...opts,
+      })
+      return () => h(PagedList<Row>, { list, rowKey: 'id' }, { default: ({ row }: { row: Row }) => h('p', { class: 'row' }, row.name) })
+    },
+  })
+}
+
+const shownRows = () => [...document.querySelectorAll('.row')].map((e) => e.textContent)
+const footer = () => document.querySelector('[data-list-footer]')?.textContent?.trim()
+const tap = async (selector: string) => {
+  ;(document.querySelector(selector) as HTMLElement).click()
+  await settle()
+}
+const reachBottom = async () => {
+  document.querySelector(`[data-screen="${SCREEN}"] .kit-screen-body`)!.dispatchEvent(new Event('scroll'))
+  await settle()
+}
+
+describe('a paged list against the backend', () => {
+  it('loads 10, 10 and 3 rows and then asks no more', async () => {
+    overrideScreen(SCREEN, listScreen())
+    await mountScreen(SCREEN)
+    expect(shownRows()).toHaveLength(10)
+    expect(footer()).toBe('上拉加载更多')
+    await reachBottom()
+    expect(shownRows()).toHaveLength(20)
+    await tap('.paged-list-more')
+    expect(shownRows()).toEqual(rows.map((r) => r.name))
+    expect(footer()).toBe('没有更多了')
+    await list.loadMore()
+    await reachBottom()
+    expect(asked).toEqual([
+      { pageNo: 1, pageSize: 10 },
+      { pageNo: 2, pageSize: 10 },
+      { pageNo: 3, pageSize: 10 },
+    ])
+  })
+
+  it('shows a failed page with a retry that asks for the same page again', async () => {
+    failOnce.add(2)
+    overrideScreen(SCREEN, listScreen())
+    await mountScreen(SCREEN)
+    await reachBottom()
+    expect(footer()).toBe('加载失败，点击重试')
+    expect(shownRows()).toHaveLength(10)
+    // reaching the end again does not hammer the backend
+    await list.loadMore()
+    expect(asked.map((q) => q.pageNo)).toEqual([1, 2])
+    await tap('.paged-list-retry')
+    expect(shownRows()).toHaveLength(20)
+    expect(asked.map((q) => q.pageNo)).toEqual([1, 2, 2])
+  })
+
+  it("shows the backend's refusal text with the retry", async () => {
+    server.use(route.post(api(PATH), () => HttpResponse.json({ code: 500, msg: '班级不存在' })))
+    overrideScreen(SCREEN, listScreen())
+    await mountScreen(SCREEN)
+    expect(footer()).toBe('班级不存在，点击重试')
+    expect(document.querySelector('[data-no-data]')).toBeNull()
+  })
+
+  it('reloads page 1 on a pull and ends the pull', async () => {
+    overrideScreen(SCREEN, listScreen())
+    await mountScreen(SCREEN)
+    await reachBottom()
+    rows[0] = { id: 1, name: '新记录' }
+    startPullDownRefresh()
+    expect(top()!.pullRefreshing.value).toBe(true)
+    await settle()
+    expect(shownRows()).toEqual(['新记录', ...rows.slice(1, 10).map((r) => r.name)])
+    expect(asked.at(-1)).toEqual({ pageNo: 1, pageSize: 10 })
+    expect(top()!.pullRefreshing.value).toBe(false)
+    await tap('.paged-list-more')
+    expect(asked.at(-1)).toEqual({ pageNo: 2, pageSize: 10 })
+    expect(shownRows()).toHaveLength(20)
+  })
+
+  it('drops a page that answers after a newer pull', async () => {
+    overrideScreen(SCREEN, listScreen())
+    await mountScreen(SCREEN)
+    slow.set(2, 150)
+    void list.loadMore()
+    await waitFor(() => asked.length === 2)
+    startPullDownRefresh()
+    await waitFor(() => asked.length === 3 && list.state.value !== 'loading')
+    await new Promise((r) => setTimeout(r, 250))
+    await settle()
+    expect(shownRows()).toEqual(rows.slice(0, 10).map((r) => r.name))
+    expect(list.pageNo.value).toBe(1)
+  })
+
+  it('reloads everything shown in one request and carries on from there', async () => {
+    overrideScreen(SCREEN, listScreen())
+    await mountScreen(SCREEN)
+    await reachBottom()
+    rows[14] = { id: 15, name: '改过的记录' }
+    await list.reloadAll()
+    await settle()
+    expect(asked.at(-1)).toEqual({ pageNo: 1, pageSize: 20 })
+    expect(shownRows()).toHaveLength(20)
+    expect(shownRows()[14]).toBe('改过的记录')
+    await tap('.paged-list-more')
+    expect(asked.at(-1)).toEqual({ pageNo: 3, pageSize: 10 })
+    expect(shownRows()).toHaveLength(23)
+  })
+
+  it.each([
+    [undefined, '您还没有数据，请添加信息呦~'],
+    ['暂无联系人可用呦~', '暂无联系人可用呦~'],
+  ])('shows the empty state (screen text %j)', async (emptyText, want) => {
+    rows = []
+    overrideScreen(SCREEN, listScreen({ emptyText }))
+    await mountScreen(SCREEN)
+    expect(document.querySelector('[data-no-data]')?.textContent?.trim()).toBe(want)
+    expect(footer()).toBeUndefined()
+  })
+
+  it('asks with the page size a screen gives', async () => {
+    overrideScreen(SCREEN, listScreen({ pageSize: 5 }))
+    await mountScreen(SCREEN)
+    await reachBottom()
+    expect(asked).toEqual([
+      { pageNo: 1, pageSize: 5 },
+      { pageNo: 2, pageSize: 5 },
+    ])
+    expect(shownRows()).toHaveLength(10)
+  })
+})
+
+describe('readPage', () => {
+  it.each([
+    [{ code: 0, rows: [1, 2], total: 9 }, 0, { rows: [1, 2], total: 9 }],
+    [{ code: '1', object: { rows: [1], total: '4' } }, 1, { rows: [1], total: 4 }],
+    [{ rows: [1, 2, 3] }, undefined, { rows: [1, 2, 3], total: 3 }],
+    [{ code: 1, object: null }, 1, { rows: [], total: 0 }],
+  ])('reads %j', (body, ok, want) => {
+    expect(readPage(body, ok)).toEqual(want)
+  })
+
+  it.each([
+    [{ code: 0, message: '无权限' }, 1, '无权限'],
+    [{ code: 1, msg: '参数错误' }, 0, '参数错误'],
+    [null, 0, '加载失败，点击重试'],
+  ])('refuses %j', (body, ok, text) => {
+    expect(() => readPage(body, ok)).toThrow(text)
+  })
+})

@@ -1,0 +1,185 @@
+// The paged list every list screen uses: pages from 1, appended, stopping at `total`; pull-down
+// reloads page 1; a full reload asks for everything shown in one request so the user keeps the place;
+// failures are shown with a retry; an answer that a newer request has overtaken is dropped.
+import { computed, getCurrentInstance, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { useScreen, onPullDownRefresh, onReachBottom, onUnload } from '@/kit/lifecycle'
+import { SubmitError } from './useSubmit'
+import { latestOnly } from './latestOnly'
+
+export const EMPTY_LIST_TEXT = '您还没有数据，请添加信息呦~'
+export const LIST_FAILED_TEXT = '加载失败，点击重试'
+
+export type PagedState = 'idle' | 'loading' | 'done' | 'error'
+
+export interface PageQuery {
+  pageNo: number
+  pageSize: number
+}
+
+export interface Page<T> {
+  rows: T[]
+  total: number
+}
+
+export interface PagedListOptions<T> {
+  /** asks the backend for one page; resolves with its rows and total, rejects on failure */
+  fetch: (query: PageQuery) => Promise<Page<T>>
+  pageSize?: number
+  emptyText?: string
+  /** load page 1 at once */
+  immediate?: boolean
+  /** the screen's pull-down and reach-bottom drive this list (one list per screen) */
+  bindScreen?: boolean
+}
+
+export interface PagedList<T> {
+  rows: Ref<T[]>
+  total: Ref<number>
+  /** pages loaded so far */
+  pageNo: Ref<number>
+  pageSize: number
+  state: Ref<PagedState>
+  /** the text of the last failure, '' otherwise */
+  error: Ref<string>
+  emptyText: string
+  /** nothing to show once loading has ended */
+  empty: ComputedRef<boolean>
+  /** every row up to `total` is there */
+  finished: ComputedRef<boolean>
+  /** the next page, unless one is loading, all are there or the last one failed */
+  loadMore: () => Promise<void>
+  /** page 1 again (pull-down, a new filter) */
+  reload: () => Promise<void>
+  /** everything shown so far in one request, rows replaced in place */
+  reloadAll: () => Promise<void>
+  /** repeats what failed */
+  retry: () => Promise<void>
+  /** drops whatever is under way and empties the list */
+  reset: () => void
+}
+
+/**
+ * Reads a list answer: `rows` and `total` of the body or of its `object`. With `ok`, the body's `code`
+ * must equal it by value, else the backend's `message` (or `msg`) becomes the failure.
+ */
+export function readPage<T = any>(body: any, ok?: number | string): Page<T> {
+  if (ok !== undefined && (!body || String(body.code) !== String(ok))) {
+    const text = body && (body.message || body.msg)
+    throw new SubmitError(text ? String(text) : LIST_FAILED_TEXT, body)
+  }
+  const holder = body && Array.isArray(body.rows) ? body : body?.object
+  const rows: T[] = Array.isArray(holder?.rows) ? holder.rows : []
+  const total = Number(holder?.total)
+  return { rows, total: Number.isFinite(total) ? total : rows.length }
+}
+
+export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
+  const pageSize = opts.pageSize ?? 10
+  const emptyText = opts.emptyText ?? EMPTY_LIST_TEXT
+  const rows = shallowRef<T[]>([]) as Ref<T[]>
+  const total = ref(0)
+  const pageNo = ref(0)
+  const state = ref<PagedState>('idle')
+  const error = ref('')
+  const latest = latestOnly()
+  // outside a component (a plain module or test) there is no screen to follow
+  const screen = getCurrentInstance() ? useScreen() : null
+  let failed: (() => Promise<void>) | null = null
+  let gone = false
+
+  const finished = computed(() => state.value === 'done')
+  const empty = computed(() => rows.value.length === 0 && (state.value === 'done' || state.value === 'idle') && pageNo.value > 0)
+
+  function settle(nextRows: T[], nextTotal: number, pagesLoaded: number, got: number) {
+    rows.value = nextRows
+    total.value = nextTotal
+    pageNo.value = pagesLoaded
+    // stop at total; a page that brings nothing also ends the list, whatever total says
+    state.value = nextRows.length >= nextTotal || got === 0 ? 'done' : 'idle'
+    error.value = ''
+    failed = null
+  }
+
+  function stopPull() {
+    if (screen) screen.pullRefreshing.value = false
+  }
+
+  async function request(query: PageQuery, onAnswer: (page: Page<T>) => void, again: () => Promise<void>, isPull = false) {
+    const isLatest = latest.begin()
+    state.value = 'loading'
+    try {
+      const page = await opts.fetch(query)
+      if (!isLatest() || gone) return
+      onAnswer({ rows: Array.isArray(page?.rows) ? page.rows : [], total: Number(page?.total) || 0 })
+    } catch (err) {
+      if (!isLatest() || gone) return
+      state.value = 'error'
+      error.value = err instanceof SubmitError ? err.message : LIST_FAILED_TEXT
+      failed = again
+    } finally {
+      if (isPull && isLatest()) stopPull()
+    }
+  }
+
+  function loadMore(): Promise<void> {
+    if (state.value !== 'idle') return Promise.resolve()
+    const next = pageNo.value + 1
+    return request(
+      { pageNo: next, pageSize },
+      (page) => settle([...rows.value, ...page.rows], page.total, next, page.rows.length),
+      () => loadMore(),
+    )
+  }
+
+  function reload(): Promise<void> {
+    return request(
+      { pageNo: 1, pageSize },
+      (page) => settle(page.rows, page.total, 1, page.rows.length),
+      () => reload(),
+      true,
+    )
+  }
+
+  function reloadAll(): Promise<void> {
+    const shown = rows.value.length
+    if (shown <= pageSize) return reload()
+    return request(
+      { pageNo: 1, pageSize: shown },
+      (page) => settle(page.rows, page.total, Math.ceil(page.rows.length / pageSize), page.rows.length),
+      () => reloadAll(),
+      true,
+    )
+  }
+
+  function retry(): Promise<void> {
+    const again = failed
+    if (!again) return Promise.resolve()
+    state.value = 'idle'
+    return again()
+  }
+
+  function reset() {
+    latest.cancel()
+    stopPull()
+    rows.value = []
+    total.value = 0
+    pageNo.value = 0
+    state.value = 'idle'
+    error.value = ''
+    failed = null
+  }
+
+  if (screen) {
+    onUnload(() => {
+      gone = true
+      latest.cancel()
+    })
+    if (opts.bindScreen) {
+      onPullDownRefresh(() => void reload())
+      onReachBottom(() => void loadMore())
+    }
+  }
+  if (opts.immediate) void loadMore()
+
+  return { rows, total, pageNo, pageSize, state, error, emptyText, empty, finished, loadMore, reload, reloadAll, retry, reset }
+}

@@ -1,0 +1,140 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { closeToast } from 'vant'
+import { http as route, HttpResponse, delay } from 'msw'
+import { server } from '@dev/backend/node'
+import { api, readBody } from '@dev/backend/util'
+import { mountScreen, settle, waitFor } from '@/test/harness'
+import { overrideScreen } from '@/kit/registry'
+import { hideToast, isLoading } from '@/kit/ui'
+import { http } from '@/utils/request'
+import { useSubmit, expectCode } from './useSubmit'
+import { latestOnly, sameId } from './latestOnly'
+
+const SCREEN = 'pages/index/handover/add_new'
+const PATH = 'shiftRecord/insertShiftRecord'
+
+let bodies: Record<string, unknown>[] = []
+const saved: string[] = []
+let answer: () => Response | Promise<Response>
+
+beforeEach(() => {
+  saved.length = 0
+  hideToast()
+  closeToast(true)
+  bodies = []
+  answer = () => HttpResponse.json({ code: 1, message: '操作成功' })
+  server.use(
+    route.post(api(PATH), async ({ request }) => {
+      bodies.push(await readBody(request))
+      await delay(30)
+      return answer()
+    }),
+  )
+})
+afterEach(() => overrideScreen(SCREEN, null))
+
+
+/** A form as the screens write it: one field and a save button. */
+const form = defineComponent({
+  setup() {
+    const remark = ref('')
+    const save = useSubmit(
+      async () => {
+        const res = await http.post(PATH, { remark: remark.value })
+        expectCode(res.data, 1)
+        saved.push(remark.value)
+        return res.data
+      },
+      { loadingTitle: '稍等.' },
+    )
+    return () =>
+      h('div', [
+        h('input', { class: 'remark', value: remark.value, onInput: (e: Event) => (remark.value = (e.target as HTMLInputElement).value) }),
+        h('button', { class: 'save', disabled: false, onClick: () => void save.run() }, save.busy.value ? '保存中' : '保存'),
+      ])
+  },
+})
+
+const toastText = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].find((e) => e.style.display !== 'none' && !e.classList.contains('van-fade-leave-active'))?.textContent?.trim()
+
+async function typeAndSave(text: string, taps = 1) {
+  overrideScreen(SCREEN, form)
+  await mountScreen(SCREEN)
+  const input = document.querySelector('.remark') as HTMLInputElement
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  for (let i = 0; i < taps; i++) (document.querySelector('.save') as HTMLButtonElement).click()
+}
+
+describe('useSubmit', () => {
+  it('sends one save however often the button is tapped while it runs', async () => {
+    await typeAndSave('午睡正常', 3)
+    expect(isLoading()).toBe(true)
+    await waitFor(() => !isLoading())
+    await settle()
+    expect(bodies).toEqual([{ remark: '午睡正常' }])
+    expect(saved).toEqual(['午睡正常'])
+    ;(document.querySelector('.save') as HTMLButtonElement).click()
+    await waitFor(() => bodies.length === 2)
+    await waitFor(() => saved.length === 2)
+  })
+
+  it.each([
+    ['a refusal with a message', () => HttpResponse.json({ code: 0, message: '交接班级不能为空' }), '交接班级不能为空'],
+    ['a refusal without one', () => HttpResponse.json({ code: 0 }), '操作失败，请稍后重试'],
+    ['no answer (status 500)', () => new HttpResponse(null, { status: 500 }), '网络异常，请稍后重试'],
+  ])('after %s: toast, no busy indicator, the form keeps its text, a new tap saves again', async (_l, fail, text) => {
+    answer = fail
+    await typeAndSave('体温偏高')
+    await waitFor(() => bodies.length === 1 && document.querySelector('.save')?.textContent === '保存')
+    await settle()
+    expect(isLoading()).toBe(false)
+    expect(toastText()).toBe(text)
+    expect((document.querySelector('.remark') as HTMLInputElement).value).toBe('体温偏高')
+    expect(document.querySelector('.save')?.textContent).toBe('保存')
+    answer = () => HttpResponse.json({ code: 1 })
+    ;(document.querySelector('.save') as HTMLButtonElement).click()
+    await waitFor(() => bodies.length === 2)
+    // let the second save end here, not in the next test
+    await waitFor(() => document.querySelector('.save')?.textContent === '保存')
+    expect(bodies[1]).toEqual({ remark: '体温偏高' })
+  })
+})
+
+describe('latestOnly and sameId', () => {
+  it('lets only the newest request of a list use its answer', async () => {
+    const latest = latestOnly()
+    const shown: string[] = []
+    const load = async (cls: string, ms: number) => {
+      const isLatest = latest.begin()
+      await new Promise((r) => setTimeout(r, ms))
+      if (isLatest()) shown.push(cls)
+    }
+    await Promise.all([load('大一班', 40), load('大二班', 5)])
+    expect(shown).toEqual(['大二班'])
+    const pending = load('中一班', 5)
+    latest.cancel()
+    await pending
+    expect(shown).toEqual(['大二班'])
+  })
+
+  it('keeps separate lists apart', async () => {
+    const days = latestOnly()
+    const classes = latestOnly()
+    const day = days.begin()
+    const cls = classes.begin()
+    expect([day(), cls()]).toEqual([true, true])
+  })
+
+  it.each([
+    [7, '7', true],
+    ['07', 7, false],
+    [0, '0', true],
+    [1, true, false],
+    ['a', 'a', true],
+  ])('sameId(%j, %j) is %s', (a, b, want) => {
+    expect(sameId(a, b)).toBe(want)
+  })
+})

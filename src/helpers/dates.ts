@@ -1,0 +1,37 @@
+// Date texts in the phone's local time zone.
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+
+/** A millisecond count from a number or from the leading digits of a text. */
+function msOf(value: unknown): Date | null {
+  const ms = typeof value === 'number' ? value : parseInt(String(value), 10)
+  if (!Number.isFinite(ms)) return null
+  const d = new Date(ms)
+  return Number.isNaN(d.getTime()) ? null : d
+}
+
+/** Year-month-day without leading zeros (2022-3-15); the empty text for a value without leading digits. */
+export function getTime(value: number | string): string {
+  const d = msOf(value)
+  return d ? `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}` : ''
+}
+
+export const getTimes = getTime
+
+/** "YYYY-MM-DD". A text with "-" or "/" is read as a date, anything else as milliseconds; empty values give "". */
+export function getTimeOfDate(value: number | string | null | undefined): string {
+  if (!value) return ''
+  let d: Date | null
+  if (typeof value === 'string' && /[-/]/.test(value)) {
+    d = new Date(value.replace(/-/g, '/'))
+    if (Number.isNaN(d.getTime())) d = null
+  } else d = msOf(value)
+  return d ? `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}` : ''
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of a millisecond count. */
+export function getTimeOfFull(value: number | string): string {
+  const d = msOf(value)
+  if (!d) return ''
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+}

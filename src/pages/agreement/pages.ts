@@ -1,0 +1,15 @@
+// The app's own agreement pages, packaged under hybrid/html/agreement/.
+export const AGREEMENT_FOLDER = 'hybrid/html/agreement/'
+
+/**
+ * The address of the packaged page that `srcPath` names ("/hybrid/html/agreement/video.html"),
+ * or null when it names anything outside that folder.
+ */
+export function agreementPage(srcPath: string, base = import.meta.env.BASE_URL): string | null {
+  const path = srcPath.trim().replace(/^\//, '')
+  if (!path.startsWith(AGREEMENT_FOLDER)) return null
+  const name = path.slice(AGREEMENT_FOLDER.length)
+  // one plain file name: no "..", no further folders, no query or scheme
+  if (!/^[A-Za-z0-9_-]+\.html$/.test(name)) return null
+  return `${base.endsWith('/') ? base : base + '/'}${AGREEMENT_FOLDER}${name}`
+}

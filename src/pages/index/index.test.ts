@@ -1,0 +1,313 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { PullRefresh, closeDialog } from 'vant'
+import { server } from '@dev/backend/node'
+import { api } from '@dev/backend/util'
+import { DEV_KEYS } from '@dev/backend/seed/accounts'
+import { sysMenuAppList } from '@dev/backend/seed/menu'
+import { change_apiKey, maxDateTime } from '@/config'
+import { appEvents, back, navState, setClock, setSystemInfo, top } from '@/kit'
+import { mountScreen, settle, waitFor } from '@/test/harness'
+import { useGlobalStore, useUserInfoStore, type MenuEntry } from '@/store'
+import { freshToasts, recordRequests, shownToasts } from '@/store/testing'
+import '@/pages/version/registerPopup'
+import { pictures } from './components/pictures'
+
+const HOME = 'pages/index/index'
+
+const entry = (name: string, uri: string, openType = 'jump'): MenuEntry => ({ name, icon: `/dev/menu/${name}.png`, openType, uri })
+const menuOf = (n: number) => Array.from({ length: n }, (_, i) => entry(`功能${i + 1}`, '/pages/Workflow/index'))
+
+const topPath = () => top()?.path
+const topQuery = () => ({ ...top()?.query })
+const el = () => document.querySelector<HTMLElement>(`[data-screen="${HOME}"]`)!
+const all = (sel: string) => [...el().querySelectorAll<HTMLElement>(sel)]
+const texts = (sel: string) => all(sel).map((e) => e.textContent?.trim())
+const panel = (name: string) => el().querySelector<HTMLElement>(`[data-panel="${name}"]`)!
+const dialogs = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').map((d) => d.textContent?.trim() ?? '')
+
+async function tap(target: Element | null) {
+  expect(target).not.toBeNull()
+  target!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  await settle()
+}
+const tapEntry = (name: string) => tap(el().querySelector(`[data-menu-entry="${name}"]`))
+
+interface Open {
+  key?: string
+  menu?: MenuEntry[]
+  userType?: 0 | 1
+  platform?: 'android' | 'ios'
+}
+
+async function openHome(o: Open = {}) {
+  if (o.platform) setSystemInfo({ platform: o.platform })
+  change_apiKey(o.key ?? DEV_KEYS.twoSchools)
+  const m = await mountScreen(HOME)
+  const user = useUserInfoStore(m.pinia)
+  // what a successful validation leaves in the store
+  user.APP_MENU_LIST(o.menu ?? sysMenuAppList)
+  user.USER_TYPE(o.userType ?? 0)
+  await settle()
+  return { ...m, user, global: useGlobalStore(m.pinia) }
+}
+
+// Vant keeps one dialog for the whole file; its elements go with the page after each test.
+let vantLayers: Element[] = []
+let rec: ReturnType<typeof recordRequests>
+
+beforeEach(() => {
+  freshToasts()
+  for (const e of vantLayers) document.body.appendChild(e)
+  rec = recordRequests()
+})
+
+afterEach(() => {
+  closeDialog()
+  vantLayers = [...document.body.children].filter((e) => /\bvan-(dialog|overlay)\b/.test(e.className))
+  rec.stop()
+  change_apiKey(false)
+})
+
+describe('menu pages', () => {
+  it.each([
+    [0, []],
+    [10, [10]],
+    [11, [10, 1]],
+    [25, [10, 10, 5]],
+  ])('%i entries make pages of %j, with one mark per page', async (n, sizes) => {
+    const menu = menuOf(n)
+    await openHome({ menu })
+    const pages = all('[data-menu-page]')
+    expect(pages.map((p) => p.querySelectorAll('[data-menu-entry]').length)).toEqual(sizes)
+    expect(all('[data-menu-mark]')).toHaveLength(sizes.length)
+    expect(!!el().querySelector('[data-menu]')).toBe(n > 0)
+    // the backend's order is kept
+    expect(texts('[data-menu-entry] .menu-name')).toEqual(menu.map((e) => e.name))
+    if (n) expect(all('[data-menu-mark]')[0].classList.contains('active')).toBe(true)
+  })
+
+  it('shows icons through the object store unless they are web addresses', async () => {
+    const web = 'https://cdn.example.org/menu/a.png'
+    await openHome({ menu: [entry('甲', '/pages/Workflow/index'), { ...entry('乙', '/pages/Workflow/index'), icon: web }] })
+    const srcs = all('[data-menu-entry] img').map((i) => i.getAttribute('src'))
+    expect(srcs[0]).toMatch(/\/oss\/dev\/menu\/甲\.png$/)
+    expect(srcs[1]).toBe(web)
+  })
+
+  it('follows a new menu in the store', async () => {
+    const m = await openHome({ menu: menuOf(3) })
+    m.user.APP_MENU_LIST(menuOf(12))
+    await settle()
+    expect(all('[data-menu-page]')).toHaveLength(2)
+  })
+})
+
+describe('menu entry taps', () => {
+  const today = '/pages/business/thermometry/thermometryToday'
+  it.each([
+    ['an empty address', entry('空', ''), maxDateTime + 1, null, {}],
+    ["today's temperatures before the date gate", entry('测温', today), maxDateTime - 60_000, null, {}],
+    ["today's temperatures after the date gate", entry('测温', today), maxDateTime + 60_000, 'pages/business/thermometry/thermometryToday', {}],
+    ['the same address with a query, before the gate', entry('测温', `${today}?source=menu`), maxDateTime - 60_000, 'pages/business/thermometry/thermometryToday', { source: 'menu' }],
+    ['an address with a query', entry('审批', '/pages/Workflow/index?tab=2&from=home'), maxDateTime + 1, 'pages/Workflow/index', { tab: '2', from: 'home' }],
+    ['an unknown open type', entry('链接', '/pages/Workflow/index', 'link'), maxDateTime + 1, null, {}],
+  ])('%s', async (_, e, clock, opened, query) => {
+    setClock(() => clock)
+    await openHome({ menu: [e] })
+    await tapEntry(e.name)
+    expect(topPath()).toBe(opened ?? HOME)
+    if (opened) expect(topQuery()).toEqual(query)
+    expect(navState.stack).toHaveLength(opened ? 2 : 1)
+  })
+
+  it.each([
+    ['jump', '/pages/nowhere/index'],
+    ['jump', 'javascript:alert(1)'],
+    ['popup', '/pages/index/LevelThreePage/Nowhere'],
+  ])('refuses a %s entry whose address the app does not have: %s', async (openType, uri) => {
+    await openHome({ menu: [entry('新功能', uri, openType)] })
+    await tapEntry('新功能')
+    expect(topPath()).toBe(HOME)
+    expect(navState.stack).toHaveLength(1)
+    expect(shownToasts()).toContain('该功能暂未开放')
+    expect(document.querySelector('[data-class-sheet]')).toBeNull()
+  })
+
+  it('a "popup" entry asks for the class and opens its screen for it, the name arriving whole', async () => {
+    server.use(
+      http.post(api('attendance/getChildrenAttendance'), () =>
+        HttpResponse.json({ code: 0, rows: [{ classId: 7, className: '大一班', image: '' }, { classId: 'c-8', className: '小&二班 100%', image: '/dev/class/c8.png' }], total: 2 }),
+      ),
+    )
+    await openHome({ menu: [entry('活动点名', '/pages/index/LevelThreePage/ClassActivities', 'popup')] })
+    await tapEntry('活动点名')
+    expect(topPath()).toBe(HOME)
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-class-sheet] [data-class]')]
+    expect(rows.map((r) => r.textContent?.trim())).toEqual(['大一班', '小&二班 100%'])
+    expect(rows[0].querySelector('img')!.getAttribute('src')).toBe(pictures.defaultClass)
+    expect(rows[1].querySelector('img')!.getAttribute('src')).toMatch(/\/oss\/dev\/class\/c8\.png\?x-oss-process=image\/resize,a_fill,h_100,w_100$/)
+    await tap(rows[1])
+    expect(topPath()).toBe('pages/index/LevelThreePage/ClassActivities')
+    expect(topQuery()).toEqual({ class_id: 'c-8', class_name: '小&二班 100%' })
+  })
+
+  it('a "popup" entry whose address has a query keeps it and adds the class', async () => {
+    await openHome({ menu: [entry('点名', '/pages/index/LevelThreePage/CallTheRoll?mode=1', 'popup')] })
+    await tapEntry('点名')
+    await tap(document.querySelector<HTMLElement>('[data-class-sheet] [data-class="class-east-2"]'))
+    expect(topPath()).toBe('pages/index/LevelThreePage/CallTheRoll')
+    expect(topQuery()).toEqual({ mode: '1', class_id: 'class-east-2', class_name: '中二班' })
+  })
+
+  it('without classes a "popup" entry says so and opens no sheet; the home tab says the user has no class', async () => {
+    await openHome({ key: DEV_KEYS.noSchoolList, menu: [entry('活动点名', '/pages/index/LevelThreePage/ClassActivities', 'popup')] })
+    expect(dialogs().some((d) => d.includes('未分配班级') && d.includes('使用部分功能时可能会受阻,请联系管理者分配班级.'))).toBe(true)
+    expect(el().querySelector('[data-carousel]')).toBeNull()
+    await tapEntry('活动点名')
+    expect(shownToasts()).toContain('您暂时没有被分配班级')
+    expect(document.querySelector('[data-class-sheet]')).toBeNull()
+    expect(topPath()).toBe(HOME)
+  })
+})
+
+describe('charts', () => {
+  it('draws the backend figures; a tap on a slice shows its share', async () => {
+    await openHome()
+    expect(texts('[data-panel="attendance"] [data-legend]')).toEqual(['出勤', '缺勤'])
+    expect(texts('[data-panel="temperature"] [data-legend]')).toEqual(['正常', '发热'])
+    await tap(panel('attendance').querySelector('[data-slice="出勤"]'))
+    expect(panel('attendance').querySelector('[role="tooltip"]')!.textContent).toBe('幼儿考勤出勤: 71 (85.54%)')
+    await tap(panel('temperature').querySelector('[data-slice="发热"]'))
+    expect(panel('temperature').querySelector('[role="tooltip"]')!.textContent).toBe('幼儿测温发热: 2 (2.82%)')
+  })
+
+  it.each([
+    ['fail', () => new HttpResponse(null, { status: 500 })],
+    ['carry no figures', () => HttpResponse.json({ code: 1, message: 'ok' })],
+  ])('when both requests %s, the charts stay empty, say so and show no numbers', async (_, answer) => {
+    server.use(http.post(api('AttendanceStatistics/childrenAtt'), answer), http.get(api('childreninfo/thermometry'), answer))
+    await openHome()
+    for (const name of ['attendance', 'temperature']) {
+      const p = panel(name)
+      expect(p.textContent).toContain('暂无数据')
+      expect(p.textContent).not.toMatch(/\d/)
+      expect(p.querySelector('svg')).toBeNull()
+    }
+  })
+
+  it('coming back to the tab reloads both charts, not the classes or the news; a failed reload keeps the real figures', async () => {
+    await openHome()
+    const count = (path: string) => rec.paths().filter((p) => p === path).length
+    expect([count('attendance/getChildrenAttendance'), count('AttendanceStatistics/childrenAtt'), count('childreninfo/thermometry'), count('schoolDynamic/getSchoolDynamic')]).toEqual([1, 1, 1, 1])
+    await tapEntry('我的审批')
+    server.use(http.post(api('AttendanceStatistics/childrenAtt'), () => new HttpResponse(null, { status: 500 })))
+    back(1)
+    await settle()
+    expect([count('attendance/getChildrenAttendance'), count('AttendanceStatistics/childrenAtt'), count('childreninfo/thermometry'), count('schoolDynamic/getSchoolDynamic')]).toEqual([1, 2, 2, 1])
+    await tap(panel('attendance').querySelector('[data-slice="缺勤"]'))
+    expect(panel('attendance').querySelector('[role="tooltip"]')!.textContent).toBe('幼儿考勤缺勤: 12 (14.46%)')
+  })
+
+  it('pulling down renders again: with no classes the dialog comes up each time', async () => {
+    const m = await openHome({ key: DEV_KEYS.noSchoolList })
+    const closeDialog = async () => {
+      ;[...document.querySelectorAll<HTMLElement>('.van-dialog__confirm')].forEach((b) => b.click())
+      await settle()
+      await waitFor(() => dialogs().length === 0)
+    }
+    expect(dialogs().filter((d) => d.includes('未分配班级'))).toHaveLength(1)
+    await closeDialog()
+    m.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await settle()
+    expect(dialogs().filter((d) => d.includes('未分配班级'))).toHaveLength(1)
+    expect(rec.paths().filter((p) => p === 'attendance/getChildrenAttendance')).toHaveLength(2)
+    expect(rec.paths().filter((p) => p === 'AttendanceStatistics/childrenAtt')).toHaveLength(2)
+  })
+})
+
+describe('title-bar buttons and bars', () => {
+  it.each([
+    [0, 'android', null],
+    [1, 'android', 'pages/index/BabyVideo/baby_video_watch_android'],
+    [1, 'ios', 'pages/index/BabyVideo/watchBabyVideo'],
+  ] as const)('camera button for user type %i on %s', async (userType, platform, opened) => {
+    await openHome({ userType, platform })
+    await tap(el().querySelector('[data-camera]'))
+    expect(topPath()).toBe(opened ?? HOME)
+    if (!opened) expect(dialogs().some((d) => d.includes('提示') && d.includes('您暂无此项权限'))).toBe(true)
+  })
+
+  it('the notice button opens the notice centre with no query', async () => {
+    await openHome()
+    await tap(el().querySelector('[data-notice]'))
+    expect(topPath()).toBe('pages/index/Patriarch/Notice/index')
+    expect(topQuery()).toEqual({})
+  })
+
+  it.each([
+    ['attendance', maxDateTime - 1000, 'pages/index/ChildAttendance/index'],
+    ['temperature', maxDateTime - 1000, null],
+    ['temperature', maxDateTime + 1000, 'pages/business/thermometry/thermometryToday'],
+    ['news', maxDateTime - 1000, 'pages/index/SecondaryPages/GardenDynamic'],
+  ])('the bar %s at %i', async (bar, clock, opened) => {
+    setClock(() => clock)
+    await openHome()
+    await tap(el().querySelector(`[data-bar="${bar}"]`))
+    expect(topPath()).toBe(opened ?? HOME)
+  })
+
+  it.each([
+    [maxDateTime - 1000, false],
+    [maxDateTime + 1000, true],
+  ])("the temperature bar's arrow at %i shown: %s", async (clock, shown) => {
+    setClock(() => clock)
+    await openHome()
+    expect(!!el().querySelector('[data-bar="temperature"] img')).toBe(shown)
+    expect(!!el().querySelector('[data-bar="attendance"] img')).toBe(true)
+  })
+})
+
+describe('carousel and news', () => {
+  it('shows one slide per class; its buttons open that class only', async () => {
+    await openHome()
+    expect(texts('[data-carousel] .class-name')).toEqual(['大一班', '中二班', '小三班'])
+    const second = el().querySelector<HTMLElement>('[data-slide="1"]')!
+    const button = [...second.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.includes('班级考勤'))!
+    await tap(button)
+    expect(navState.stack.map((s) => s.path)).toEqual([HOME, 'pages/index/CallTheStudentsName/index'])
+    expect(topQuery()).toEqual({ class_id: 'class-east-2', class_name: '中二班' })
+  })
+
+  it('shows the three newest news items, each opening its detail', async () => {
+    await openHome()
+    expect(texts('[data-news] .news-title')).toEqual(['春季亲子运动会圆满结束', '植树节：种下一棵小树', '三八妇女节致老师和妈妈们'])
+    expect(all('[data-news] img')[0].getAttribute('src')).toMatch(/\/oss\/dev\/news\/news-1\.png\?x-oss-process=image\/resize,a_fill,h_250,w_450$/)
+    expect(texts('[data-news="news-2"] .news-meta span')).toEqual(['2022-03-10 15:00', '林晓岚'])
+    await tap(el().querySelector('[data-news="news-2"]'))
+    expect(topPath()).toBe('pages/index/LevelThreePage/DynamicDetails')
+    expect(topQuery()).toEqual({ id: 'news-2' })
+  })
+
+  it('says so when there is no news', async () => {
+    server.use(http.post(api('schoolDynamic/getSchoolDynamic'), () => HttpResponse.json({ code: 0, rows: [], total: 0 })))
+    await openHome()
+    expect(el().querySelector('[data-no-data]')!.textContent).toContain('暂无园所动态~快去添加吧')
+  })
+})
+
+describe('update pop-up', () => {
+  it('comes up about a second after an optional update is pending; "cancel" hides it', async () => {
+    const m = await openHome()
+    const win = () => el().querySelector<HTMLElement>('[data-subwindow="version-popup"]')!
+    expect(win().style.display).toBe('none')
+    const start = Date.now()
+    m.global.setUpdate(1)
+    await waitFor(() => win().style.display !== 'none', 3000)
+    expect(Date.now() - start).toBeGreaterThanOrEqual(900)
+    appEvents.emit('version-popup', 'cancel')
+    await settle()
+    expect(win().style.display).toBe('none')
+  })
+})

@@ -1,0 +1,60 @@
+// The only doors for backend HTML and outside addresses.
+import DOMPurify from 'dompurify'
+
+const TAGS = [
+  'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',
+  'em', 'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p',
+  'pre', 's', 'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody', 'td', 'tfoot', 'th', 'thead',
+  'tr', 'u', 'ul',
+]
+
+const ATTRS = [
+  'align', 'alt', 'border', 'class', 'color', 'colspan', 'data-img-size-val', 'face', 'height', 'href', 'rowspan', 'size',
+  'src', 'style', 'target', 'title', 'valign', 'width',
+]
+
+// Its own instance, so that the hooks below apply to this door only.
+const purify = typeof window !== 'undefined' ? DOMPurify(window) : null
+
+const HTTP = /^https?:\/\//i
+const DATA_IMAGE = /^data:image\/(png|jpe?g|gif|webp|bmp);base64,/i
+
+if (purify) {
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element
+    if (el.tagName === 'IMG') {
+      const src = (el.getAttribute('src') ?? '').trim()
+      if (src && !HTTP.test(src) && !DATA_IMAGE.test(src)) el.removeAttribute('src')
+    }
+    if (el.tagName === 'A') {
+      const href = (el.getAttribute('href') ?? '').trim()
+      if (href && !HTTP.test(href)) el.removeAttribute('href')
+      if (el.hasAttribute('target')) el.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+}
+
+/** Backend HTML reduced to formatting tags, pictures with http(s) or data sources and links with http(s). */
+export function sanitizeHtml(html: string | null | undefined): string {
+  if (!html || !purify) return ''
+  return purify.sanitize(String(html), {
+    ALLOWED_TAGS: TAGS,
+    ALLOWED_ATTR: [...ATTRS, 'rel'],
+    ALLOW_DATA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+  })
+}
+
+/** The address itself when it is an http or https address with a host, else null. */
+export function safeWebUrl(url: string | null | undefined): string | null {
+  if (typeof url !== 'string') return null
+  const text = url.trim()
+  if (!HTTP.test(text)) return null
+  try {
+    const parsed = new URL(text)
+    if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || !parsed.hostname) return null
+  } catch {
+    return null
+  }
+  return text
+}
