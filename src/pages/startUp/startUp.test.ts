@@ -75,6 +75,18 @@ describe('start screen', () => {
     expect(top().path).toBe(LOGIN)
   })
 
+  it('goes on when the user postpones after a failed download', async () => {
+    const { start } = await open()
+    useGlobalStore().setUpdate(1)
+    await vi.advanceTimersByTimeAsync(1100)
+    appEvents.emit('version-popup', 'confirm')
+    expect(top()).toBe(start)
+    // the download failed; the pop-up offers "later" again
+    appEvents.emit('version-popup', 'cancel')
+    expect(start.subWindows['version-popup']).toBe(false)
+    expect(top().path).toBe(LOGIN)
+  })
+
   it.each([
     { signedIn: true, opens: HOME },
     { signedIn: false, opens: LOGIN },

@@ -1,7 +1,7 @@
 // The update pop-up as a host screen drives it: shown about a second after an update is
 // found, once per showing, and told apart by its answer on "version-popup".
 import { ref, watch } from 'vue'
-import { appEvents, getSubWindow, onShow, screenTimeout, useScreen, withOwner } from '@/kit'
+import { appEvents, getSubWindow, onShow, onUnload, screenTimeout, useScreen, withOwner, type ScreenInstance } from '@/kit'
 import { subWindowComponent } from '@/kit/registry'
 import { useGlobalStore } from '@/store'
 
@@ -13,25 +13,36 @@ export interface VersionHostOptions {
   onCancel?: () => void
 }
 
+function getSubWindowOf(screen: ScreenInstance | null) {
+  return withOwner(screen, () => getSubWindow(POPUP_ID))
+}
+
 /** Call in the host screen's setup. */
 export function useVersionHost(opts: VersionHostOptions = {}) {
   const global = useGlobalStore()
   const screen = useScreen()
   const isVersion = ref(false)
 
+  let listening = false
+  function answered(answer: unknown): void {
+    isVersion.value = false
+    // a download that fails after "confirm" lets the user postpone after all: keep listening
+    if (answer === 'confirm') return
+    appEvents.off(POPUP_ID, answered)
+    listening = false
+    if (answer === 'cancel') {
+      getSubWindowOf(screen).hide()
+      opts.onCancel?.()
+    }
+  }
+
   function present(): void {
     // a host without a registered pop-up has nothing to show
     if (!subWindowComponent(POPUP_ID) || isVersion.value) return
-    const win = getSubWindow(POPUP_ID)
     isVersion.value = true
-    win.show()
-    appEvents.once(POPUP_ID, (answer: unknown) => {
-      isVersion.value = false
-      if (answer === 'cancel') {
-        win.hide()
-        opts.onCancel?.()
-      }
-    })
+    getSubWindow(POPUP_ID).show()
+    if (!listening) appEvents.on(POPUP_ID, answered)
+    listening = true
   }
 
   /** True while an update is pending; the pop-up then comes up a second later. */
@@ -46,6 +57,7 @@ export function useVersionHost(opts: VersionHostOptions = {}) {
     () => global.isUpdate,
     () => openVersion(),
   )
+  onUnload(() => appEvents.off(POPUP_ID, answered))
   // the pop-up offers an already downloaded package whenever its host comes back
   onShow(() => appEvents.emit('onVersionShow'))
 
