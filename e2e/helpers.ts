@@ -4,7 +4,7 @@ type Nav = typeof import('../src/kit/nav')
 
 /** Runs a page-stack operation in the app (development build only). */
 export async function nav<K extends keyof Nav>(page: Page, op: K, ...args: unknown[]): Promise<void> {
-  await page.waitForFunction(() => !!(window as any).__kit)
+  await page.waitForFunction(() => !!(window as any).__kit && !!(window as any).__devBackendReady)
   await page.evaluate(([o, a]) => (window as any).__kit[o as string](...(a as unknown[])), [op, args] as const)
 }
 

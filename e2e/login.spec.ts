@@ -103,9 +103,9 @@ test('the password reset road ends with "找回密码成功,请重新登录" and
   await check.getByRole('button', { name: '下一步' }).click()
 
   const reset = screen(page, 'pages/forgetPassword/updatePassword')
-  await expect(reset.getByText('输入新密码')).toBeVisible()
+  await expect(reset.getByText('输入新密码', { exact: true })).toBeVisible()
   await reset.getByLabel('新密码', { exact: true }).pressSequentially('864200')
-  await expect(reset.getByText('再次确认密码')).toBeVisible()
+  await expect(reset.getByText('再次确认密码', { exact: true })).toBeVisible()
   await reset.getByLabel('确认新密码').pressSequentially('864201')
   await expect(page.getByText('两次输入的密码不一致,请检查后重新输入')).toBeVisible()
   await page.locator('.van-dialog__confirm').click()

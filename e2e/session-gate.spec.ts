@@ -3,7 +3,7 @@ import { test, expect } from '@playwright/test'
 // The development backend in the browser's service worker: what reaches it without a session.
 test('calls without a known session key get 401; login, version check and reset calls do not', async ({ page }) => {
   await page.goto('/')
-  await page.waitForFunction(() => !!(window as any).__kit)
+  await page.waitForFunction(() => !!(window as any).__devBackendReady)
   const statuses = await page.evaluate(async () => {
     const call = async (path: string, init: RequestInit = {}) => (await fetch(`/orvane/${path}`, { method: 'POST', ...init })).status
     return {

@@ -6,13 +6,14 @@ import * as nav from './kit/nav'
 import { relaunch, entryScreen } from './kit/nav'
 import { installHistory } from './kit/history'
 import { refreshSystemBar } from './kit/layout'
+import { holdRequestsUntil } from './utils/request'
 import { registerElements, attachValues, attachHelpers } from './appPlugin'
 
-async function boot() {
-  // No backend configured: serve the development backend from the service worker.
+function boot() {
+  // No backend configured: serve the development backend from the service worker. The start
+  // screen paints meanwhile; requests wait for it.
   if (!import.meta.env.VITE_BASE_URL) {
-    const { startDevBackend } = await import('../dev/backend/browser')
-    await startDevBackend()
+    holdRequestsUntil(import('../dev/backend/browser').then((m) => m.startDevBackend()))
     // lets browser tests drive the page stack on the development build
     ;(window as unknown as { __kit: typeof nav }).__kit = nav
   }
@@ -29,4 +30,4 @@ async function boot() {
   installHistory()
 }
 
-void boot()
+boot()

@@ -5,6 +5,7 @@ import {
   closeBluetoothAdapter,
   getStorageSync,
   getSystemInfo,
+  preloadScreen,
   relaunch,
   removeStorageSync,
   setRequestedOrientation,
@@ -83,6 +84,8 @@ export function sessionStep(): void {
   if (key) {
     user.API_KEY(String(key))
     console.log('本地有key缓存')
+    // the home tab opens after the validation: fetch its code meanwhile
+    preloadScreen('pages/index/index')
     // while the pop-up is up the validation must not leave the screen
     void user.login_check(pending ? { canBack: true } : {})
     return

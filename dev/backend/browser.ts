@@ -9,4 +9,6 @@ export async function startDevBackend(): Promise<void> {
   ;(window as unknown as { __devDb: typeof db }).__devDb = db
   const worker = setupWorker(...handlers)
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } })
+  // browser tests wait for this before they talk to the backend themselves
+  ;(window as unknown as { __devBackendReady: boolean }).__devBackendReady = true
 }

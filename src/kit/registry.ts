@@ -9,6 +9,11 @@ export function screenLoader(path: string): (() => Promise<{ default: Component 
   return overrides.get(path) ?? modules[`../${path}.vue`] ?? null
 }
 
+/** Loads a screen's code ahead of opening it. */
+export function preloadScreen(path: string): void {
+  screenLoader(path)?.().catch(() => undefined)
+}
+
 /** Tests put a screen of their own at an address. */
 export function overrideScreen(path: string, component: Component | null): void {
   if (component) overrides.set(path, () => Promise.resolve({ default: component }))

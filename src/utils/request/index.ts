@@ -3,6 +3,7 @@ import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse, type In
 import { baseUrl, currentKeyEpoch, getApiKey, terminalType, versionNumber } from '@/config'
 import { networkTimeout } from '@/kit'
 import { endExpiredSession, logFailure, RequestFailed } from './session'
+import { requestsReady } from './gate'
 
 declare module 'axios' {
   interface InternalAxiosRequestConfig {
@@ -59,7 +60,8 @@ const client = axios.create({
   paramsSerializer: { serialize: (params) => encodePairs(params) },
 })
 
-client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+  await requestsReady()
   const key = getApiKey()
   config.keyEpoch = currentKeyEpoch()
   // the caller's own Authorization wins over the key in memory; sysType is always 2
@@ -100,6 +102,7 @@ export const http = {
 
 export { RequestFailed } from './session'
 export { uploadFile } from './upload'
+export { holdRequestsUntil } from './gate'
 
 const VERSION_CHECK_TIMEOUT = 1500
 
@@ -122,9 +125,12 @@ export interface VersionCheckBody {
 export function checkVersion(body: VersionCheckBody = { type: terminalType, versionNumber }): Promise<HttpResponse<any>> {
   // our own timer as well: the time-out must hold however the transport treats it
   const abort = new AbortController()
-  const timer = setTimeout(() => abort.abort(), VERSION_CHECK_TIMEOUT)
-  return versionClient
-    .post('version/detectionVersionByApp', body, { signal: abort.signal })
+  let timer: ReturnType<typeof setTimeout> | undefined
+  return requestsReady()
+    .then(() => {
+      timer = setTimeout(() => abort.abort(), VERSION_CHECK_TIMEOUT)
+      return versionClient.post('version/detectionVersionByApp', body, { signal: abort.signal })
+    })
     .catch((error: unknown) => {
       const e = error as AxiosError
       return Promise.reject(new RequestFailed('post', 'version/detectionVersionByApp', e.response?.status ?? null))

@@ -4,6 +4,7 @@ import { baseUrl, currentKeyEpoch, getApiKey } from '@/config'
 import { networkTimeout } from '@/kit'
 import type { ApiResult } from '@/api/types'
 import { endExpiredSession, logFailure, RequestFailed } from './session'
+import { requestsReady } from './gate'
 
 const uploader = axios.create({
   baseURL: baseUrl,
@@ -35,6 +36,7 @@ async function toBlob(file: Blob | string): Promise<{ blob: Blob; name: string }
  * with the raw answer when the body is empty or not JSON, and with RequestFailed without answer.
  */
 export async function uploadFile(path: string, file: Blob | string, formData: Record<string, unknown> = {}): Promise<ApiResult> {
+  await requestsReady()
   const relative = path.replace(/^\/+/, '')
   const epoch = currentKeyEpoch()
   const key = getApiKey()
