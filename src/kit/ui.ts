@@ -7,6 +7,8 @@ import { reactive } from 'vue'
 
 allowMultipleToast(false)
 
+let busy = false
+
 export interface ToastOptions {
   title: string
   duration?: number
@@ -15,14 +17,14 @@ export interface ToastOptions {
 }
 
 export function toast(opts: ToastOptions): void {
+  // the toast takes the busy indicator's place: a later hideLoading must not close the toast
+  busy = opts.icon === 'loading'
   const icon = opts.icon && opts.icon !== 'none' ? opts.icon : undefined
   const common = { message: opts.title, duration: opts.duration ?? 1500, forbidClick: opts.mask ?? true }
   if (icon === 'loading') showLoadingToast(common)
   else if (icon) showToast({ ...common, type: icon })
   else showToast({ ...common, type: 'text' })
 }
-
-let busy = false
 
 export function showLoading(opts: { title: string; mask?: boolean }): void {
   busy = true

@@ -4,7 +4,7 @@ import { mountScreen, settle } from '@/test/harness'
 import { overrideScreen } from '../registry'
 import { onNavigationBarButtonTap } from '../lifecycle'
 import { hideTabBar, push, setNavigationBarTitle, top } from '../nav'
-import { showActionSheet, showModal, toast } from '../ui'
+import { hideLoading, showActionSheet, showLoading, showModal, toast } from '../ui'
 
 const FOOD = 'pages/business/morning_check/morning_check'
 
@@ -81,5 +81,15 @@ describe('UI services', () => {
     await settle()
     const shown = [...document.querySelectorAll('.van-toast')].filter((t) => (t as HTMLElement).style.display !== 'none')
     expect(shown.map((t) => t.textContent)).toEqual(['第二条'])
+  })
+
+  it('lets a toast replace the busy indicator, and a late hide leaves the toast up', async () => {
+    await mountScreen('pages/mian/insertHelp')
+    showLoading({ title: '稍等.' })
+    toast({ title: '网络超时' })
+    hideLoading()
+    await settle()
+    const shown = [...document.querySelectorAll('.van-toast')].filter((t) => (t as HTMLElement).style.display !== 'none')
+    expect(shown.map((t) => t.textContent)).toEqual(['网络超时'])
   })
 })
