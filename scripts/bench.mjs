@@ -228,7 +228,7 @@ async function main() {
   console.log('')
   console.log(
     `road to the home tab (medians): start screen painted ${ms(appFirst)}, version check answered ${at('version')}, ` +
-      `validation answered ${at('validation')}, home tab asked for ${at('homeAsked')}, menu shown ${ms(appHome)}`,
+      `validation answered ${at('validation')}, home tab's code requested ${at('homeAsked')}, menu shown ${ms(appHome)}`,
   )
   fs.rmSync(work, { recursive: true, force: true })
 }
