@@ -54,6 +54,12 @@ describe('sanitizeHtml', () => {
     expect(a.textContent).toBe('链接')
   })
 
+  it.each(['_self', '_top', ''])('opens a kept link beside the app, whatever its target (%s)', (target) => {
+    const a = parse(sanitizeHtml(`<a href="https://x.test/page" target="${target}">链接</a>`)).querySelector('a')!
+    expect(a.getAttribute('target')).toBe('_blank')
+    expect(a.getAttribute('rel')).toBe('noopener noreferrer')
+  })
+
   it.each([[''], [null], [undefined]])('gives the empty text for %s', (html) => {
     expect(sanitizeHtml(html)).toBe('')
   })

@@ -29,6 +29,8 @@ if (purify) {
     if (el.tagName === 'A') {
       const href = (el.getAttribute('href') ?? '').trim()
       if (href && !HTTP.test(href)) el.removeAttribute('href')
+      // a link opens beside the app, never in its place (which would drop every open screen)
+      if (el.hasAttribute('href')) el.setAttribute('target', '_blank')
       if (el.hasAttribute('target')) el.setAttribute('rel', 'noopener noreferrer')
     }
   })

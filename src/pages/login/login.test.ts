@@ -134,6 +134,16 @@ describe('login form', () => {
     expect(login.body).toMatchObject({ mima: '5Zut6ZW/5a+G56CBUWl5YUAyMDI3' })
   })
 
+  it('sends one login for a second submit while the first is under way', async () => {
+    await mountScreen('pages/login/login')
+    await fillIn(DEV_ACCOUNTS.twoSchools.mobile, DEV_ACCOUNTS.twoSchools.password, true)
+    const form = document.querySelector<HTMLFormElement>('[data-screen="pages/login/login"] form')!
+    form.requestSubmit()
+    form.requestSubmit()
+    await waitFor(() => topPath() === 'pages/login/chooseSchool')
+    expect(sentTo('syslogin/login')).toHaveLength(1)
+  })
+
   it('a wrong password shows "账号或密码错误" and keeps what was typed', async () => {
     await mountScreen('pages/login/login')
     await fillIn(DEV_ACCOUNTS.twoSchools.mobile, 'wrong-one', true)

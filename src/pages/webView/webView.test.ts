@@ -21,6 +21,9 @@ describe('the web-page screen', () => {
     expect(webViewSrc(search)).toBe(src)
     await mountScreen(WEB, search)
     expect(frame()?.getAttribute('src')).toBe(src)
+    // the outside page cannot navigate the app itself away
+    expect(frame()?.getAttribute('sandbox')?.split(' ')).not.toContain('allow-top-navigation')
+    expect(frame()?.hasAttribute('sandbox')).toBe(true)
     expect(notice()).toBeUndefined()
   })
 
