@@ -65,6 +65,23 @@ describe('number check', () => {
     expect(sentTo('common/getVerificationCode')).toHaveLength(2)
   })
 
+  it('a second tap within the first second asks for no second code and keeps one countdown', async () => {
+    await mountScreen(SCREEN)
+    vi.useFakeTimers()
+    type('phone', MOBILE)
+    await drain(2)
+    codeButton().click()
+    await vi.advanceTimersByTimeAsync(300)
+    codeButton().click()
+    await vi.advanceTimersByTimeAsync(700)
+    expect(codeButton().textContent?.trim()).toBe('59s后获取')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(codeButton().textContent?.trim()).toBe('58s后获取')
+    expect(sentTo('common/getVerificationCode')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(58000)
+    expect(codeButton().textContent?.trim()).toBe('获取验证码')
+  })
+
   it.each(['', '1380000000', '11012345678'])('refuses to ask for a code for "%s"', async (phone) => {
     await mountScreen(SCREEN)
     vi.useFakeTimers()
