@@ -160,6 +160,24 @@ describe('a paged list against the backend', () => {
   })
 
   it.each([
+    ['a record was added', (r: Row[]) => [{ id: 99, name: '新增的记录' }, ...r]],
+    ['a record was removed', (r: Row[]) => r.slice(1)],
+  ])('reloads a list that had reached its end and then shows every row once when %s', async (_l, change) => {
+    rows = rows.slice(0, 13)
+    overrideScreen(SCREEN, listScreen())
+    await mountScreen(SCREEN)
+    await reachBottom()
+    expect(footer()).toBe('没有更多了')
+    rows = change(rows)
+    await list.reloadAll()
+    await settle()
+    await reachBottom()
+    await reachBottom()
+    expect(shownRows()).toEqual(rows.map((r) => r.name))
+    expect(footer()).toBe('没有更多了')
+  })
+
+  it.each([
     [undefined, '您还没有数据，请添加信息呦~'],
     ['暂无联系人可用呦~', '暂无联系人可用呦~'],
   ])('shows the empty state (screen text %j)', async (emptyText, want) => {

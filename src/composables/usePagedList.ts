@@ -143,9 +143,11 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
   function reloadAll(): Promise<void> {
     const shown = rows.value.length
     if (shown <= pageSize) return reload()
+    // whole pages, so the next page starts right after what this request covers
+    const pages = Math.ceil(shown / pageSize)
     return request(
-      { pageNo: 1, pageSize: shown },
-      (page) => settle(page.rows, page.total, Math.ceil(page.rows.length / pageSize), page.rows.length),
+      { pageNo: 1, pageSize: pages * pageSize },
+      (page) => settle(page.rows, page.total, pages, page.rows.length),
       () => reloadAll(),
       true,
     )

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { PullRefresh, closeDialog } from 'vant'
+import { PullRefresh, Swipe, closeDialog, type SwipeInstance } from 'vant'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { DEV_KEYS } from '@dev/backend/seed/accounts'
@@ -101,6 +101,21 @@ describe('menu pages', () => {
     m.user.APP_MENU_LIST(menuOf(12))
     await settle()
     expect(all('[data-menu-page]')).toHaveLength(2)
+  })
+
+  it.each([
+    [25, 2, 12, 1],
+    [25, 2, 5, 0],
+    [12, 1, 25, 1],
+  ])('a menu of %i entries on page %i, replaced by %i entries, marks page %i', async (before, onPage, after, marked) => {
+    const m = await openHome({ menu: menuOf(before) })
+    ;(m.wrapper.findComponent(Swipe).vm as unknown as SwipeInstance).swipeTo(onPage)
+    await waitFor(() => all('[data-menu-mark]')[onPage]?.classList.contains('active'))
+    m.user.APP_MENU_LIST(menuOf(after))
+    await settle()
+    expect(all('[data-menu-mark]').map((e) => e.classList.contains('active'))).toEqual(
+      Array.from({ length: Math.ceil(after / 10) }, (_, i) => i === marked),
+    )
   })
 })
 

@@ -17,7 +17,8 @@ export function keepVantLayers(): void {
 }
 
 export function openDialog(): HTMLElement | undefined {
-  return [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')
+  // a dialog still fading out from an earlier answer is not the one on screen
+  return [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none' && !/-leave-/.test(d.className))
 }
 
 /** Title and text of the dialog on screen, or null. */
