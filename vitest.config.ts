@@ -11,8 +11,12 @@ export default mergeConfig(
       include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
       css: false,
-      server: { deps: { inline: ['vant'] } },
+      server: { deps: { inline: ['vant', '@vant/use'] } },
       env: { TZ: 'Asia/Shanghai' },
+      // animation frames run on the fake clock too (Vant's countdown and animations use them)
+      fakeTimers: {
+        toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],
+      },
     },
   }),
 )

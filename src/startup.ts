@@ -14,9 +14,8 @@ import {
 } from '@/kit'
 import { customBarOf, setLayout } from '@/utils/layout'
 import { checkVersion } from '@/utils/request'
-import { getApiKey, terminal, terminalType, versionNumber } from '@/config'
+import { terminal, terminalType, versionNumber } from '@/config'
 import { useGlobalStore, useUserInfoStore } from '@/store'
-import { globalData } from '@/store/globalData'
 
 /** Terminal types the version check runs for. */
 const CHECKED_TERMINALS = [0, 1, 3, 4]
@@ -105,7 +104,6 @@ function bindAppShowHide(): void {
 
 /** The launch, in its order. Resolves when the version check and the session step have run. */
 export function launch(): Promise<void> {
-  globalData.apiKey = getApiKey()
   void setRequestedOrientation('portrait-primary')
   const afterInfo = getSystemInfo().then(async (info) => {
     applyLayout(info)

@@ -6,10 +6,13 @@ import { getGardenBaseInfo } from '@/api/garden'
 import { login } from '@/api/common'
 import { checkVerificationCode, getVerificationCode, updatePassword } from '@/api/school'
 import { DEV_KEYS } from './seed/accounts'
+import { createPinia, setActivePinia } from 'pinia'
+import '@/store'
 import { handlers } from './index'
 import { handlers as gate } from './handlers/auth'
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   change_apiKey(false)
   relaunch('/pages/index/index')
 })

@@ -2,7 +2,7 @@
 // reloads page 1; a full reload asks for everything shown in one request so the user keeps the place;
 // failures are shown with a retry; an answer that a newer request has overtaken is dropped.
 import { computed, getCurrentInstance, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { useScreen, onPullDownRefresh, onReachBottom, onUnload } from '@/kit/lifecycle'
+import { useScreen, onPullDownRefresh, onReachBottom } from '@/kit/lifecycle'
 import { SubmitError } from './useSubmit'
 import { latestOnly } from './latestOnly'
 
@@ -81,9 +81,9 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
   const pageNo = ref(0)
   const state = ref<PagedState>('idle')
   const error = ref('')
-  const latest = latestOnly()
   // outside a component (a plain module or test) there is no screen to follow
   const screen = getCurrentInstance() ? useScreen() : null
+  const latest = screen ? screen.latest() : latestOnly()
   let failed: (() => Promise<void>) | null = null
   let gone = false
 
@@ -101,7 +101,7 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
   }
 
   function stopPull() {
-    if (screen) screen.pullRefreshing.value = false
+    screen?.stopPullDownRefresh()
   }
 
   async function request(query: PageQuery, onAnswer: (page: Page<T>) => void, again: () => Promise<void>, isPull = false) {
@@ -172,9 +172,8 @@ export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
   }
 
   if (screen) {
-    onUnload(() => {
+    screen.onEnd(() => {
       gone = true
-      latest.cancel()
     })
     if (opts.bindScreen) {
       onPullDownRefresh(() => void reload())

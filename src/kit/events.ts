@@ -1,21 +1,36 @@
 // The in-app event bus and the app-level event channel.
-import { ownerScreen, type ScreenInstance } from './nav'
+// A handler registered for a screen ends with that screen, whether or not the screen removes it.
+import { onScreenEnd, ownerScreen, type ScreenInstance } from './nav'
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Handler = (payload?: any) => void
 
 interface Entry {
   fn: Handler
   owner: ScreenInstance | null
+  dispose: () => void
 }
 
 const bus = new Map<string, Entry[]>()
 
+function removeEntry(name: string, entry: Entry): void {
+  const rest = (bus.get(name) ?? []).filter((e) => e !== entry)
+  if (rest.length) bus.set(name, rest)
+  else bus.delete(name)
+}
+
 /** The bus `onfire`: a screen's `un(name)` removes only that screen's handlers, so screens below keep listening. */
 export const onfire = {
-  on(name: string, fn: Handler): void {
-    const list = bus.get(name) ?? []
-    list.push({ fn, owner: ownerScreen() })
-    bus.set(name, list)
+  /** Subscribes for the given screen (by default the one whose code runs now); returns the unsubscribe. */
+  on(name: string, fn: Handler, owner: ScreenInstance | null = ownerScreen()): () => void {
+    const entry: Entry = { fn, owner, dispose: () => {} }
+    if (owner) entry.dispose = onScreenEnd(owner, () => removeEntry(name, entry))
+    if (owner?.state === 'unloaded') return () => {}
+    bus.set(name, [...(bus.get(name) ?? []), entry])
+    return () => {
+      entry.dispose()
+      removeEntry(name, entry)
+    }
   },
   fire(name: string, payload?: unknown): void {
     for (const e of [...(bus.get(name) ?? [])]) {
@@ -26,12 +41,18 @@ export const onfire = {
       }
     }
   },
-  un(name: string): void {
-    const owner = ownerScreen()
-    const rest = (bus.get(name) ?? []).filter((e) => e.owner !== owner)
-    if (rest.length) bus.set(name, rest)
-    else bus.delete(name)
+  un(name: string, owner: ScreenInstance | null = ownerScreen()): void {
+    for (const e of bus.get(name) ?? []) {
+      if (e.owner !== owner) continue
+      e.dispose()
+      removeEntry(name, e)
+    }
   },
+}
+
+/** How many handlers listen to a name (for tests and diagnostics). */
+export function listenerCount(name: string): number {
+  return bus.get(name)?.length ?? 0
 }
 
 export function resetBus(): void {
@@ -42,16 +63,24 @@ export function resetBus(): void {
 const channel = new Map<string, Set<Handler>>()
 
 export const appEvents = {
-  on(name: string, fn: Handler): void {
+  /** Listens; with an owner screen the handler ends with it. Returns the removal. */
+  on(name: string, fn: Handler, owner: ScreenInstance | null = null): () => void {
+    if (owner?.state === 'unloaded') return () => {}
     if (!channel.has(name)) channel.set(name, new Set())
     channel.get(name)!.add(fn)
+    const dispose = owner ? onScreenEnd(owner, () => appEvents.off(name, fn)) : () => {}
+    return () => {
+      dispose()
+      appEvents.off(name, fn)
+    }
   },
-  once(name: string, fn: Handler): void {
+  once(name: string, fn: Handler, owner: ScreenInstance | null = null): () => void {
     const wrap: Handler = (p) => {
-      appEvents.off(name, wrap)
+      off()
       fn(p)
     }
-    appEvents.on(name, wrap)
+    const off = appEvents.on(name, wrap, owner)
+    return off
   },
   off(name: string, fn?: Handler): void {
     if (!fn) channel.delete(name)

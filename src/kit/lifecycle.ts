@@ -1,13 +1,139 @@
-// Screen lifecycle composables. Call them in a screen's setup.
-import { inject, type InjectionKey } from 'vue'
-import type { HookKind, ScreenInstance } from './nav'
+// Screen lifecycle composables and the screen handle. Call them in a screen's setup.
+import { inject, readonly, type Ref } from 'vue'
+import {
+  SCREEN_KEY,
+  getSubWindow,
+  onScreenEnd,
+  screenTimeout,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  type HookKind,
+  type ScreenInstance,
+} from './nav'
+import { appEvents, onfire } from './events'
+import { showActionSheet } from './ui'
 
-export const SCREEN_KEY: InjectionKey<ScreenInstance> = Symbol('screen')
+export { SCREEN_KEY }
 
-export function useScreen(): ScreenInstance | null {
-  return inject(SCREEN_KEY, null)
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Handler = (payload?: any) => void
+
+/** A token per list, class or day: only the newest request's answer is used, and none after unload. */
+export interface Latest {
+  /** starts a request; the returned check is true while no newer request has started and the screen lives */
+  begin(): () => boolean
+  /** makes every pending answer stale (the filter changed) */
+  cancel(): void
 }
 
+/**
+ * Everything a screen does after an await goes through these handles: they act on the screen
+ * that set them up, never on whichever screen is on top by then, and end when it unloads.
+ */
+export interface ScreenHandle {
+  readonly inst: ScreenInstance
+  readonly path: string
+  readonly search: string
+  readonly query: Readonly<Record<string, string>>
+  /** false while the screen is covered or gone: players and cameras pause on it */
+  readonly active: Readonly<Ref<boolean>>
+  /** the teleport target of the screen's pop-ups, sheets and pickers (Vant's `teleport`) */
+  readonly layer: HTMLElement
+  /** true until the screen unloads */
+  alive(): boolean
+  setTitle(title: string): void
+  /** a timer that never fires after the screen has gone */
+  timeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>
+  clearTimeout(handle: ReturnType<typeof setTimeout> | null | undefined): void
+  /** a bus subscription of this screen; returns the unsubscribe */
+  on(name: string, fn: Handler): () => void
+  /** removes this screen's handlers of the name */
+  un(name: string): void
+  fire(name: string, payload?: unknown): void
+  /** the app-level channel, with handlers that end with the screen */
+  channel: {
+    on(name: string, fn: Handler): () => void
+    once(name: string, fn: Handler): () => void
+    off(name: string, fn?: Handler): void
+    emit(name: string, payload?: unknown): void
+  }
+  latest(): Latest
+  subWindow(id: string): { show(): void; hide(): void }
+  actionSheet(items: string[]): Promise<number | null>
+  stopPullDownRefresh(): void
+  /** runs fn when the screen unloads */
+  onEnd(fn: () => void): () => void
+}
+
+export function screenHandle(inst: ScreenInstance): ScreenHandle {
+  const alive = () => inst.state !== 'unloaded'
+  return {
+    inst,
+    path: inst.path,
+    search: inst.search,
+    query: inst.query,
+    active: readonly(inst.active),
+    layer: inst.layer,
+    alive,
+    setTitle: (title) => setNavigationBarTitle(title, inst),
+    timeout: (fn, ms) => screenTimeout(fn, ms, inst),
+    clearTimeout(handle) {
+      if (handle === null || handle === undefined) return
+      clearTimeout(handle)
+      inst.timers.delete(handle)
+    },
+    on: (name, fn) => onfire.on(name, fn, inst),
+    un: (name) => onfire.un(name, inst),
+    fire: (name, payload) => onfire.fire(name, payload),
+    channel: {
+      on: (name, fn) => appEvents.on(name, fn, inst),
+      once: (name, fn) => appEvents.once(name, fn, inst),
+      off: (name, fn) => appEvents.off(name, fn),
+      emit: (name, payload) => appEvents.emit(name, payload),
+    },
+    latest() {
+      let token = 0
+      onScreenEnd(inst, () => token++)
+      return {
+        begin() {
+          const mine = ++token
+          return () => mine === token && alive()
+        },
+        cancel() {
+          token++
+        },
+      }
+    },
+    subWindow: (id) => getSubWindow(id, inst),
+    actionSheet: (items) => showActionSheet(items, inst),
+    stopPullDownRefresh: () => stopPullDownRefresh(inst),
+    onEnd: (fn) => onScreenEnd(inst, fn),
+  }
+}
+
+/** The handle of the screen being set up; null outside a screen (a plain component test). */
+export function useScreen(): ScreenHandle | null {
+  const inst = inject(SCREEN_KEY, null)
+  return inst ? screenHandle(inst) : null
+}
+
+/** A `latestOnly` token bound to the screen: answers that come after its unload are dropped too. */
+export function useLatest(): Latest {
+  const screen = useScreen()
+  if (screen) return screen.latest()
+  let token = 0
+  return {
+    begin() {
+      const mine = ++token
+      return () => mine === token
+    },
+    cancel() {
+      token++
+    },
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 function register(kind: HookKind, fn: (arg?: any) => any): void {
   const inst = inject(SCREEN_KEY, null)
   if (!inst) {

@@ -1,6 +1,6 @@
 // The page stack: live screens with their lifecycles. The top screen is shown; the ones
 // under it stay mounted with their state. Tab screens are created once and kept.
-import { reactive, shallowReactive, markRaw, ref, type Ref } from 'vue'
+import { getCurrentInstance, inject, reactive, shallowReactive, markRaw, ref, type InjectionKey, type Ref } from 'vue'
 import { findScreen, hasMark, entryScreen } from './screenTable'
 import { parseQuery, resolvePath, splitUrl } from './query'
 
@@ -29,6 +29,33 @@ export interface ScreenInstance {
   pullRefreshing: Ref<boolean>
   /** set by push: the frame slides in */
   animate: boolean
+  /** true while the screen is shown; false while covered, before its first show and after unload */
+  active: Ref<boolean>
+  /** what the screen registered that must end with it: bus and channel handlers, pending answers */
+  disposers: Set<() => void>
+  /** the action sheet the screen opened, shown in its own layer */
+  sheet: ScreenSheet
+  /**
+   * The screen's overlay layer: its pop-ups, sheets and pickers teleport here, so they are hidden
+   * with the screen and go with it. Made with the screen, so it is there before any of them mounts.
+   */
+  layer: HTMLElement
+}
+
+export interface ScreenSheet {
+  open: boolean
+  items: string[]
+  resolve: ((index: number | null) => void) | null
+}
+
+function makeLayer(id: number): HTMLElement {
+  const el = document.createElement('div')
+  el.id = `kit-layer-${id}`
+  el.className = 'kit-layer'
+  el.dataset.layer = String(id)
+  // a box of no size on top of the screen: what teleports here is fixed against the phone's column
+  el.style.cssText = 'position:absolute;top:0;left:0;width:0;height:0;z-index:500'
+  return el
 }
 
 const emptyHooks = (): ScreenInstance['hooks'] => ({
@@ -51,8 +78,20 @@ export function top(): ScreenInstance | null {
   return navState.stack[navState.stack.length - 1] ?? null
 }
 
+export const SCREEN_KEY: InjectionKey<ScreenInstance> = Symbol('screen')
+
+/**
+ * The screen whose code runs now: the one whose hook or timer is running, else the one whose
+ * component is being set up, else the top screen. After an await none of these is known for
+ * sure, which is why screens take their handles from useScreen() at setup.
+ */
 export function ownerScreen(): ScreenInstance | null {
-  return currentOwner ?? top()
+  if (currentOwner) return currentOwner
+  if (getCurrentInstance()) {
+    const injected = inject(SCREEN_KEY, null)
+    if (injected) return injected
+  }
+  return top()
 }
 
 export function withOwner<T>(inst: ScreenInstance | null, fn: () => T): T {
@@ -79,8 +118,9 @@ export function runHooks(inst: ScreenInstance, kind: HookKind, arg?: unknown): u
 }
 
 function createInstance(path: string, search: string, animate: boolean): ScreenInstance {
+  const id = nextId++
   return markRaw({
-    id: nextId++,
+    id,
     path,
     search,
     query: parseQuery(search),
@@ -92,6 +132,10 @@ function createInstance(path: string, search: string, animate: boolean): ScreenI
     timers: new Set(),
     pullRefreshing: ref(false),
     animate,
+    active: ref(false),
+    disposers: new Set(),
+    sheet: reactive({ open: false, items: [], resolve: null }),
+    layer: makeLayer(id),
   }) as ScreenInstance
 }
 
@@ -102,6 +146,7 @@ export function screenMounted(inst: ScreenInstance): void {
   runHooks(inst, 'load', { ...inst.query })
   if (top() === inst) {
     inst.state = 'shown'
+    inst.active.value = true
     runHooks(inst, 'show')
   } else inst.state = 'hidden'
   setTimeout(() => {
@@ -112,12 +157,14 @@ export function screenMounted(inst: ScreenInstance): void {
 function show(inst: ScreenInstance | null): void {
   if (!inst || !inst.mounted || inst.state === 'shown' || inst.state === 'unloaded') return
   inst.state = 'shown'
+  inst.active.value = true
   runHooks(inst, 'show')
 }
 
 function hide(inst: ScreenInstance | null): void {
   if (!inst || inst.state !== 'shown') return
   inst.state = 'hidden'
+  inst.active.value = false
   runHooks(inst, 'hide')
 }
 
@@ -125,8 +172,32 @@ function unload(inst: ScreenInstance): void {
   if (inst.state === 'unloaded') return
   if (inst.mounted) runHooks(inst, 'unload')
   inst.state = 'unloaded'
+  inst.active.value = false
   inst.timers.forEach((t) => clearTimeout(t))
   inst.timers.clear()
+  // what the screen left registered ends with it, whether or not it cleaned up itself
+  for (const dispose of [...inst.disposers]) {
+    try {
+      dispose()
+    } catch (e) {
+      console.error(`[screen ${inst.path}] clean-up failed`, e)
+    }
+  }
+  inst.disposers.clear()
+  const r = inst.sheet.resolve
+  inst.sheet.resolve = null
+  inst.sheet.open = false
+  r?.(null)
+}
+
+/** Runs fn when the screen unloads (at once when it already has); returns a cancel. */
+export function onScreenEnd(inst: ScreenInstance, fn: () => void): () => void {
+  if (inst.state === 'unloaded') {
+    fn()
+    return () => {}
+  }
+  inst.disposers.add(fn)
+  return () => inst.disposers.delete(fn)
 }
 
 export interface Target {
@@ -246,9 +317,9 @@ export function pressBack(): void {
   back(1)
 }
 
-/** A timer that ends with the screen that set it. */
-export function screenTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
-  const inst = ownerScreen()
+/** A timer that ends with the screen that set it (the given screen, else the one whose code runs now). */
+export function screenTimeout(fn: () => void, ms: number, owner: ScreenInstance | null = ownerScreen()): ReturnType<typeof setTimeout> {
+  const inst = owner
   const handle = setTimeout(() => {
     inst?.timers.delete(handle)
     if (inst && inst.state === 'unloaded') return
@@ -258,9 +329,8 @@ export function screenTimeout(fn: () => void, ms: number): ReturnType<typeof set
   return handle
 }
 
-export function setNavigationBarTitle(title: string): void {
-  const inst = ownerScreen()
-  if (inst) inst.title.value = title
+export function setNavigationBarTitle(title: string, owner: ScreenInstance | null = ownerScreen()): void {
+  if (owner && owner.state !== 'unloaded') owner.title.value = title
 }
 
 export function hideTabBar(): void {
@@ -272,8 +342,8 @@ export function showTabBar(): void {
 }
 
 /** The sub-window of the current screen, by its id. */
-export function getSubWindow(id: string): { show(): void; hide(): void } {
-  const inst = ownerScreen()
+export function getSubWindow(id: string, owner: ScreenInstance | null = ownerScreen()): { show(): void; hide(): void } {
+  const inst = owner
   return {
     show: () => {
       if (inst) inst.subWindows[id] = true
@@ -284,9 +354,8 @@ export function getSubWindow(id: string): { show(): void; hide(): void } {
   }
 }
 
-export function stopPullDownRefresh(): void {
-  const inst = ownerScreen()
-  if (inst) inst.pullRefreshing.value = false
+export function stopPullDownRefresh(owner: ScreenInstance | null = ownerScreen()): void {
+  if (owner) owner.pullRefreshing.value = false
 }
 
 export function startPullDownRefresh(): void {

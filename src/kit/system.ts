@@ -7,6 +7,15 @@ export interface SystemInfo {
   windowWidth: number
 }
 
+/** The widest phone the app lays out for; a wider window shows a column of this width. */
+export const PHONE_MAX_WIDTH = 430
+
+/** The width the app is laid out at: the window's, up to the widest phone. */
+export function phoneWidth(): number {
+  const w = typeof window !== 'undefined' ? window.innerWidth || 375 : 375
+  return Math.min(w, PHONE_MAX_WIDTH)
+}
+
 let override: Partial<SystemInfo> | null = null
 
 function detectPlatform(): SystemInfo['platform'] {
@@ -17,7 +26,7 @@ function detectPlatform(): SystemInfo['platform'] {
 }
 
 export function getSystemInfoSync(): SystemInfo {
-  const width = Math.min(typeof window !== 'undefined' ? window.innerWidth || 375 : 375, 430)
+  const width = phoneWidth()
   const base: SystemInfo = {
     platform: detectPlatform(),
     statusBarHeight: 0,

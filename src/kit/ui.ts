@@ -3,7 +3,7 @@
 import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { reactive } from 'vue'
+import { ownerScreen, type ScreenInstance, type ScreenSheet } from './nav'
 
 allowMultipleToast(false)
 
@@ -77,27 +77,25 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   }
 }
 
-export interface ActionSheetState {
-  open: boolean
-  items: string[]
-  resolve: ((index: number | null) => void) | null
-}
-
-export const actionSheetState = reactive<ActionSheetState>({ open: false, items: [], resolve: null })
-
-/** Resolves with the tapped item's index, or null when cancelled. */
-export function showActionSheet(items: string[]): Promise<number | null> {
-  actionSheetState.resolve?.(null)
+/**
+ * Offers the items in an action sheet over the given screen (by default the one whose code runs
+ * now): it lives in that screen's layer, so it is hidden with the screen and ends with it.
+ * Resolves with the tapped item's index, or null when cancelled or when the screen went away.
+ */
+export function showActionSheet(items: string[], owner: ScreenInstance | null = ownerScreen()): Promise<number | null> {
+  if (!owner || owner.state === 'unloaded') return Promise.resolve(null)
+  const sheet = owner.sheet
+  sheet.resolve?.(null)
   return new Promise((resolve) => {
-    actionSheetState.items = items
-    actionSheetState.resolve = resolve
-    actionSheetState.open = true
+    sheet.items = items
+    sheet.resolve = resolve
+    sheet.open = true
   })
 }
 
-export function settleActionSheet(index: number | null): void {
-  const r = actionSheetState.resolve
-  actionSheetState.resolve = null
-  actionSheetState.open = false
+export function settleActionSheet(sheet: ScreenSheet, index: number | null): void {
+  const r = sheet.resolve
+  sheet.resolve = null
+  sheet.open = false
   r?.(index)
 }

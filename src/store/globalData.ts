@@ -4,7 +4,8 @@ import { getApiKey, ossPath, ossProcess } from '@/config'
 import type { UserType } from './types'
 
 export interface GlobalData {
-  apiKey: string | false
+  /** the session key in memory (one copy, in the configuration) */
+  readonly apiKey: string | false
   ossPath: string
   /** written by every successful validation */
   user_type: UserType
@@ -14,7 +15,9 @@ export interface GlobalData {
 }
 
 export const globalData: GlobalData = reactive({
-  apiKey: getApiKey(),
+  get apiKey() {
+    return getApiKey()
+  },
   ossPath,
   user_type: 0,
   ossProcess,

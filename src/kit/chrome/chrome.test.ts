@@ -70,6 +70,8 @@ describe('UI services', () => {
     await mountScreen('pages/mian/insertHelp')
     const p = showActionSheet(['修改', '删除'])
     await settle()
+    // the sheet lives in the screen's own layer
+    expect(document.querySelector('[data-layer] .van-action-sheet')).not.toBeNull()
     ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.includes('删除'))!.click()
     expect(await p).toBe(1)
   })

@@ -242,6 +242,28 @@ describe('charts', () => {
   })
 })
 
+describe('pull-down', () => {
+  it('the spinner stays until the classes and both charts have answered', async () => {
+    const m = await openHome()
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(api('AttendanceStatistics/childrenAtt'), async () => {
+        await gate
+        return HttpResponse.json({ code: 1, object: { attendCount: 3, unAttendCount: 1 } })
+      }),
+    )
+    const pull = m.wrapper.findComponent(PullRefresh)
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await settle()
+    expect(pull.props('modelValue')).toBe(true)
+    release()
+    await settle()
+    expect(pull.props('modelValue')).toBe(false)
+  })
+})
+
 describe('title-bar buttons and bars', () => {
   it.each([
     [0, 'android', null],

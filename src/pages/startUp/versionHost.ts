@@ -1,7 +1,7 @@
 // The update pop-up as a host screen drives it: shown about a second after an update is
 // found, once per showing, and told apart by its answer on "version-popup".
 import { ref, watch } from 'vue'
-import { appEvents, getSubWindow, onShow, onUnload, screenTimeout, useScreen, withOwner, type ScreenInstance } from '@/kit'
+import { onShow, useScreen } from '@/kit'
 import { subWindowComponent } from '@/kit/registry'
 import { useGlobalStore } from '@/store'
 
@@ -13,25 +13,21 @@ export interface VersionHostOptions {
   onCancel?: () => void
 }
 
-function getSubWindowOf(screen: ScreenInstance | null) {
-  return withOwner(screen, () => getSubWindow(POPUP_ID))
-}
-
 /** Call in the host screen's setup. */
 export function useVersionHost(opts: VersionHostOptions = {}) {
   const global = useGlobalStore()
-  const screen = useScreen()
+  const screen = useScreen()!
   const isVersion = ref(false)
 
-  let listening = false
+  let stopListening: (() => void) | null = null
   function answered(answer: unknown): void {
     isVersion.value = false
     // a download that fails after "confirm" lets the user postpone after all: keep listening
     if (answer === 'confirm') return
-    appEvents.off(POPUP_ID, answered)
-    listening = false
+    stopListening?.()
+    stopListening = null
     if (answer === 'cancel') {
-      getSubWindowOf(screen).hide()
+      screen.subWindow(POPUP_ID).hide()
       opts.onCancel?.()
     }
   }
@@ -40,16 +36,16 @@ export function useVersionHost(opts: VersionHostOptions = {}) {
     // a host without a registered pop-up has nothing to show
     if (!subWindowComponent(POPUP_ID) || isVersion.value) return
     isVersion.value = true
-    getSubWindow(POPUP_ID).show()
-    if (!listening) appEvents.on(POPUP_ID, answered)
-    listening = true
+    screen.subWindow(POPUP_ID).show()
+    // the answer is heard for as long as this host lives
+    if (!stopListening) stopListening = screen.channel.on(POPUP_ID, answered)
   }
 
   /** True while an update is pending; the pop-up then comes up a second later. */
   function openVersion(): boolean {
     if (!(Number(global.isUpdate) > 0)) return false
     // the timer belongs to this host, also when a change of the update state runs it from elsewhere
-    withOwner(screen, () => screenTimeout(present, POPUP_DELAY))
+    screen.timeout(present, POPUP_DELAY)
     return true
   }
 
@@ -57,9 +53,8 @@ export function useVersionHost(opts: VersionHostOptions = {}) {
     () => global.isUpdate,
     () => openVersion(),
   )
-  onUnload(() => appEvents.off(POPUP_ID, answered))
   // the pop-up offers an already downloaded package whenever its host comes back
-  onShow(() => appEvents.emit('onVersionShow'))
+  onShow(() => screen.channel.emit('onVersionShow'))
 
   return { isVersion, openVersion }
 }

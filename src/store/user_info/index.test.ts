@@ -495,3 +495,37 @@ describe('setters', () => {
     })
   })
 })
+
+describe('an expired session', () => {
+  it('a 401 signs the store out and empties the staff copy, with the notice screen', async () => {
+    const store = await signedInAs(DEV_KEYS.twoSchools)
+    globalData.Personnel = [{ id: 'dept-1', userList: [] }]
+    expect(store.app_menu_list.length).toBeGreaterThan(0)
+    // the backend forgets the key
+    db.sessions.clear()
+    await getUserSchoolList({}).catch(() => undefined)
+    await drain()
+    expect(store).toMatchObject({ has_login: false, user_info: null, app_menu_list: [] })
+    expect(globalData.Personnel).toEqual([])
+    expect(getApiKey()).toBe(false)
+    expect(localStorage.getItem('apiKey')).toBeNull()
+    expect(localStorage.getItem('user_type')).toBeNull()
+    expect(navState.stack.map((s) => [s.path, s.query])).toEqual([['pages/login/login', { single: 'true' }]])
+  })
+
+  it('a 401 within the 900 ms after a validation keeps the login screen: the home tab does not open', async () => {
+    const store = useUserInfoStore()
+    change_apiKey(DEV_KEYS.twoSchools)
+    setStorageSync('apiKey', DEV_KEYS.twoSchools)
+    void store.login_check()
+    await until(() => store.has_login)
+    await vi.advanceTimersByTimeAsync(300)
+    db.sessions.clear()
+    await getUserSchoolList({}).catch(() => undefined)
+    await drain()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(topScreen().path).toBe('pages/login/login')
+    expect(navState.stack).toHaveLength(1)
+    expect(store.has_login).toBe(false)
+  })
+})

@@ -7,6 +7,9 @@ import { login } from '@/api/common'
 import { updatePassword } from '@/api/school'
 import { checkVersion, http, RequestFailed, uploadFile } from './index'
 import { recordRequests } from './recording'
+import { createPinia, setActivePinia } from 'pinia'
+// the app's store ends a session that the client reports expired
+import '@/store'
 
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' }
 
@@ -24,6 +27,7 @@ function deferred() {
 }
 
 beforeEach(() => {
+  setActivePinia(createPinia())
   change_apiKey(false)
   relaunch('/pages/index/index')
 })

@@ -1,21 +1,28 @@
 // What every failed request shares: the end of an expired session and the console line.
-import { hideLoading, relaunch, removeStorageSync } from '@/kit'
-import { change_apiKey, currentKeyEpoch } from '@/config'
+import { currentKeyEpoch } from '@/config'
 
-export const LOGIN_AFTER_EXPIRY = '/pages/login/login?single=true'
+type ExpiryHandler = () => void
+let expiryHandler: ExpiryHandler | null = null
+let reportedEpoch = -1
+
+/** Who ends a session that the backend refused (the store of the running app). */
+export function onSessionExpired(fn: ExpiryHandler | null): void {
+  expiryHandler = fn
+}
 
 /**
- * Ends the session a refused request belonged to. Several requests of one session
- * can come back 401 together; only the first one clears and relaunches, the rest
- * (and late answers of a session that has already ended) change nothing.
+ * Reports that the session a refused request belonged to has expired. Several requests of one
+ * session can come back 401 together; only the first is reported, and late answers of a session
+ * that has already been replaced change nothing. The clean-up is the store's.
  */
 export function endExpiredSession(sentInEpoch: number): boolean {
-  if (sentInEpoch !== currentKeyEpoch()) return false
-  hideLoading()
-  removeStorageSync('apiKey')
-  change_apiKey(false)
-  removeStorageSync('user_type')
-  relaunch(LOGIN_AFTER_EXPIRY)
+  if (sentInEpoch !== currentKeyEpoch() || sentInEpoch === reportedEpoch) return false
+  reportedEpoch = sentInEpoch
+  try {
+    expiryHandler?.()
+  } catch (e) {
+    console.error('[session] ending the expired session failed', e)
+  }
   return true
 }
 

@@ -1,0 +1,67 @@
+import { test, expect, type Page } from '@playwright/test'
+import { screen } from './helpers'
+import { DEV_KEYS } from '../dev/backend/seed/accounts'
+
+// Phones differ in width: the app fills each one up to the widest it lays out for.
+const WIDTHS = [360, 375, 393, 430]
+
+/** The box of the phone's column. */
+const column = (page: Page) => page.locator('.kit-phone').boundingBox()
+
+for (const width of WIDTHS) {
+  test.describe(`${width} px wide`, () => {
+    test.use({ viewport: { width, height: 812 } })
+
+    test('the start screen and the login form fit the column', async ({ page }) => {
+      await page.goto('/')
+      // the start screen is up only briefly: measure it in the frame it shows
+      const seen = await page.waitForFunction(() => {
+        const text = document.querySelector('[data-screen="pages/startUp/startUp"] .start-text span')
+        const phone = document.querySelector('.kit-phone')
+        if (!text || !phone) return null
+        const t = text.getBoundingClientRect()
+        const c = phone.getBoundingClientRect()
+        return t.width ? { left: t.left, right: t.right, colLeft: c.left, colRight: c.right, colWidth: c.width } : null
+      })
+      const start = (await seen.jsonValue())!
+      expect(start.colWidth).toBe(width)
+      expect(start.left).toBeGreaterThanOrEqual(start.colLeft)
+      expect(start.right).toBeLessThanOrEqual(start.colRight)
+      const col = (await column(page))!
+      const login = screen(page, 'pages/login/login')
+      await expect(login.locator('form')).toBeVisible({ timeout: 10_000 })
+      const button = (await login.getByRole('button', { name: '登录' }).boundingBox())!
+      expect(button.x + button.width).toBeLessThanOrEqual(col.x + col.width)
+    })
+
+    test("the home title bar's buttons lie inside the column and answer a tap", async ({ page }) => {
+      await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+      await page.goto('/')
+      const home = screen(page, 'pages/index/index')
+      await expect(home).toBeVisible({ timeout: 10_000 })
+      const col = (await column(page))!
+      const bar = (await home.locator('[data-nav-bar]').boundingBox())!
+      expect(bar.x).toBeGreaterThanOrEqual(col.x)
+      expect(bar.x + bar.width).toBeLessThanOrEqual(col.x + col.width + 0.5)
+      for (const name of ['看宝宝', '通知中心']) {
+        const b = (await home.getByRole('button', { name }).boundingBox())!
+        expect(b.x).toBeGreaterThanOrEqual(col.x)
+        expect(b.x + b.width).toBeLessThanOrEqual(col.x + col.width)
+      }
+      await home.getByRole('button', { name: '通知中心' }).click()
+      await expect(screen(page, 'pages/index/Patriarch/Notice/index')).toBeVisible()
+    })
+  })
+}
+
+test.describe('a window wider than any phone', () => {
+  test.use({ viewport: { width: 1024, height: 800 } })
+
+  test('shows the column at the widest phone width, in the middle', async ({ page }) => {
+    await page.goto('/')
+    await expect(screen(page, 'pages/startUp/startUp').getByText('栎岚舟智慧')).toBeVisible()
+    const col = (await column(page))!
+    expect(col.width).toBe(430)
+    expect(Math.round(col.x)).toBe(Math.round((1024 - 430) / 2))
+  })
+})

@@ -1,0 +1,170 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { Popup } from 'vant'
+import { mountScreen, settle, waitFor } from '@/test/harness'
+import { overrideScreen } from './registry'
+import { back, push, top } from './nav'
+import { onLoad, useScreen, type ScreenHandle } from './lifecycle'
+import { listenerCount, onfire } from './events'
+import { setSystemInfo } from './system'
+
+const A = 'pages/index/Live/index'
+const B = 'pages/index/Live/history'
+
+afterEach(() => {
+  for (const p of [A, B, 'pages/business/morning_check/morning_check']) overrideScreen(p, null)
+})
+
+async function pushAndSettle(url: string) {
+  push(url)
+  await waitFor(() => !!top()?.mounted)
+  await settle()
+}
+
+describe('work bound to the screen that set it up', () => {
+  it('a screen that leaves without unsubscribing no longer hears the bus', async () => {
+    const heard: string[] = []
+    overrideScreen(A, defineComponent({ setup: () => () => h('div') }))
+    overrideScreen(
+      B,
+      defineComponent({
+        setup() {
+          // subscribed in load, never removed by the screen itself
+          onLoad(() => onfire.on('haveChange', (p) => heard.push(`b:${p}`)))
+          return () => h('div')
+        },
+      }),
+    )
+    await mountScreen(A)
+    await pushAndSettle('/' + B)
+    onfire.fire('haveChange', 1)
+    back()
+    await settle()
+    onfire.fire('haveChange', 2)
+    expect(heard).toEqual(['b:1'])
+    expect(listenerCount('haveChange')).toBe(0)
+  })
+
+  it('a title set after an await changes its own screen, even when another was pushed meanwhile', async () => {
+    let release!: () => void
+    const answer = new Promise<void>((r) => (release = r))
+    overrideScreen(
+      A,
+      defineComponent({
+        setup() {
+          const screen = useScreen()!
+          onLoad(async () => {
+            await answer
+            screen.setTitle('从后端来的标题')
+          })
+          return () => h('div')
+        },
+      }),
+    )
+    overrideScreen(B, defineComponent({ setup: () => () => h('div') }))
+    const { screen: a } = await mountScreen(A)
+    await pushAndSettle('/' + B)
+    const b = top()!
+    const bTitle = b.title.value
+    release()
+    await settle()
+    expect(a.title.value).toBe('从后端来的标题')
+    expect(b.title.value).toBe(bTitle)
+  })
+
+  it("a sheet opened on a screen is not seen over the next screen, and is back after back", async () => {
+    const open = ref(true)
+    overrideScreen(
+      A,
+      defineComponent({
+        setup() {
+          const screen = useScreen()!
+          return () => h(Popup, { show: open.value, teleport: screen.layer, position: 'bottom' }, () => h('p', { class: 'sheet-a' }, '选择班级'))
+        },
+      }),
+    )
+    overrideScreen(B, defineComponent({ setup: () => () => h('p', { class: 'screen-b' }, 'B') }))
+    const { screen: a } = await mountScreen(A)
+    const sheet = () => document.querySelector<HTMLElement>('.sheet-a')!
+    /** shown when neither it nor any box around it is hidden */
+    const visible = (el: HTMLElement) => {
+      for (let n: HTMLElement | null = el; n; n = n.parentElement) if (n.style.display === 'none') return false
+      return true
+    }
+    expect(a.layer.contains(sheet())).toBe(true)
+    expect(visible(sheet())).toBe(true)
+    await pushAndSettle('/' + B)
+    expect(visible(sheet())).toBe(false)
+    expect(visible(document.querySelector<HTMLElement>('.screen-b')!)).toBe(true)
+    back()
+    await settle()
+    expect(visible(sheet())).toBe(true)
+  })
+
+  it('active follows cover and return, and is false once the screen is gone', async () => {
+    let handle!: ScreenHandle
+    const seen: boolean[] = []
+    overrideScreen(
+      A,
+      defineComponent({
+        setup() {
+          handle = useScreen()!
+          return () => h('div')
+        },
+      }),
+    )
+    overrideScreen(B, defineComponent({ setup: () => () => h('div') }))
+    await mountScreen(A)
+    seen.push(handle.active.value)
+    await pushAndSettle('/' + B)
+    seen.push(handle.active.value)
+    back()
+    await settle()
+    seen.push(handle.active.value)
+    await pushAndSettle('/' + B)
+    // a relaunch unloads everything
+    push('/' + A)
+    await settle()
+    expect(seen).toEqual([true, false, true])
+  })
+
+  it('timers and pending answers of a screen end at its unload', async () => {
+    let handle!: ScreenHandle
+    overrideScreen(A, defineComponent({ setup: () => () => h('div') }))
+    overrideScreen(
+      B,
+      defineComponent({
+        setup() {
+          handle = useScreen()!
+          return () => h('div')
+        },
+      }),
+    )
+    await mountScreen(A)
+    await pushAndSettle('/' + B)
+    vi.useFakeTimers()
+    const fired: string[] = []
+    handle.timeout(() => fired.push('timer'), 10)
+    const latest = handle.latest()
+    const isLatest = latest.begin()
+    back()
+    await vi.advanceTimersByTimeAsync(20)
+    vi.useRealTimers()
+    expect(fired).toEqual([])
+    expect(isLatest()).toBe(false)
+    expect(handle.alive()).toBe(false)
+  })
+})
+
+describe('title-bar buttons', () => {
+  it('take their glyph size and width from the screen table, in layout units of the window', async () => {
+    setSystemInfo({ windowWidth: 375 })
+    overrideScreen('pages/business/morning_check/morning_check', defineComponent({ setup: () => () => h('div') }))
+    const { topEl } = await mountScreen('pages/business/morning_check/morning_check')
+    const [add, explain] = [...topEl().querySelectorAll<HTMLButtonElement>('.kit-titlebar-button')]
+    // 45 units by default, 35 units and bold for the explanation
+    expect(add.style.fontSize).toBe('22.5px')
+    expect(explain.style.fontSize).toBe('17.5px')
+    expect(explain.style.fontWeight).toBe('bold')
+  })
+})
