@@ -1,8 +1,7 @@
 import { defineConfig } from '@playwright/test'
+import { BACKEND_ORIGIN, BACKEND_PORT, DEPLOY_ORIGIN, DEPLOY_PORT, PREVIEW_ORIGIN, PREVIEW_PORT } from './e2e/ports'
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-// E2E_PORT lets two checkouts run their browser tests side by side
-const port = Number(process.env.E2E_PORT) || 4173
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +10,7 @@ export default defineConfig({
   workers: 4,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: PREVIEW_ORIGIN,
     viewport: { width: 375, height: 812 },
     timezoneId: 'Asia/Shanghai',
     locale: 'zh-CN',
@@ -20,10 +19,29 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    // the build of `npm run build`, on the development backend in its service worker
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort`,
+      url: PREVIEW_ORIGIN,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    // a deployment build (backend address set, no service worker) and the loopback backend it talks to
+    {
+      // a second preview of this project: Vite would refuse it without --bypass-lock
+      command: `npx vite build --outDir dist/deploy --emptyOutDir --logLevel warn && npx vite preview --bypass-lock --outDir dist/deploy --host 127.0.0.1 --port ${DEPLOY_PORT} --strictPort`,
+      url: DEPLOY_ORIGIN,
+      env: { VITE_BASE_URL: `${BACKEND_ORIGIN}/orvane/`, VITE_OSS_PATH: `${BACKEND_ORIGIN}/oss` },
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `node scripts/backend.mjs --port ${BACKEND_PORT}`,
+      // any answer will do: the gate refuses a call without a key
+      url: `${BACKEND_ORIGIN}/orvane/sysuser/validation`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 })

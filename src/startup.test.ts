@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
-import { db } from '@dev/backend/db'
 import { api } from '@dev/backend/util'
-import { DEV_ACCOUNTS, DEV_KEYS } from '@dev/backend/seed/accounts'
+import { addSession, DEV_ACCOUNTS, DEV_KEYS } from '@dev/backend/seed/accounts'
 import { change_apiKey } from '@/config'
 import { getStorageSync, navState, relaunch, setStorageSync, setSystemInfo } from '@/kit'
 import { bleCalls, failBleCall, resetBluetooth } from '@/kit/bluetooth'
@@ -180,7 +179,7 @@ describe('session step', () => {
   })
 
   it('a refused key stays on the start screen without a user', async () => {
-    db.sessions.set('key-of-stopped', DEV_ACCOUNTS.stopped.id)
+    addSession('key-of-stopped', DEV_ACCOUNTS.stopped.id)
     setStorageSync('apiKey', 'key-of-stopped')
     change_apiKey('key-of-stopped')
     await launch()

@@ -22,6 +22,23 @@ export interface PageQuery {
   [filter: string]: unknown
 }
 
+/** One page of a list: the paged family answers code 0 with its text in `msg`. */
+export interface ApiPage<R> {
+  code: number | string
+  msg?: string
+  message?: string
+  rows?: R[]
+  total?: number
+}
+
+/** One page inside `object`, for the few endpoints that answer a page that way. */
+export interface ApiObjectPage<R> {
+  code: number | string
+  message?: string
+  msg?: string
+  object?: { rows?: R[]; total?: number }
+}
+
 /** Fields sent form-encoded instead of as JSON. */
 export type FormBody = Record<string, string | number | boolean | null | undefined>
 

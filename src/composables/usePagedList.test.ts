@@ -31,7 +31,9 @@ beforeEach(() => {
   slow = new Map()
   server.use(
     route.post(api(PATH), async ({ request }) => {
-      const { pageNo, pageSize } = await readBody(request)
+      const body = await readBody(request)
+      const pageNo = Number(body.pageNo)
+      const pageSize = Number(body.pageSize)
       asked.push({ pageNo, pageSize })
       if (slow.has(pageNo)) await delay(slow.get(pageNo))
       if (failOnce.delete(pageNo)) return new HttpResponse(null, { status: 500 })

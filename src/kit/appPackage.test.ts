@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
-import { db } from '@dev/backend/db'
-import { DEV_PACKAGE_URL } from '@dev/backend/handlers/package'
+import { DEV_PACKAGE_URL, devPackage } from '@dev/backend/handlers/package'
 import {
   downloadPackage, downloadedSize, installPackage, isSecurePackageUrl, openStoreLink, packageStandIn, PackageUrlRefused,
   quitApp, resetPackageStandIn,
@@ -28,7 +27,7 @@ describe('package addresses', () => {
 
 describe('downloadPackage', () => {
   it('reports whole percents as the body arrives and keeps the file', async () => {
-    db.package = { chunks: 4, chunkBytes: 25, chunkMs: 0, status: 200 }
+    devPackage.set({ chunks: 4, chunkBytes: 25, chunkMs: 0, status: 200 })
     const seen: number[] = []
     const res = await downloadPackage(DEV_PACKAGE_URL, (p) => seen.push(p))
     expect(seen).toEqual([25, 50, 75, 100])
@@ -38,7 +37,7 @@ describe('downloadPackage', () => {
   })
 
   it('resolves with the status and no file for an answer other than 200', async () => {
-    db.package = { chunks: 1, chunkBytes: 1, chunkMs: 0, status: 404 }
+    devPackage.set({ chunks: 1, chunkBytes: 1, chunkMs: 0, status: 404 })
     expect(await downloadPackage(DEV_PACKAGE_URL)).toEqual({ statusCode: 404, tempFilePath: '' })
   })
 
@@ -61,7 +60,7 @@ describe('the stand-ins', () => {
   it('installs only a file that was downloaded, and says what a phone would do', async () => {
     await expect(installPackage('_downloads/9/none.apk', { force: true })).rejects.toThrow('install failed')
     expect(document.querySelector('[data-standin="install"]')).toBeNull()
-    db.package = { chunks: 1, chunkBytes: 2048, chunkMs: 0, status: 200 }
+    devPackage.set({ chunks: 1, chunkBytes: 2048, chunkMs: 0, status: 200 })
     const { tempFilePath } = await downloadPackage(DEV_PACKAGE_URL)
     await installPackage(tempFilePath, { force: true })
     expect(packageStandIn.installs).toEqual(['_downloads/9/none.apk', tempFilePath])
@@ -69,7 +68,7 @@ describe('the stand-ins', () => {
   })
 
   it('fails an installation when a test says so', async () => {
-    db.package = { chunks: 1, chunkBytes: 10, chunkMs: 0, status: 200 }
+    devPackage.set({ chunks: 1, chunkBytes: 10, chunkMs: 0, status: 200 })
     const { tempFilePath } = await downloadPackage(DEV_PACKAGE_URL)
     packageStandIn.failInstall = true
     await expect(installPackage(tempFilePath)).rejects.toThrow('install failed')

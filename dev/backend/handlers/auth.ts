@@ -1,7 +1,7 @@
 // The session gate: every backend call needs a session key that login handed out,
 // except the few a signed-out phone makes. Registered before every other family.
 import { http } from 'msw'
-import { db } from '../db'
+import { sessions } from '../seed/accounts'
 import { unauthorized } from '../util'
 
 /** Calls that go out before anyone is signed in. */
@@ -24,7 +24,7 @@ export const handlers = [
   http.all('*/orvane/*', ({ request }) => {
     if (OPEN_PATHS.has(endpointOf(request.url))) return undefined
     const key = request.headers.get('Authorization')
-    if (!key || !db.sessions.has(key)) return unauthorized()
+    if (!key || !sessions.data.has(key)) return unauthorized()
     // a known key: the family's own handler answers
     return undefined
   }),

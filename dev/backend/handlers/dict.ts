@@ -1,8 +1,7 @@
 // Dictionaries: the choice lists that forms load once per run.
 import { http, HttpResponse } from 'msw'
-import { addSeed, db } from '../db'
-import { api, readBody, unauthorized } from '../util'
-import { signedIn } from '../seed/accounts'
+import { family } from '../db'
+import { api, readBody, withSession } from '../util'
 
 export interface DevDictEntry {
   value: string
@@ -37,24 +36,20 @@ function seedDictionaries(): Record<string, DevDictEntry[]> {
   }
 }
 
-export function dictionaries(): Record<string, DevDictEntry[]> {
-  return db.dictionaries as Record<string, DevDictEntry[]>
-}
+export const dictionaries = family('dictionaries', seedDictionaries)
 
 /** The label of a stored code, or the empty text. */
 export function dictLabel(code: string, value: unknown): string {
-  return dictionaries()[code]?.find((e) => e.value === String(value))?.nameCn ?? ''
+  return dictionaries.data[code]?.find((e) => e.value === String(value))?.nameCn ?? ''
 }
 
-addSeed((d) => {
-  d.dictionaries = seedDictionaries()
-})
-
 export const handlers = [
-  http.post(api('dictionary/getDictDataByType'), async ({ request }) => {
-    if (!signedIn(request)) return unauthorized()
-    const { dicCode } = await readBody(request)
-    // an unknown code answers an empty list
-    return HttpResponse.json(structuredClone(dictionaries()[String(dicCode)] ?? []))
-  }),
+  http.post(
+    api('dictionary/getDictDataByType'),
+    withSession(async ({ request }) => {
+      const { dicCode } = await readBody(request)
+      // an unknown code answers an empty list
+      return HttpResponse.json(structuredClone(dictionaries.data[String(dicCode)] ?? []))
+    }),
+  ),
 ]

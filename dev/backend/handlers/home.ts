@@ -1,9 +1,9 @@
 // The home tab: the user's classes with today's attendance, today's attendance and temperature
 // figures, and the pictures of the seeded menu and classes.
 import { http, HttpResponse } from 'msw'
-import { addSeed, db } from '../db'
-import { api, readBody, unauthorized } from '../util'
-import { signedIn } from '../seed/accounts'
+import { family } from '../db'
+import { api, readBody, withSession } from '../util'
+import type { Signed } from '../seed/accounts'
 import { sysMenuAppList, MENU_ICON_DIR } from '../seed/menu'
 
 export interface DevClass {
@@ -27,37 +27,29 @@ export interface HomeData {
   temperatures: Record<string, { ok: number; gao: number }>
 }
 
-export function homeData(): HomeData {
-  return db.homeData as HomeData
-}
-
 function cls(classId: string, className: string, schoolId: string, teachers: string[], figures: [number, number, number, number, number], image = ''): DevClass {
   const [totalCount, attendCount, affairLeave, sickLeave, otherLeave] = figures
   return { classId, className, image, schoolId, teachers, totalCount, attendCount, affairLeave, sickLeave, otherLeave }
 }
 
-addSeed((d) => {
-  d.homeData = {
-    classes: [
-      cls('class-east-1', '大一班', 'school-east', ['user-two', 'user-noroles'], [30, 26, 2, 1, 1], '/dev/class/class-east-1.png'),
-      cls('class-east-2', '中二班', 'school-east', ['user-two'], [28, 25, 1, 2, 0], '/dev/class/class-east-2.png'),
-      cls('class-east-3', '小三班', 'school-east', ['user-two'], [25, 20, 3, 1, 1]),
-      cls('class-west-1', '大二班', 'school-west', ['user-two', 'user-one'], [32, 30, 1, 0, 1], '/dev/class/class-west-1.png'),
-      cls('class-west-2', '小一班', 'school-west', ['user-one'], [24, 22, 0, 2, 0]),
-    ],
-    temperatures: {
-      'school-east': { ok: 69, gao: 2 },
-      'school-west': { ok: 51, gao: 1 },
-      'school-north': { ok: 0, gao: 0 },
-    },
-  } satisfies HomeData
-})
+export const home = family<HomeData>('home', () => ({
+  classes: [
+    cls('class-east-1', '大一班', 'school-east', ['user-two', 'user-noroles'], [30, 26, 2, 1, 1], '/dev/class/class-east-1.png'),
+    cls('class-east-2', '中二班', 'school-east', ['user-two'], [28, 25, 1, 2, 0], '/dev/class/class-east-2.png'),
+    cls('class-east-3', '小三班', 'school-east', ['user-two'], [25, 20, 3, 1, 1]),
+    cls('class-west-1', '大二班', 'school-west', ['user-two', 'user-one'], [32, 30, 1, 0, 1], '/dev/class/class-west-1.png'),
+    cls('class-west-2', '小一班', 'school-west', ['user-one'], [24, 22, 0, 2, 0]),
+  ],
+  temperatures: {
+    'school-east': { ok: 69, gao: 2 },
+    'school-west': { ok: 51, gao: 1 },
+    'school-north': { ok: 0, gao: 0 },
+  },
+}))
 
 /** The classes the session's user teaches in the session's kindergarten. */
-export function classesOf(request: Request): DevClass[] | null {
-  const s = signedIn(request)
-  if (!s) return null
-  return homeData().classes.filter((c) => c.schoolId === s.schoolId && c.teachers.includes(s.account.profile.id))
+export function classesOf(s: Signed): DevClass[] {
+  return home.data.classes.filter((c) => c.schoolId === s.schoolId && c.teachers.includes(s.account.profile.id))
 }
 
 function classEntry(c: DevClass) {
@@ -83,27 +75,30 @@ function svg(body: string) {
 
 export const handlers = [
   // no body: all the user's classes; classId with occurtime: that class only
-  http.post(api('attendance/getChildrenAttendance'), async ({ request }) => {
-    const mine = classesOf(request)
-    if (!mine) return unauthorized()
-    const body = await readBody(request)
-    const rows = (body.classId === undefined ? mine : mine.filter((c) => c.classId === String(body.classId))).map(classEntry)
-    return HttpResponse.json({ code: 0, msg: '查询成功', rows, total: rows.length })
-  }),
+  http.post(
+    api('attendance/getChildrenAttendance'),
+    withSession(async ({ request, session }) => {
+      const mine = classesOf(session)
+      const body = await readBody(request)
+      const rows = (body.classId === undefined ? mine : mine.filter((c) => c.classId === String(body.classId))).map(classEntry)
+      return HttpResponse.json({ code: 0, msg: '查询成功', rows, total: rows.length })
+    }),
+  ),
 
-  http.post(api('AttendanceStatistics/childrenAtt'), ({ request }) => {
-    const mine = classesOf(request)
-    if (!mine) return unauthorized()
-    const attendCount = mine.reduce((n, c) => n + c.attendCount, 0)
-    const unAttendCount = mine.reduce((n, c) => n + c.totalCount - c.attendCount, 0)
-    return HttpResponse.json({ code: 1, message: '查询成功', object: { attendCount, unAttendCount } })
-  }),
+  http.post(
+    api('AttendanceStatistics/childrenAtt'),
+    withSession(({ session }) => {
+      const mine = classesOf(session)
+      const attendCount = mine.reduce((n, c) => n + c.attendCount, 0)
+      const unAttendCount = mine.reduce((n, c) => n + c.totalCount - c.attendCount, 0)
+      return HttpResponse.json({ code: 1, message: '查询成功', object: { attendCount, unAttendCount } })
+    }),
+  ),
 
-  http.get(api('childreninfo/thermometry'), ({ request }) => {
-    const s = signedIn(request)
-    if (!s) return unauthorized()
-    return HttpResponse.json({ ...(homeData().temperatures[s.schoolId] ?? { ok: 0, gao: 0 }) })
-  }),
+  http.get(
+    api('childreninfo/thermometry'),
+    withSession(({ session }) => HttpResponse.json({ ...(home.data.temperatures[session.schoolId] ?? { ok: 0, gao: 0 }) })),
+  ),
 
   // pictures of the seeded menu and classes, as the object store would serve them
   http.get(`*/oss${MENU_ICON_DIR}:file`, ({ params }) => {
@@ -113,7 +108,7 @@ export const handlers = [
   }),
   http.get('*/oss/dev/class/:file', ({ params }) => {
     const id = String(params.file).replace(/\.\w+$/, '')
-    const found = db.homeData ? homeData().classes.find((c) => c.classId === id) : undefined
+    const found = home.data.classes.find((c) => c.classId === id)
     return svg(tile(id, found?.className ?? '班'))
   }),
 ]

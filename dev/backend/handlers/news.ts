@@ -1,8 +1,7 @@
 // Kindergarten news with its likes and comments.
 import { http, HttpResponse } from 'msw'
-import { addSeed, db } from '../db'
-import { api, fail, ok, readBody, unauthorized } from '../util'
-import { signedIn } from '../seed/accounts'
+import { family } from '../db'
+import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
 
 export interface DevNews {
   id: string
@@ -39,10 +38,8 @@ export interface NewsData {
   news: DevNews[]
   comments: DevComment[]
   likes: DevLike[]
-}
-
-export function newsData(): NewsData {
-  return db.newsData as NewsData
+  /** the number the next comment's id gets */
+  nextComment: number
 }
 
 function stamp(text: string): number {
@@ -67,28 +64,18 @@ function seedNews(): DevNews[] {
   ]
 }
 
-addSeed((d) => {
-  d.newsData = { news: seedNews(), comments: [], likes: [] } satisfies NewsData
-})
-
-let nextComment = 1
+export const news = family<NewsData>('news', () => ({ news: seedNews(), comments: [], likes: [], nextComment: 1 }))
 
 function visible(schoolId: string, filter: Record<string, unknown>): DevNews[] {
-  return newsData()
-    .news.filter((n) => n.schoolId === schoolId)
+  return news.data.news
+    .filter((n) => n.schoolId === schoolId)
     .filter((n) => filter.status === undefined || String(n.status) === String(filter.status))
     .filter((n) => filter.sendType === undefined || String(n.sendType) === String(filter.sendType))
     .sort((a, b) => b.createDate - a.createDate)
 }
 
-function page<T>(rows: T[], pageNo: unknown, pageSize: unknown): T[] {
-  const no = Math.max(1, Number(pageNo) || 1)
-  const size = Math.max(1, Number(pageSize) || 10)
-  return rows.slice((no - 1) * size, no * size)
-}
-
 function counts(targetId: string, userId: string) {
-  const { likes, comments } = newsData()
+  const { likes, comments } = news.data
   return {
     praiseCount: likes.filter((l) => l.targetId === targetId).length,
     mePraise: likes.some((l) => l.targetId === targetId && l.userId === userId),
@@ -97,83 +84,86 @@ function counts(targetId: string, userId: string) {
 }
 
 export const handlers = [
-  http.post(api('schoolDynamic/getSchoolDynamic'), async ({ request }) => {
-    const s = signedIn(request)
-    if (!s) return unauthorized()
-    const body = await readBody(request)
-    const all = visible(s.schoolId, body)
-    const rows = page(all, body.pageNo, body.pageSize).map(({ schoolId: _s, ...n }) => ({ ...structuredClone(n), ...counts(n.id, s.account.profile.id) }))
-    return HttpResponse.json({ code: 0, msg: '查询成功', rows, total: all.length })
-  }),
+  http.post(
+    api('schoolDynamic/getSchoolDynamic'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody(request)
+      const rows = visible(session.schoolId, body).map(({ schoolId: _s, ...n }) => ({ ...structuredClone(n), ...counts(n.id, session.account.profile.id) }))
+      return listAnswer(rows, body)
+    }),
+  ),
 
-  http.get(api('schoolDynamic/getSchoolDynamicById'), ({ request }) => {
-    const s = signedIn(request)
-    if (!s) return unauthorized()
-    const id = new URL(request.url).searchParams.get('id')
-    const found = newsData().news.find((n) => n.id === id && n.schoolId === s.schoolId)
-    if (!found) return HttpResponse.json([])
-    const { schoolId: _s, ...n } = structuredClone(found)
-    return HttpResponse.json([{ ...n, ...counts(n.id, s.account.profile.id) }])
-  }),
+  http.get(
+    api('schoolDynamic/getSchoolDynamicById'),
+    withSession(({ request, session }) => {
+      const { id } = readQuery(request)
+      const found = news.data.news.find((n) => n.id === id && n.schoolId === session.schoolId)
+      if (!found) return HttpResponse.json([])
+      const { schoolId: _s, ...n } = structuredClone(found)
+      return HttpResponse.json([{ ...n, ...counts(n.id, session.account.profile.id) }])
+    }),
+  ),
 
-  http.get(api('dynamicComments/queryDynamicCommentsById'), ({ request }) => {
-    const s = signedIn(request)
-    if (!s) return unauthorized()
-    const q = new URL(request.url).searchParams
-    const all = newsData()
-      .comments.filter((c) => c.targetId === q.get('id'))
-      .sort((a, b) => b.createDate - a.createDate)
-    const rows = page(all, q.get('pageNo'), q.get('pageSize')).map((c) => ({
-      ...structuredClone(c),
-      ...counts(c.id, s.account.profile.id),
-      meRelease: c.userId === s.account.profile.id,
-    }))
-    return HttpResponse.json({ code: 0, msg: '查询成功', rows, total: all.length })
-  }),
+  http.get(
+    api('dynamicComments/queryDynamicCommentsById'),
+    withSession(({ request, session }) => {
+      const q = readQuery(request)
+      const me = session.account.profile.id
+      const rows = news.data.comments
+        .filter((c) => c.targetId === q.id)
+        .sort((a, b) => b.createDate - a.createDate)
+        .map((c) => ({ ...structuredClone(c), ...counts(c.id, me), meRelease: c.userId === me }))
+      return listAnswer(rows, q)
+    }),
+  ),
 
-  http.post(api('dynamicPraise/insertPraise'), async ({ request }) => {
-    const s = signedIn(request)
-    if (!s) return unauthorized()
-    const body = await readBody(request)
-    const targetId = String(body.targetId ?? '')
-    if (!targetId) return fail('点赞对象不存在')
-    const userId = s.account.profile.id
-    const { likes } = newsData()
-    if (likes.some((l) => l.targetId === targetId && l.userId === userId)) return fail('您已点过赞')
-    likes.push({ targetId, userId })
-    return ok({ message: '点赞成功' })
-  }),
+  http.post(
+    api('dynamicPraise/insertPraise'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody(request)
+      const targetId = String(body.targetId ?? '')
+      if (!targetId) return fail('点赞对象不存在')
+      const userId = session.account.profile.id
+      const { likes } = news.data
+      if (likes.some((l) => l.targetId === targetId && l.userId === userId)) return fail('您已点过赞')
+      likes.push({ targetId, userId })
+      return ok({ message: '点赞成功' })
+    }),
+  ),
 
-  http.get(api('dynamicPraise/deletePraise'), ({ request }) => {
-    const s = signedIn(request)
-    if (!s) return unauthorized()
-    const q = new URL(request.url).searchParams
-    const data = newsData()
-    const before = data.likes.length
-    data.likes = data.likes.filter((l) => !(l.targetId === q.get('id') && l.userId === q.get('userid')))
-    if (data.likes.length === before) return fail('尚未点赞')
-    return ok({ message: '已取消点赞' })
-  }),
+  http.get(
+    api('dynamicPraise/deletePraise'),
+    withSession(({ request }) => {
+      const q = readQuery(request)
+      const data = news.data
+      const before = data.likes.length
+      data.likes = data.likes.filter((l) => !(l.targetId === q.id && l.userId === q.userid))
+      if (data.likes.length === before) return fail('尚未点赞')
+      return ok({ message: '已取消点赞' })
+    }),
+  ),
 
-  http.post(api('dynamicComments/insertComment'), async ({ request }) => {
-    const s = signedIn(request)
-    if (!s) return unauthorized()
-    const body = await readBody(request)
-    const content = String(body.content ?? '').trim()
-    if (!content) return fail('评论内容不能为空')
-    const now = Date.now()
-    const p = s.account.profile
-    const comment: DevComment = {
-      id: `comment-${nextComment++}`,
-      targetId: String(body.targetId ?? ''),
-      content,
-      userId: p.id,
-      userName: p.nameCn,
-      headImage: p.headUrl,
-      createDate: now,
-      createDateStr: new Date(now + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' '),
-    }
-    newsData().comments.push(comment)
-    return ok({ message: '评论成功', object: { ...comment, praiseCount: 0, mePraise: false, meRelease: true, delFlag: 0 } })
-  }),
+  http.post(
+    api('dynamicComments/insertComment'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody(request)
+      const content = String(body.content ?? '').trim()
+      if (!content) return fail('评论内容不能为空')
+      const now = Date.now()
+      const p = session.account.profile
+      const data = news.data
+      const comment: DevComment = {
+        id: `comment-${data.nextComment++}`,
+        targetId: String(body.targetId ?? ''),
+        content,
+        userId: p.id,
+        userName: p.nameCn,
+        headImage: p.headUrl,
+        createDate: now,
+        createDateStr: new Date(now + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' '),
+      }
+      data.comments.push(comment)
+      return ok({ message: '评论成功', object: { ...comment, praiseCount: 0, mePraise: false, meRelease: true, delFlag: 0 } })
+    }),
+  ),
 ]

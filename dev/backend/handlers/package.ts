@@ -1,5 +1,5 @@
 import { http, HttpResponse, delay } from 'msw'
-import { addSeed, db } from '../db'
+import { family } from '../db'
 
 /**
  * Where the development backend offers its new package. A package is only downloaded over https,
@@ -17,9 +17,7 @@ export interface DevPackage {
   status: number
 }
 
-addSeed((d) => {
-  d.package = { chunks: 16, chunkBytes: 4096, chunkMs: 120, status: 200 } satisfies DevPackage
-})
+export const devPackage = family<DevPackage>('package', () => ({ chunks: 16, chunkBytes: 4096, chunkMs: 120, status: 200 }))
 
 function body(pkg: DevPackage): ReadableStream<Uint8Array> {
   let sent = 0
@@ -37,7 +35,7 @@ function body(pkg: DevPackage): ReadableStream<Uint8Array> {
 
 export const handlers = [
   http.get('*/dev-package/:name', () => {
-    const pkg = db.package as DevPackage
+    const pkg = devPackage.data
     const headers = { 'Access-Control-Allow-Origin': '*' }
     if (pkg.status !== 200) return new HttpResponse('not found', { status: pkg.status, headers })
     return new HttpResponse(body(pkg), {

@@ -1,8 +1,8 @@
 // Login, session validation, the account's kindergartens and the own profile.
 import { http, HttpResponse } from 'msw'
-import { api, fail, ok, readBody, unauthorized } from '../util'
-import { accountsData, findSchool, issueKey, signedIn, type DevProfile } from '../seed/accounts'
-import { sysMenuAppList } from '../seed/menu'
+import { api, fail, ok, readBody, withSession } from '../util'
+import { accounts, findSchool, issueKey, signedIn, type DevProfile } from '../seed/accounts'
+import { menuAt } from '../seed/menu'
 import { dictLabel } from './dict'
 
 /** Login's answer for an unknown number or a wrong password. */
@@ -19,7 +19,7 @@ function decodePassword(mima: unknown): string | null {
   }
 }
 
-const EDITABLE: Array<keyof DevProfile> = ['nameCn', 'nickName', 'headUrl', 'mobile', 'sex', 'ethnic', 'address', 'introduce', 'birthday', 'roleId']
+const EDITABLE = ['nameCn', 'nickName', 'headUrl', 'mobile', 'sex', 'ethnic', 'address', 'introduce', 'birthday', 'roleId'] as const satisfies ReadonlyArray<keyof DevProfile>
 
 export const handlers = [
   http.post(api('syslogin/login'), async ({ request }) => {
@@ -32,40 +32,45 @@ export const handlers = [
       if (!s.account.listed.includes(schoolId)) return fail('您不在该园所任职')
       return ok({ message: '登录成功', validateMap: { apiKey: issueKey(s.account.profile.id, schoolId) } })
     }
-    const account = Object.values(accountsData().accounts).find((a) => a.profile.mobile === String(form.mobile ?? ''))
+    const account = Object.values(accounts.data.accounts).find((a) => a.profile.mobile === String(form.mobile ?? ''))
     const password = decodePassword(form.mima)
     if (!account || password === null || password !== account.password) return fail(WRONG_LOGIN)
     if (account.disabled) return fail(STOPPED_ACCOUNT)
     return ok({ message: '登录成功', validateMap: { apiKey: issueKey(account.profile.id, account.home) } })
   }),
 
-  http.post(api('sysuser/validation'), ({ request }) => {
-    const s = signedIn(request)
-    if (!s) return unauthorized()
-    if (s.account.disabled) return HttpResponse.json({ code: 0, message: STOPPED_ACCOUNT, userName: STOPPED_ACCOUNT })
-    return ok({
-      object: { ...structuredClone(s.account.profile), fkSchoolId: s.schoolId, sysMenuAppList: structuredClone(sysMenuAppList) },
-    })
-  }),
+  http.post(
+    api('sysuser/validation'),
+    withSession(({ request, session: s }) => {
+      if (s.account.disabled) return HttpResponse.json({ code: 0, message: STOPPED_ACCOUNT, userName: STOPPED_ACCOUNT })
+      // web addresses of the menu icons point at this backend, wherever it answers
+      const menu = menuAt(new URL(request.url).origin)
+      return ok({ object: { ...structuredClone(s.account.profile), fkSchoolId: s.schoolId, sysMenuAppList: menu } })
+    }),
+  ),
 
-  http.post(api('sysuser/getUserSchoolList'), ({ request }) => {
-    const s = signedIn(request)
-    if (!s) return unauthorized()
-    const list = s.account.listed.map(findSchool).filter((x) => !!x).map(({ id, name, address }) => ({ id, name, address }))
-    return HttpResponse.json(list)
-  }),
+  http.post(
+    api('sysuser/getUserSchoolList'),
+    withSession(({ session: s }) => {
+      const list = s.account.listed.map(findSchool).filter((x) => !!x).map(({ id, name, address }) => ({ id, name, address }))
+      return HttpResponse.json(list)
+    }),
+  ),
 
-  http.post(api('sysuser/edit'), async ({ request }) => {
-    const s = signedIn(request)
-    if (!s) return unauthorized()
-    const body = await readBody(request)
-    const id = body.id === undefined || body.id === '' ? s.account.profile.id : String(body.id)
-    const target = accountsData().accounts[id]
-    if (!target) return fail('用户不存在')
-    const p = target.profile as unknown as Record<string, unknown>
-    for (const k of EDITABLE) if (body[k] !== undefined && body[k] !== null) p[k] = String(body[k])
-    target.profile.sexStr = dictLabel('sex_type', target.profile.sex)
-    target.profile.ethnicStr = dictLabel('ethnic', target.profile.ethnic)
-    return ok({ message: '修改成功' })
-  }),
+  http.post(
+    api('sysuser/edit'),
+    withSession(async ({ request, session: s }) => {
+      const body = await readBody(request)
+      const id = body.id === undefined || body.id === '' ? s.account.profile.id : String(body.id)
+      const target = accounts.data.accounts[id]
+      if (!target) return fail('用户不存在')
+      for (const k of EDITABLE) {
+        const value = body[k]
+        if (value !== undefined && value !== null) target.profile[k] = String(value)
+      }
+      target.profile.sexStr = dictLabel('sex_type', target.profile.sex)
+      target.profile.ethnicStr = dictLabel('ethnic', target.profile.ethnic)
+      return ok({ message: '修改成功' })
+    }),
+  ),
 ]

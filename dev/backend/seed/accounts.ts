@@ -1,5 +1,5 @@
 // Seeded staff accounts, their kindergartens and the sessions that are valid from the start.
-import { addSeed, db, type DevDb } from '../db'
+import { family } from '../db'
 
 export const DEV_PASSWORD = 'Qiya@2027'
 
@@ -165,37 +165,39 @@ export const DEV_KEYS = { twoSchools: 'dev-key-two-schools', noSchoolList: 'dev-
 export interface AccountsData {
   accounts: Record<string, DevAccount>
   schools: DevSchool[]
-  /** session key -> the kindergarten the session is for */
-  sessionSchool: Map<string, string>
 }
 
-export function accountsData(d: DevDb = db): AccountsData {
-  return d.accountsData as AccountsData
+export const accounts = family<AccountsData>('accounts', () => ({ accounts: seedAccounts(), schools: structuredClone(DEV_SCHOOLS) }))
+
+export interface DevSession {
+  accountId: string
+  /** the kindergarten the session is for */
+  schoolId: string
 }
 
-addSeed((d) => {
-  const data: AccountsData = { accounts: seedAccounts(), schools: structuredClone(DEV_SCHOOLS), sessionSchool: new Map() }
-  d.accountsData = data
-  const seeded: Array<[string, string]> = [
-    [DEV_KEYS.twoSchools, 'user-two'],
-    [DEV_KEYS.noSchoolList, 'user-none'],
-    [DEV_KEYS.noRoles, 'user-noroles'],
-  ]
-  for (const [key, id] of seeded) {
-    d.sessions.set(key, id)
-    data.sessionSchool.set(key, data.accounts[id].home)
-  }
+/** Session keys handed out by login (and the seeded ones), with what they stand for. */
+export const sessions = family('sessions', () => {
+  const seeded = new Map<string, DevSession>()
+  const keep = (key: string, accountId: string) => seeded.set(key, { accountId, schoolId: accounts.data.accounts[accountId].home })
+  keep(DEV_KEYS.twoSchools, 'user-two')
+  keep(DEV_KEYS.noSchoolList, 'user-none')
+  keep(DEV_KEYS.noRoles, 'user-noroles')
+  return seeded
 })
 
-let keyCount = 0
+/** Makes `key` a valid session of the account, in its home kindergarten unless another is given. */
+export function addSession(key: string, accountId: string, schoolId?: string): void {
+  const home = accounts.data.accounts[accountId]?.home ?? ''
+  sessions.data.set(key, { accountId, schoolId: schoolId ?? home })
+}
 
 /** Hands out a new session key for the account and kindergarten. */
 export function issueKey(accountId: string, schoolId: string): string {
-  keyCount += 1
-  const rand = Math.random().toString(36).slice(2, 10)
-  const key = `dev-key-${keyCount}-${rand}`
-  db.sessions.set(key, accountId)
-  accountsData().sessionSchool.set(key, schoolId)
+  let key = ''
+  // random enough that two logins never share a key
+  do key = `dev-key-${Math.random().toString(36).slice(2, 10)}${Math.random().toString(36).slice(2, 6)}`
+  while (sessions.data.has(key))
+  addSession(key, accountId, schoolId)
   return key
 }
 
@@ -209,13 +211,12 @@ export interface Signed {
 export function signedIn(request: Request): Signed | null {
   const key = request.headers.get('Authorization')
   if (!key) return null
-  const id = db.sessions.get(key)
-  const data = accountsData()
-  const account = id ? data.accounts[id] : undefined
-  if (!account) return null
-  return { key, account, schoolId: data.sessionSchool.get(key) ?? account.home }
+  const session = sessions.data.get(key)
+  const account = session ? accounts.data.accounts[session.accountId] : undefined
+  if (!session || !account) return null
+  return { key, account, schoolId: session.schoolId }
 }
 
 export function findSchool(id: string): DevSchool | undefined {
-  return accountsData().schools.find((s) => s.id === id)
+  return accounts.data.schools.find((s) => s.id === id)
 }

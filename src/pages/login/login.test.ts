@@ -2,9 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
-import { db } from '@dev/backend/db'
 import { api } from '@dev/backend/util'
-import { DEV_ACCOUNTS, DEV_KEYS } from '@dev/backend/seed/accounts'
+import { addSession, DEV_ACCOUNTS, DEV_KEYS } from '@dev/backend/seed/accounts'
 import { change_apiKey } from '@/config'
 import { appEvents, navState, registerSubWindow, relaunch, setStorageSync, showModal } from '@/kit'
 import { overrideScreen } from '@/kit/registry'
@@ -249,7 +248,7 @@ describe('login screen on load', () => {
   })
 
   it('with a stored key that the backend refuses, shows the form and stays', async () => {
-    db.sessions.set('key-of-stopped', DEV_ACCOUNTS.stopped.id)
+    addSession('key-of-stopped', DEV_ACCOUNTS.stopped.id)
     setStorageSync('apiKey', 'key-of-stopped')
     change_apiKey('key-of-stopped')
     const { topEl } = await mountScreen('pages/login/login')

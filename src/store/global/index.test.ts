@@ -78,7 +78,7 @@ describe('getDictDataByType', () => {
     const [req] = sentTo('dictionary/getDictDataByType')
     expect(req).toMatchObject({ method: 'POST', body: { dicCode } })
     expect(req.headers).toMatchObject({ authorization: DEV_KEYS.twoSchools, systype: '2' })
-    expect(store[field]).toEqual(dictionaries()[dicCode])
+    expect(store[field]).toEqual(dictionaries.data[dicCode])
   })
 
   it('asks once: a second call after the answer sends nothing and says so', async () => {

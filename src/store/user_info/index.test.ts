@@ -3,9 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
-import { db } from '@dev/backend/db'
 import { api } from '@dev/backend/util'
-import { DEV_ACCOUNTS, DEV_KEYS } from '@dev/backend/seed/accounts'
+import { addSession, DEV_ACCOUNTS, DEV_KEYS, sessions } from '@dev/backend/seed/accounts'
 import { sysMenuAppList } from '@dev/backend/seed/menu'
 import { change_apiKey, getApiKey } from '@/config'
 import { getStorageSync, isLoading, navState, relaunch, setStorageSync } from '@/kit'
@@ -124,7 +123,7 @@ describe('login_check', () => {
     { shows: 'no toast for an empty userName', answer: { code: 0, userName: '' }, toast: [] },
     { shows: 'no toast without userName', answer: { code: 2, message: '异常' }, toast: [] },
   ])('a refused validation changes nothing and shows $shows', async ({ answer, toast }) => {
-    db.sessions.set('key-of-stopped', DEV_ACCOUNTS.stopped.id)
+    addSession('key-of-stopped', DEV_ACCOUNTS.stopped.id)
     if (answer) server.use(http.post(api('sysuser/validation'), () => HttpResponse.json(answer)))
     const store = useUserInfoStore()
     change_apiKey('key-of-stopped')
@@ -502,7 +501,7 @@ describe('an expired session', () => {
     globalData.Personnel = [{ id: 'dept-1', userList: [] }]
     expect(store.app_menu_list.length).toBeGreaterThan(0)
     // the backend forgets the key
-    db.sessions.clear()
+    sessions.data.clear()
     await getUserSchoolList({}).catch(() => undefined)
     await drain()
     expect(store).toMatchObject({ has_login: false, user_info: null, app_menu_list: [] })
@@ -520,7 +519,7 @@ describe('an expired session', () => {
     void store.login_check()
     await until(() => store.has_login)
     await vi.advanceTimersByTimeAsync(300)
-    db.sessions.clear()
+    sessions.data.clear()
     await getUserSchoolList({}).catch(() => undefined)
     await drain()
     await vi.advanceTimersByTimeAsync(2000)

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
-import { db } from '@dev/backend/db'
-import { DEV_PACKAGE_URL } from '@dev/backend/handlers/package'
+import { version } from '@dev/backend/handlers/version'
+import { DEV_PACKAGE_URL, devPackage } from '@dev/backend/handlers/package'
 import { mountScreen, settle, waitFor } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
 import {
@@ -91,8 +91,8 @@ async function downloadAll() {
 
 describe('the update pop-up', () => {
   it('shows the notes of the version check, pictures widened in any letter case and nothing that runs', async () => {
-    db.versionMode = 'optional'
-    db.versionExplain = '<p>新版本</p><IMG src="https://x.test/a.png"><img src="https://x.test/b.png" onerror="window.hacked = 1"><script>window.hacked = 1</script>'
+    version.data.mode = 'optional'
+    version.data.explain = '<p>新版本</p><IMG src="https://x.test/a.png"><img src="https://x.test/b.png" onerror="window.hacked = 1"><script>window.hacked = 1</script>'
     const m = await openPopup({ isUpdate: 1 })
     await checkForUpdate()
     await settle()
@@ -199,7 +199,7 @@ describe('the update pop-up', () => {
     ['the network fails', () => server.use(http.get(DEV_PACKAGE_URL, () => HttpResponse.error()))],
     ['the installer fails', () => void (packageStandIn.failInstall = true)],
   ])('shows the failure dialog when %s; confirm brings the buttons back at 0 % for a new try', async (_name, arrange) => {
-    db.package = { ...(db.package as object), chunkMs: 0 }
+    devPackage.data.chunkMs = 0
     await openPopup({ isUpdate: 1 })
     arrange()
     await tap('立即更新')

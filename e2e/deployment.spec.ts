@@ -1,0 +1,40 @@
+import { test, expect } from '@playwright/test'
+import { screen } from './helpers'
+import { BACKEND_ORIGIN, DEPLOY_ORIGIN } from './ports'
+import { DEV_ACCOUNTS } from '../dev/backend/seed/accounts'
+
+test.use({ baseURL: DEPLOY_ORIGIN })
+
+test('the deployment build logs in against the loopback backend and opens the home tab', async ({ page }) => {
+  const account = DEV_ACCOUNTS.twoSchools
+  const api: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/orvane/')) api.push(r.url())
+  })
+  const refused: string[] = []
+  page.on('requestfailed', (r) => refused.push(`${r.url()} ${r.failure()?.errorText}`))
+
+  await page.goto('/')
+  const login = screen(page, 'pages/login/login')
+  await login.getByPlaceholder('请输入手机号').fill(account.mobile)
+  await login.getByPlaceholder('请输入密码').fill(account.password)
+  await login.getByRole('checkbox', { name: '同意协议' }).click()
+  await login.getByRole('button', { name: '登录' }).click()
+
+  const choice = screen(page, 'pages/login/chooseSchool')
+  await choice.getByRole('option', { name: /栖芽学苑东园/ }).click()
+  await choice.getByRole('button', { name: '下一步' }).click()
+
+  const home = screen(page, 'pages/index/index')
+  await expect(home.locator('[data-carousel] .class-name')).toHaveText(['大一班', '中二班', '小三班'])
+  await expect(home.locator('[data-menu-entry="入园晨检"]')).toBeVisible()
+  // a picture of the menu comes from the object store on the backend's host
+  const icon = home.locator('[data-menu-entry="入园晨检"] img')
+  await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+
+  // no service worker stands on this road: every call crossed to the backend's own origin
+  expect(await page.evaluate(async () => (await navigator.serviceWorker?.getRegistrations())?.length ?? 0)).toBe(0)
+  expect(api.length).toBeGreaterThan(0)
+  expect(api.filter((u) => !u.startsWith(`${BACKEND_ORIGIN}/orvane/`))).toEqual([])
+  expect(refused).toEqual([])
+})
