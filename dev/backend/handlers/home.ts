@@ -59,7 +59,8 @@ function classEntry(c: DevClass) {
 
 const tints = ['#FF8FA3', '#55C3FB', '#FFAA3D', '#4CC06E', '#9B8CF2', '#FB7B5E', '#3CC7C0', '#F2B705']
 
-function tile(seed: string, label: string): string {
+/** A square picture of one character on a tint chosen by the seed: our stand-in for stored pictures. */
+export function tile(seed: string, label: string): string {
   let h = 0
   for (const c of seed) h = (h * 31 + c.charCodeAt(0)) >>> 0
   const ch = label.slice(0, 1).replace(/[<>&"']/g, '') || '·'
@@ -69,7 +70,7 @@ function tile(seed: string, label: string): string {
   )
 }
 
-function svg(body: string) {
+export function svg(body: string) {
   return new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
 }
 

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import { change_apiKey } from '@/config'
+import { getAlldept, getChildrenInfo, query_address_Book, queryUserTemplate, select_class_tree } from '@/api/school'
+import { alldeptTree, calssTree } from '@/utils/public/function'
+import { DEV_KEYS } from '../seed/accounts'
+
+describe('the organisation of the session kindergarten', () => {
+  it('lists grades and classes that build into a tree, each class with its size', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const tree = calssTree((await select_class_tree({ currentFlag: 1 })).data as never)
+    expect(tree.map((g) => g.name)).toEqual(['大班', '中班', '小班'])
+    expect(tree[0].children.map((c) => [c.name, c.total])).toEqual([['大一班', 30]])
+  })
+
+  it('departments nest; the orphan stays out of the tree', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const depts = (await getAlldept({})).data as Array<{ id: string; pid: string; name: string }>
+    expect(depts.some((d) => d.name === '已撤销小组')).toBe(true)
+    const tree = alldeptTree(depts as never)
+    expect(JSON.stringify(tree)).not.toContain('已撤销小组')
+    expect(tree.find((d) => d.name === '后勤部')?.children.map((c) => c.name)).toEqual(['保健室'])
+  })
+
+  it('the staff pickers and the address book list the kindergarten staff', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const staff = (await queryUserTemplate({ pageSize: 999 })).data as { rows: Array<{ nameCn: string; headUrl: string | null }> }
+    expect(staff.rows.map((s) => s.nameCn)).toContain('林晓岚')
+    expect(staff.rows.some((s) => s.headUrl === null)).toBe(true)
+    const book = (await query_address_Book({})).data as Array<{ name: string; userList: unknown[] }>
+    expect(book.find((d) => d.name === '保健室')?.userList).toHaveLength(1)
+  })
+
+  it('pages a class of children, filters by name, and finds one child by id', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const page = (await getChildrenInfo({ pageNo: 2, pageSize: 10, classId: 'class-east-1' })).data as { code: number; rows: Array<{ id: string; name: string }>; total: number }
+    expect([page.code, page.rows.length, page.total]).toEqual([0, 10, 30])
+    const first = page.rows[0]
+    const byName = (await getChildrenInfo({ pageNo: 1, pageSize: 1000, classId: 'class-east-1', name: first.name })).data as { rows: Array<{ name: string }> }
+    expect(byName.rows.every((r) => r.name.includes(first.name))).toBe(true)
+    const one = (await getChildrenInfo({ id: first.id })).data as { rows: Array<{ id: string }>; total: number }
+    expect([one.rows.map((r) => r.id), one.total]).toEqual([[first.id], 1])
+  })
+})

@@ -1,0 +1,99 @@
+// The organisation of the session's kindergarten: the class tree, school years, departments, the
+// staff pickers' lists and the children of a class.
+import { http, HttpResponse } from 'msw'
+import { api, listAnswer, readBody, withSession } from '../util'
+import { childrenOf, classesIn, findChild, gradeIdOf, school, staffIn, type DevChild } from '../seed/school'
+import { svg, tile } from './home'
+
+/** A child as the backend lists it (without the seed's own fields). */
+export function childRow(c: DevChild) {
+  const { schoolId: _s, cardOn: _c, ...row } = c
+  return { ...row, cardOn: c.cardOn }
+}
+
+export const handlers = [
+  // children's pictures as the object store would serve them
+  http.get('*/oss/dev/child/:file', ({ params }) => {
+    const id = String(params.file).replace(/\.\w+$/, '')
+    const child = findChild(`child-${id}`)
+    return svg(tile(id, child?.name.slice(1) ?? '童'))
+  }),
+
+  // grades and classes as one flat list; a class carries its size in `total`
+  http.post(
+    api('schoolClass/selectClassTree'),
+    withSession(({ session }) => {
+      const classes = classesIn(session.schoolId)
+      const grades = school.data.grades.filter((g) => g.schoolId === session.schoolId)
+      return HttpResponse.json([
+        ...grades.map((g) => ({ id: g.id, pid: '0', name: g.name, treeType: 'classType' })),
+        ...classes.map((c) => ({ id: c.classId, pid: gradeIdOf(c), name: c.className, treeType: 'class', total: childrenOf(c.classId).length })),
+      ])
+    }),
+  ),
+
+  // school years hold grades ("<nameEn>-<grade>"), grades hold classes (with `year`)
+  http.post(
+    api('schoolClass/selectClassTreeByYear'),
+    withSession(({ session }) => {
+      const classes = classesIn(session.schoolId)
+      const grades = school.data.grades.filter((g) => g.schoolId === session.schoolId)
+      return HttpResponse.json([
+        ...grades.map((g) => ({ id: g.id, name: g.name, pid: `2022-2023-${g.id}` })),
+        ...classes.map((c) => ({ id: c.classId, name: c.className, pid: gradeIdOf(c), year: '2022' })),
+      ])
+    }),
+  ),
+
+  http.get(
+    api('sysdept/getAlldept'),
+    withSession(({ session }) =>
+      HttpResponse.json(school.data.depts.filter((d) => d.schoolId === session.schoolId).map(({ id, pid, name }) => ({ id, pid, name }))),
+    ),
+  ),
+
+  // departments with their staff; a department without staff is listed empty
+  http.get(
+    api('sysdept/queryAddressBook'),
+    withSession(({ session }) => {
+      const staff = staffIn(session.schoolId)
+      return HttpResponse.json(
+        school.data.depts
+          .filter((d) => d.schoolId === session.schoolId)
+          .map((d) => ({
+            id: d.id,
+            name: d.name,
+            userList: staff.filter((s) => s.deptId === d.id).map((s) => ({ id: s.id, nameCn: s.nameCn, headUrl: s.headUrl, mobile: s.mobile, deptId: s.deptId, typeStr: s.typeStr })),
+          })),
+      )
+    }),
+  ),
+
+  // the staff that teacher pickers offer
+  http.post(
+    api('sysuser/queryUserTemplate'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<{ pageNo: number; pageSize: number }>(request)
+      const rows = staffIn(session.schoolId).map((s) => ({ id: s.id, nameCn: s.nameCn, headUrl: s.headUrl, mobile: s.mobile, sex: s.sex, deptId: s.deptId }))
+      return listAnswer(rows, { pageNo: body.pageNo ?? 1, pageSize: body.pageSize ?? 999 })
+    }),
+  ),
+
+  // a class's children (optionally by name), or one child by id
+  http.post(
+    api('childreninfo/getChildrenInfo'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<{ pageNo: number; pageSize: number; classId: string; name: string; id: string }>(request)
+      if (body.id !== undefined && body.classId === undefined) {
+        const one = findChild(body.id)
+        const rows = one && one.schoolId === session.schoolId ? [childRow(one)] : []
+        return listAnswer(rows, { pageNo: 1, pageSize: 1 })
+      }
+      const name = String(body.name ?? '')
+      const rows = childrenOf(String(body.classId ?? ''))
+        .filter((c) => c.schoolId === session.schoolId && (!name || c.name.includes(name)))
+        .map(childRow)
+      return listAnswer(rows, body)
+    }),
+  ),
+]
