@@ -4,8 +4,9 @@ import { mountScreen, settle } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
 import { back, push } from '@/kit/nav'
 import { onLoad, onUnload } from '@/kit/lifecycle'
-import { appEvents } from '@/kit/events'
+import { appEvents, type BusName } from '@/kit/events'
 import { $api } from '@/helpers'
+import '@/test/events'
 
 const LIST = 'pages/index/handover/index'
 const DETAIL = 'pages/index/handover/details'
@@ -16,7 +17,7 @@ afterEach(() => {
 })
 
 /** A screen that listens on the bus from load to unload, as list screens do. */
-function listener(tag: string, names: string[], heard: string[]) {
+function listener(tag: string, names: BusName[], heard: string[]) {
   return defineComponent({
     setup() {
       onLoad(() => names.forEach((n) => $api.onfire.on(n, (p) => heard.push(`${tag}:${n}:${p}`))))
@@ -29,31 +30,31 @@ function listener(tag: string, names: string[], heard: string[]) {
 describe('the in-app bus onfire', () => {
   it('keeps the handler of the screen below when the screen above unsubscribes the same name', async () => {
     const heard: string[] = []
-    overrideScreen(LIST, listener('list', ['haveChange'], heard))
-    overrideScreen(DETAIL, listener('detail', ['haveChange'], heard))
+    overrideScreen(LIST, listener('list', ['test-event'], heard))
+    overrideScreen(DETAIL, listener('detail', ['test-event'], heard))
     await mountScreen(LIST)
     push('/' + DETAIL)
     await settle()
-    $api.onfire.fire('haveChange', 'NewAlbum')
+    $api.onfire.fire('test-event', 'NewAlbum')
     back()
     await settle()
-    $api.onfire.fire('haveChange', 'haveChange')
-    expect(heard).toEqual(['list:haveChange:NewAlbum', 'detail:haveChange:NewAlbum', 'list:haveChange:haveChange'])
+    $api.onfire.fire('test-event', 'haveChange')
+    expect(heard).toEqual(['list:test-event:NewAlbum', 'detail:test-event:NewAlbum', 'list:test-event:haveChange'])
   })
 
   it('tells names apart by case and ignores a name without handlers', async () => {
     const heard: string[] = []
-    overrideScreen(LIST, listener('list', ['refresh', 'Refresh'], heard))
+    overrideScreen(LIST, listener('list', ['test-event', 'test-Event'], heard))
     await mountScreen(LIST)
-    $api.onfire.fire('Refresh', 1)
-    $api.onfire.fire('refresh', 'c7')
-    expect(() => $api.onfire.fire('nobody', 2)).not.toThrow()
-    expect(heard).toEqual(['list:Refresh:1', 'list:refresh:c7'])
+    $api.onfire.fire('test-Event', 1)
+    $api.onfire.fire('test-event', 'c7')
+    expect(() => $api.onfire.fire('test-nobody', 2)).not.toThrow()
+    expect(heard).toEqual(['list:test-Event:1', 'list:test-event:c7'])
   })
 
   it('lets a form fire just before it goes back, and the list reloads', async () => {
     const heard: string[] = []
-    overrideScreen(LIST, listener('list', ['DegassingList'], heard))
+    overrideScreen(LIST, listener('list', ['test-other'], heard))
     overrideScreen(
       FORM,
       defineComponent({
@@ -62,7 +63,7 @@ describe('the in-app bus onfire', () => {
             h('button', {
               class: 'save',
               onClick: () => {
-                $api.onfire.fire('DegassingList', 'saved')
+                $api.onfire.fire('test-other', 'saved')
                 back()
               },
             })
@@ -74,7 +75,7 @@ describe('the in-app bus onfire', () => {
     await settle()
     ;(document.querySelector('.save') as HTMLButtonElement).click()
     await settle()
-    expect(heard).toEqual(['list:DegassingList:saved'])
+    expect(heard).toEqual(['list:test-other:saved'])
     expect(document.querySelector(`[data-screen="${FORM}"]`)).toBeNull()
   })
 })
@@ -83,10 +84,10 @@ describe('the app-level channel', () => {
   it('calls a once handler a single time and keeps the others', () => {
     const once = vi.fn()
     const always = vi.fn()
-    appEvents.once('uAvatarCropper', once)
-    appEvents.on('uAvatarCropper', always)
-    appEvents.emit('uAvatarCropper', '/tmp/a.png')
-    appEvents.emit('uAvatarCropper', '/tmp/b.png')
+    appEvents.once('test-channel', once)
+    appEvents.on('test-channel', always)
+    appEvents.emit('test-channel', '/tmp/a.png')
+    appEvents.emit('test-channel', '/tmp/b.png')
     expect(once.mock.calls).toEqual([['/tmp/a.png']])
     expect(always.mock.calls).toEqual([['/tmp/a.png'], ['/tmp/b.png']])
   })
@@ -96,7 +97,7 @@ describe('the app-level channel', () => {
     ['every handler', false, []],
   ])('off with %s removes only what it names', (_label, byHandler, rest) => {
     const seen: string[] = []
-    const a = (p: string) => seen.push(p)
+    const a = (p: 'cancel' | 'confirm' | 'destroy') => seen.push(p)
     appEvents.on('version-popup', a)
     appEvents.off('version-popup', byHandler ? () => {} : undefined)
     appEvents.emit('version-popup', 'confirm')

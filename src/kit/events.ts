@@ -2,8 +2,26 @@
 // A handler registered for a screen ends with that screen, whether or not the screen removes it.
 import { onScreenEnd, ownerScreen, type ScreenInstance } from './nav'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Handler = (payload?: any) => void
+/**
+ * The in-app bus's events by name, with their payload. A feature declares its own beside its code:
+ *
+ *     declare module '@/kit/events' {
+ *       interface BusEvents { DegassingList: undefined }
+ *     }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface BusEvents {}
+
+/** The app-level channel's events by name, with their payload; declared like BusEvents. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ChannelEvents {}
+
+export type BusName = keyof BusEvents & string
+export type ChannelName = keyof ChannelEvents & string
+/** The payload argument: optional where the event carries none. */
+export type PayloadArgs<T> = undefined extends T ? [payload?: T] : [payload: T]
+
+type Handler = (payload: never) => void
 
 interface Entry {
   fn: Handler
@@ -22,8 +40,8 @@ function removeEntry(name: string, entry: Entry): void {
 /** The bus `onfire`: a screen's `un(name)` removes only that screen's handlers, so screens below keep listening. */
 export const onfire = {
   /** Subscribes for the given screen (by default the one whose code runs now); returns the unsubscribe. */
-  on(name: string, fn: Handler, owner: ScreenInstance | null = ownerScreen()): () => void {
-    const entry: Entry = { fn, owner, dispose: () => {} }
+  on<K extends BusName>(name: K, fn: (payload: BusEvents[K]) => void, owner: ScreenInstance | null = ownerScreen()): () => void {
+    const entry: Entry = { fn: fn as Handler, owner, dispose: () => {} }
     if (owner) entry.dispose = onScreenEnd(owner, () => removeEntry(name, entry))
     if (owner?.state === 'unloaded') return () => {}
     bus.set(name, [...(bus.get(name) ?? []), entry])
@@ -32,16 +50,16 @@ export const onfire = {
       removeEntry(name, entry)
     }
   },
-  fire(name: string, payload?: unknown): void {
+  fire<K extends BusName>(name: K, ...[payload]: PayloadArgs<BusEvents[K]>): void {
     for (const e of [...(bus.get(name) ?? [])]) {
       try {
-        e.fn(payload)
+        ;(e.fn as (p: unknown) => void)(payload)
       } catch (err) {
         console.error(`[onfire] handler of ${name} failed`, err)
       }
     }
   },
-  un(name: string, owner: ScreenInstance | null = ownerScreen()): void {
+  un(name: BusName, owner: ScreenInstance | null = ownerScreen()): void {
     for (const e of bus.get(name) ?? []) {
       if (e.owner !== owner) continue
       e.dispose()
@@ -51,7 +69,7 @@ export const onfire = {
 }
 
 /** How many handlers listen to a name (for tests and diagnostics). */
-export function listenerCount(name: string): number {
+export function listenerCount(name: BusName): number {
   return bus.get(name)?.length ?? 0
 }
 
@@ -60,33 +78,35 @@ export function resetBus(): void {
 }
 
 // App-level channel: "version-popup", "onVersionShow", "uAvatarCropper", "deleteVideo".
-const channel = new Map<string, Set<Handler>>()
+const channel = new Map<string, Set<(payload: unknown) => void>>()
+
+type ChannelHandler<K extends ChannelName> = (payload: ChannelEvents[K]) => void
 
 export const appEvents = {
   /** Listens; with an owner screen the handler ends with it. Returns the removal. */
-  on(name: string, fn: Handler, owner: ScreenInstance | null = null): () => void {
+  on<K extends ChannelName>(name: K, fn: ChannelHandler<K>, owner: ScreenInstance | null = null): () => void {
     if (owner?.state === 'unloaded') return () => {}
     if (!channel.has(name)) channel.set(name, new Set())
-    channel.get(name)!.add(fn)
+    channel.get(name)!.add(fn as (payload: unknown) => void)
     const dispose = owner ? onScreenEnd(owner, () => appEvents.off(name, fn)) : () => {}
     return () => {
       dispose()
       appEvents.off(name, fn)
     }
   },
-  once(name: string, fn: Handler, owner: ScreenInstance | null = null): () => void {
-    const wrap: Handler = (p) => {
+  once<K extends ChannelName>(name: K, fn: ChannelHandler<K>, owner: ScreenInstance | null = null): () => void {
+    const wrap: ChannelHandler<K> = (p) => {
       off()
       fn(p)
     }
     const off = appEvents.on(name, wrap, owner)
     return off
   },
-  off(name: string, fn?: Handler): void {
+  off<K extends ChannelName>(name: K, fn?: ChannelHandler<K>): void {
     if (!fn) channel.delete(name)
-    else channel.get(name)?.delete(fn)
+    else channel.get(name)?.delete(fn as (payload: unknown) => void)
   },
-  emit(name: string, payload?: unknown): void {
+  emit<K extends ChannelName>(name: K, ...[payload]: PayloadArgs<ChannelEvents[K]>): void {
     for (const fn of [...(channel.get(name) ?? [])]) fn(payload)
   },
 }

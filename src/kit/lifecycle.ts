@@ -10,13 +10,10 @@ import {
   type HookKind,
   type ScreenInstance,
 } from './nav'
-import { appEvents, onfire } from './events'
+import { appEvents, onfire, type BusEvents, type BusName, type ChannelEvents, type ChannelName, type PayloadArgs } from './events'
 import { showActionSheet } from './ui'
 
 export { SCREEN_KEY }
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Handler = (payload?: any) => void
 
 /** A token per list, class or day: only the newest request's answer is used, and none after unload. */
 export interface Latest {
@@ -46,16 +43,16 @@ export interface ScreenHandle {
   timeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>
   clearTimeout(handle: ReturnType<typeof setTimeout> | null | undefined): void
   /** a bus subscription of this screen; returns the unsubscribe */
-  on(name: string, fn: Handler): () => void
+  on<K extends BusName>(name: K, fn: (payload: BusEvents[K]) => void): () => void
   /** removes this screen's handlers of the name */
-  un(name: string): void
-  fire(name: string, payload?: unknown): void
+  un(name: BusName): void
+  fire<K extends BusName>(name: K, ...payload: PayloadArgs<BusEvents[K]>): void
   /** the app-level channel, with handlers that end with the screen */
   channel: {
-    on(name: string, fn: Handler): () => void
-    once(name: string, fn: Handler): () => void
-    off(name: string, fn?: Handler): void
-    emit(name: string, payload?: unknown): void
+    on<K extends ChannelName>(name: K, fn: (payload: ChannelEvents[K]) => void): () => void
+    once<K extends ChannelName>(name: K, fn: (payload: ChannelEvents[K]) => void): () => void
+    off<K extends ChannelName>(name: K, fn?: (payload: ChannelEvents[K]) => void): void
+    emit<K extends ChannelName>(name: K, ...payload: PayloadArgs<ChannelEvents[K]>): void
   }
   latest(): Latest
   subWindow(id: string): { show(): void; hide(): void }
@@ -84,12 +81,12 @@ export function screenHandle(inst: ScreenInstance): ScreenHandle {
     },
     on: (name, fn) => onfire.on(name, fn, inst),
     un: (name) => onfire.un(name, inst),
-    fire: (name, payload) => onfire.fire(name, payload),
+    fire: (name, ...payload) => onfire.fire(name, ...payload),
     channel: {
       on: (name, fn) => appEvents.on(name, fn, inst),
       once: (name, fn) => appEvents.once(name, fn, inst),
       off: (name, fn) => appEvents.off(name, fn),
-      emit: (name, payload) => appEvents.emit(name, payload),
+      emit: (name, ...payload) => appEvents.emit(name, ...payload),
     },
     latest() {
       let token = 0
@@ -133,8 +130,7 @@ export function useLatest(): Latest {
   }
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function register(kind: HookKind, fn: (arg?: any) => any): void {
+function register(kind: HookKind, fn: (arg: never) => unknown): void {
   const inst = inject(SCREEN_KEY, null)
   if (!inst) {
     console.warn(`[lifecycle] ${kind} registered outside a screen`)

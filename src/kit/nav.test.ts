@@ -5,6 +5,7 @@ import { overrideScreen } from './registry'
 import { back, navState, pressBack, push, relaunch, replace, switchTab, top } from './nav'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { onfire } from './events'
+import '@/test/events'
 
 const log: string[] = []
 
@@ -143,8 +144,8 @@ describe('navigation and lifecycle', () => {
     const listener = (name: string) =>
       defineComponent({
         setup() {
-          onLoad(() => onfire.on('haveChange', (p) => heard.push(`${name}:${p}`)))
-          onUnload(() => onfire.un('haveChange'))
+          onLoad(() => onfire.on('test-event', (p) => heard.push(`${name}:${p}`)))
+          onUnload(() => onfire.un('test-event'))
           return () => h('div')
         },
       })
@@ -153,10 +154,10 @@ describe('navigation and lifecycle', () => {
     await mountScreen(A)
     push('/' + B)
     await settle()
-    onfire.fire('haveChange', 1)
+    onfire.fire('test-event', 1)
     back()
     await settle()
-    onfire.fire('haveChange', 2)
+    onfire.fire('test-event', 2)
     expect(heard).toEqual(['a:1', 'b:1', 'a:2'])
   })
 })

@@ -1,7 +1,7 @@
 // The page stack: live screens with their lifecycles. The top screen is shown; the ones
 // under it stay mounted with their state. Tab screens are created once and kept.
 import { getCurrentInstance, inject, reactive, shallowReactive, markRaw, ref, type InjectionKey, type Ref } from 'vue'
-import { findScreen, hasMark, entryScreen } from './screenTable'
+import { findScreen, hasMark, entryScreen, type ScreenPath } from './screenTable'
 import { parseQuery, resolvePath, splitUrl } from './query'
 
 export type HookKind =
@@ -20,7 +20,8 @@ export interface ScreenInstance {
   path: string
   search: string
   query: Record<string, string>
-  hooks: Record<HookKind, Array<(arg?: any) => any>>
+  /** the screen's handlers by kind; each takes the argument its kind hands over */
+  hooks: Record<HookKind, Array<(arg: never) => unknown>>
   state: 'created' | 'shown' | 'hidden' | 'unloaded'
   mounted: boolean
   title: Ref<string | undefined>
@@ -108,7 +109,7 @@ export function runHooks(inst: ScreenInstance, kind: HookKind, arg?: unknown): u
   return withOwner(inst, () =>
     inst.hooks[kind].map((fn) => {
       try {
-        return fn(arg)
+        return (fn as (a: unknown) => unknown)(arg)
       } catch (e) {
         console.error(`[screen ${inst.path}] ${kind} failed`, e)
         return undefined
@@ -381,3 +382,21 @@ export function resetNav(): void {
 }
 
 export { entryScreen }
+
+export type QueryValue = string | number | boolean | null | undefined
+
+/**
+ * The address of a screen with its query, each value encoded exactly once, in the given order;
+ * undefined values are left out. Send it to push, replace, relaunch or switchTab.
+ */
+export function address(path: ScreenPath, query: Record<string, QueryValue> = {}): string {
+  const pairs = Object.entries(query)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
+  return `/${path}${pairs.length ? `?${pairs.join('&')}` : ''}`
+}
+
+/** Pushes a screen of the table with its query (values encoded once). */
+export function open(path: ScreenPath, query: Record<string, QueryValue> = {}): boolean {
+  return push(address(path, query))
+}

@@ -7,6 +7,7 @@ import { back, push, top } from './nav'
 import { onLoad, useScreen, type ScreenHandle } from './lifecycle'
 import { listenerCount, onfire } from './events'
 import { setSystemInfo } from './system'
+import '@/test/events'
 
 const A = 'pages/index/Live/index'
 const B = 'pages/index/Live/history'
@@ -30,19 +31,19 @@ describe('work bound to the screen that set it up', () => {
       defineComponent({
         setup() {
           // subscribed in load, never removed by the screen itself
-          onLoad(() => onfire.on('haveChange', (p) => heard.push(`b:${p}`)))
+          onLoad(() => onfire.on('test-event', (p) => heard.push(`b:${p}`)))
           return () => h('div')
         },
       }),
     )
     await mountScreen(A)
     await pushAndSettle('/' + B)
-    onfire.fire('haveChange', 1)
+    onfire.fire('test-event', 1)
     back()
     await settle()
-    onfire.fire('haveChange', 2)
+    onfire.fire('test-event', 2)
     expect(heard).toEqual(['b:1'])
-    expect(listenerCount('haveChange')).toBe(0)
+    expect(listenerCount('test-event')).toBe(0)
   })
 
   it('a title set after an await changes its own screen, even when another was pushed meanwhile', async () => {

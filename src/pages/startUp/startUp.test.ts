@@ -100,7 +100,7 @@ describe('start screen', () => {
     expect(top().path).toBe(opens)
   })
 
-  it.each(['confirm', 'destroy'])('after "%s" it stays, and a later change of the update state shows the pop-up again', async (answer) => {
+  it.each(['confirm', 'destroy'] as const)('after "%s" it stays, and a later change of the update state shows the pop-up again', async (answer) => {
     const { start } = await open()
     const global = useGlobalStore()
     global.setUpdate(1)
