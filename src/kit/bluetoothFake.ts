@@ -226,8 +226,13 @@ export function createFakeBluetooth() {
 
     /** Puts a device in range; it is reported at once while discovery runs. */
     addDevice(d: FakeDevice): void {
-      devices.set(d.deviceId, d)
-      announce(d)
+      // a copy: packets sent change its values, not the caller's
+      const copy: FakeDevice = {
+        ...d,
+        services: d.services?.map((s) => ({ ...s, characteristics: s.characteristics.map((c) => ({ ...c, value: c.value && [...c.value] })) })),
+      }
+      devices.set(d.deviceId, copy)
+      announce(copy)
     },
     removeDevice(deviceId: string): void {
       drop(deviceId)
