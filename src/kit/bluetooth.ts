@@ -4,7 +4,7 @@
 //
 // Behind it sits one backend: Web Bluetooth where the browser has it, a stand-in that cannot pair
 // where it has not, or the scriptable fake (bluetoothFake.ts) of tests and the development build.
-import { createWebBluetooth, type WebBluetooth } from './bluetoothWeb'
+import type { WebBluetooth } from './bluetoothWeb'
 
 export interface BleResult {
   errCode: number
@@ -167,9 +167,10 @@ export const unsupportedBluetooth: BleBackend = {
   readBLECharacteristicValue: () => Promise.reject(notInit('readBLECharacteristicValue')),
 }
 
-function browserBackend(): BleBackend {
+function browserBackend(): BleBackend | Promise<BleBackend> {
   const bt = typeof navigator !== 'undefined' ? (navigator as unknown as { bluetooth?: WebBluetooth }).bluetooth : undefined
-  return bt ? createWebBluetooth(bt, APP_BLE_SERVICES) : unsupportedBluetooth
+  // loaded on first use: start-up must not wait for it
+  return bt ? import('./bluetoothWeb').then((m) => m.createWebBluetooth(bt, APP_BLE_SERVICES)) : unsupportedBluetooth
 }
 
 let backend: Promise<BleBackend> | null = null
