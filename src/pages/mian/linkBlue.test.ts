@@ -113,6 +113,10 @@ describe('pairing', () => {
     tap(T)
     expect(isLoading()).toBe(true)
     expect(busyShown()).toEqual([{ title: '蓝牙连接中....', mask: true }])
+    // a tap that gets through while pairing does nothing
+    tap(P)
+    tap(T)
+    expect(busyShown()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(999)
     expect(called('createBLEConnection')).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
