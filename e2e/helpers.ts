@@ -9,3 +9,11 @@ export async function nav<K extends keyof Nav>(page: Page, op: K, ...args: unkno
 }
 
 export const screen = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`)
+
+type Ble = import('../src/kit/bluetoothFake').FakeBluetooth
+
+/** Runs an operation of the fake Bluetooth of the development build and hands back its answer. */
+export async function ble<K extends keyof Ble>(page: Page, op: K, ...args: unknown[]): Promise<unknown> {
+  await page.waitForFunction(() => !!(window as any).__kit?.bluetooth)
+  return page.evaluate(([o, a]) => (window as any).__kit.bluetooth[o as string](...(a as unknown[])), [op, args] as const)
+}

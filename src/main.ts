@@ -6,6 +6,7 @@ import * as nav from './kit/nav'
 import { relaunch, entryScreen } from './kit/nav'
 import { installHistory } from './kit/history'
 import { refreshSystemBar } from './kit/layout'
+import { setBluetoothBackend } from './kit/bluetooth'
 import { holdRequestsUntil } from './utils/request'
 import { registerElements, attachValues, attachHelpers } from './appPlugin'
 
@@ -14,8 +15,13 @@ function boot() {
   // screen paints meanwhile; requests wait for it.
   if (!import.meta.env.VITE_BASE_URL) {
     holdRequestsUntil(import('../dev/backend/browser').then((m) => m.startDevBackend()))
-    // lets browser tests drive the page stack on the development build
-    ;(window as unknown as { __kit: typeof nav }).__kit = nav
+    // two fake thermometers in range; Bluetooth calls made meanwhile wait for them
+    const bluetooth = import('../dev/bluetooth').then((m) => m.startDevBluetooth())
+    setBluetoothBackend(bluetooth.then((fake) => fake.backend))
+    // lets browser tests drive the page stack, and the thermometers once they are there
+    const kit: Record<string, unknown> = { ...nav }
+    ;(window as unknown as { __kit: typeof kit }).__kit = kit
+    void bluetooth.then((fake) => (kit.bluetooth = fake))
   }
   const app = createApp(App)
   // the elements every screen may place, the app-wide values, the store, then the helper set

@@ -14,5 +14,13 @@ export { screens, findScreen, hasMark, isScreenPath, titleButtonsOf, tabBar, pac
 export type { ScreenEntry, ScreenMark, ScreenPath, TitleButton } from './screenTable'
 export { setRequestedOrientation, orientationState } from './orientation'
 export type { Orientation } from './orientation'
-export { closeBLEConnection, stopBluetoothDevicesDiscovery, closeBluetoothAdapter } from './bluetooth'
-export type { BleResult } from './bluetooth'
+export {
+  openBluetoothAdapter, closeBluetoothAdapter, startBluetoothDevicesDiscovery, stopBluetoothDevicesDiscovery,
+  createBLEConnection, closeBLEConnection, getBLEDeviceServices, getBLEDeviceCharacteristics,
+  notifyBLECharacteristicValueChange, readBLECharacteristicValue,
+  onBluetoothDeviceFound, offBluetoothDeviceFound, onBLEConnectionStateChange, offBLEConnectionStateChange,
+  onBLECharacteristicValueChange, offBLECharacteristicValueChange,
+} from './bluetooth'
+export type {
+  BleResult, BleDevice, BleFoundReport, BleConnectionReport, BleValueReport, BleService, BleCharacteristic,
+} from './bluetooth'

@@ -6,6 +6,8 @@ import { resetNav } from '@/kit/nav'
 import { resetBus, resetAppEvents } from '@/kit/events'
 import { setClock } from '@/kit/clock'
 import { setSystemInfo } from '@/kit/system'
+import { resetBluetoothListeners, setBluetoothBackend } from '@/kit/bluetooth'
+import { fakeBluetooth, resetBluetooth } from '@/kit/bluetoothFake'
 import { addTestPlugin, unmountAll } from './harness'
 import { appPlugin } from '@/appPlugin'
 
@@ -15,6 +17,10 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   localStorage.clear()
   resetDb()
+  // Bluetooth is the scriptable fake, with nothing in range
+  resetBluetooth()
+  resetBluetoothListeners()
+  setBluetoothBackend(fakeBluetooth.backend)
 })
 afterEach(() => {
   server.resetHandlers()
