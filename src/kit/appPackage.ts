@@ -5,6 +5,7 @@
 import { reactive } from 'vue'
 import { networkTimeout } from './screenTable'
 import { runHooks, top } from './nav'
+import { onKitReset } from './reset'
 
 export interface PackageDownload {
   statusCode: number
@@ -189,3 +190,5 @@ export function quitApp(): void {
   console.log('[package] quit')
   notice('quit', '应用已退出', ['在手机上，应用此时关闭。', '重新打开页面即可再次启动。'])
 }
+
+onKitReset(resetPackageStandIn)

@@ -5,6 +5,7 @@
 // Behind it sits one backend: Web Bluetooth where the browser has it, a stand-in that cannot pair
 // where it has not, or the scriptable fake (bluetoothFake.ts) of tests and the development build.
 import type { WebBluetooth } from './bluetoothWeb'
+import { onKitReset } from './reset'
 
 export interface BleResult {
   errCode: number
@@ -227,3 +228,5 @@ export const notifyBLECharacteristicValueChange = (opts: CharacteristicOptions &
   call('notifyBLECharacteristicValueChange', opts)
 /** The value arrives through the value listener, like a notification. */
 export const readBLECharacteristicValue = (opts: CharacteristicOptions) => call('readBLECharacteristicValue', opts)
+
+onKitReset(resetBluetoothListeners)

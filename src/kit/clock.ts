@@ -1,4 +1,5 @@
 // The phone's clock. Tests replace it to put the phone before or after a date.
+import { onKitReset } from './reset'
 
 let source: () => number = () => Date.now()
 
@@ -9,3 +10,5 @@ export function now(): number {
 export function setClock(fn: (() => number) | null): void {
   source = fn ?? (() => Date.now())
 }
+
+onKitReset(() => setClock(null))

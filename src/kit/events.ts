@@ -1,6 +1,7 @@
 // The in-app event bus and the app-level event channel.
 // A handler registered for a screen ends with that screen, whether or not the screen removes it.
 import { onScreenEnd, ownerScreen, type ScreenInstance } from './nav'
+import { onKitReset } from './reset'
 
 /**
  * The in-app bus's events by name, with their payload. A feature declares its own beside its code:
@@ -114,3 +115,8 @@ export const appEvents = {
 export function resetAppEvents(): void {
   channel.clear()
 }
+
+onKitReset(() => {
+  resetBus()
+  resetAppEvents()
+})

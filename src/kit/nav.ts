@@ -3,6 +3,7 @@
 import { getCurrentInstance, inject, reactive, shallowReactive, markRaw, ref, type InjectionKey, type Ref } from 'vue'
 import { findScreen, hasMark, entryScreen, type ScreenPath } from './screenTable'
 import { parseQuery, resolvePath, splitUrl } from './query'
+import { onKitReset } from './reset'
 
 export type HookKind =
   | 'load'
@@ -400,3 +401,5 @@ export function address(path: ScreenPath, query: Record<string, QueryValue> = {}
 export function open(path: ScreenPath, query: Record<string, QueryValue> = {}): boolean {
   return push(address(path, query))
 }
+
+onKitReset(resetNav)

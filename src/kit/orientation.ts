@@ -1,5 +1,6 @@
 // Screen orientation. A phone shell locks it natively; in a browser we ask the Screen
 // Orientation API, which most browsers only honour in full screen, so a refusal is ignored.
+import { onKitReset } from './reset'
 
 export type Orientation = 'portrait-primary' | 'portrait-secondary' | 'landscape-primary' | 'landscape-secondary'
 
@@ -20,3 +21,5 @@ export async function setRequestedOrientation(orientation: Orientation): Promise
 export function resetOrientation(): void {
   orientationState.locked = null
 }
+
+onKitReset(resetOrientation)

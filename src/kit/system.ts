@@ -1,4 +1,5 @@
 // System information of the device; tests inject their own.
+import { onKitReset } from './reset'
 
 export interface SystemInfo {
   platform: 'android' | 'ios' | 'devtools'
@@ -44,3 +45,5 @@ export function getSystemInfo(): Promise<SystemInfo> {
 export function setSystemInfo(info: Partial<SystemInfo> | null): void {
   override = info
 }
+
+onKitReset(() => setSystemInfo(null))

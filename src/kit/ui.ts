@@ -4,6 +4,7 @@ import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog,
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import { ownerScreen, type ScreenInstance, type ScreenSheet } from './nav'
+import { onKitReset } from './reset'
 
 allowMultipleToast(false)
 
@@ -99,3 +100,8 @@ export function settleActionSheet(sheet: ScreenSheet, index: number | null): voi
   sheet.open = false
   r?.(index)
 }
+
+// a test's busy indicator does not carry into the next
+onKitReset(() => {
+  busy = false
+})

@@ -39,10 +39,20 @@ function withShortRemarks(item: SchoolDynamic): SchoolDynamic {
   return { ...item, remarks: shortRemarks(item.remarks) }
 }
 
-// A dictionary asked for by two screens at once is fetched once; both get the one answer.
-const dictInFlight = new Map<string, Promise<unknown>>()
-let newsSent = 0
-let newsApplied = 0
+// Requests still on their way belong to the store that sent them, so a new store (a new launch,
+// a test) starts with none: a dictionary asked for by two screens at once is fetched once, and an
+// older news reload that answers after a newer one is dropped.
+interface Pending {
+  dictInFlight: Map<string, Promise<unknown>>
+  newsSent: number
+  newsApplied: number
+}
+const pendingOf = new WeakMap<object, Pending>()
+function pending(store: object): Pending {
+  let p = pendingOf.get(store)
+  if (!p) pendingOf.set(store, (p = { dictInFlight: new Map(), newsSent: 0, newsApplied: 0 }))
+  return p
+}
 
 export interface DictRequest {
   dicCode: string
@@ -159,6 +169,7 @@ export const useGlobalStore = defineStore('global', {
         console.log('字典中已有 ； 无需请求')
         return
       }
+      const { dictInFlight } = pending(this)
       if (dictInFlight.has(dicCode)) return
       const setter = (this as unknown as Record<string, unknown>)[commitName]
       const request = school.dict_data({ dicCode }).then(
@@ -174,12 +185,13 @@ export const useGlobalStore = defineStore('global', {
 
     /** Reloads the three newest news items. Returns before the answer. */
     GetSchool_dynamic(): void {
-      const ticket = ++newsSent
+      const p = pending(this)
+      const ticket = ++p.newsSent
       school.getSchool_dynamic({ sendType: 1, status: 1, pageNo: 1, pageSize: 3 }).then(
         (res) => {
           // an older reload that answers after a newer one is dropped
-          if (ticket < newsApplied) return
-          newsApplied = ticket
+          if (ticket < p.newsApplied) return
+          p.newsApplied = ticket
           const rows = Array.isArray(res.data?.rows) ? (res.data.rows as SchoolDynamic[]) : []
           this.GETSCHOOL_DYNAMIC(rows.map(withShortRemarks))
         },
