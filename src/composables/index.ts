@@ -1,6 +1,6 @@
-export { useSubmit, SubmitError, expectCode, failureText, NO_ANSWER_TEXT, FAILED_TEXT } from './useSubmit'
+export { useSubmit, SubmitError, expectCode, answerText, failureText, NO_ANSWER_TEXT, FAILED_TEXT } from './useSubmit'
 export type { Submit, SubmitOptions } from './useSubmit'
 export { latestOnly, sameId } from './latestOnly'
 export type { Latest } from './latestOnly'
 export { usePagedList, readPage, EMPTY_LIST_TEXT, LIST_FAILED_TEXT } from './usePagedList'
-export type { PagedList, PagedListOptions, PagedState, Page, PageQuery } from './usePagedList'
+export type { PagedList, PagedListOptions, PagedState, Page } from './usePagedList'

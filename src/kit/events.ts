@@ -1,7 +1,8 @@
 // The in-app event bus and the app-level event channel.
 import { ownerScreen, type ScreenInstance } from './nav'
 
-type Handler = (payload?: any) => void
+// a handler takes the payload its event carries; the bus hands on whatever was fired
+type Handler = (payload: never) => void
 
 interface Entry {
   fn: Handler
@@ -20,7 +21,7 @@ export const onfire = {
   fire(name: string, payload?: unknown): void {
     for (const e of [...(bus.get(name) ?? [])]) {
       try {
-        e.fn(payload)
+        e.fn(payload as never)
       } catch (err) {
         console.error(`[onfire] handler of ${name} failed`, err)
       }
@@ -58,7 +59,7 @@ export const appEvents = {
     else channel.get(name)?.delete(fn)
   },
   emit(name: string, payload?: unknown): void {
-    for (const fn of [...(channel.get(name) ?? [])]) fn(payload)
+    for (const fn of [...(channel.get(name) ?? [])]) fn(payload as never)
   },
 }
 

@@ -1,6 +1,6 @@
 // Screen lifecycle composables. Call them in a screen's setup.
 import { inject, type InjectionKey } from 'vue'
-import type { HookKind, ScreenInstance } from './nav'
+import type { HookFn, HookKind, ScreenInstance } from './nav'
 
 export const SCREEN_KEY: InjectionKey<ScreenInstance> = Symbol('screen')
 
@@ -8,7 +8,7 @@ export function useScreen(): ScreenInstance | null {
   return inject(SCREEN_KEY, null)
 }
 
-function register(kind: HookKind, fn: (arg?: any) => any): void {
+function register(kind: HookKind, fn: HookFn): void {
   const inst = inject(SCREEN_KEY, null)
   if (!inst) {
     console.warn(`[lifecycle] ${kind} registered outside a screen`)

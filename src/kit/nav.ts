@@ -15,12 +15,15 @@ export type HookKind =
   | 'pullDown'
   | 'reachBottom'
 
+/** A lifecycle handler: each kind hands its own argument (see lifecycle.ts), so the list takes any of them. */
+export type HookFn = (arg: never) => unknown
+
 export interface ScreenInstance {
   id: number
   path: string
   search: string
   query: Record<string, string>
-  hooks: Record<HookKind, Array<(arg?: any) => any>>
+  hooks: Record<HookKind, HookFn[]>
   state: 'created' | 'shown' | 'hidden' | 'unloaded'
   mounted: boolean
   title: Ref<string | undefined>
@@ -69,7 +72,8 @@ export function runHooks(inst: ScreenInstance, kind: HookKind, arg?: unknown): u
   return withOwner(inst, () =>
     inst.hooks[kind].map((fn) => {
       try {
-        return fn(arg)
+        // the argument of this kind, which the handler was registered for
+        return fn(arg as never)
       } catch (e) {
         console.error(`[screen ${inst.path}] ${kind} failed`, e)
         return undefined

@@ -180,7 +180,7 @@ export const useGlobalStore = defineStore('global', {
           // an older reload that answers after a newer one is dropped
           if (ticket < newsApplied) return
           newsApplied = ticket
-          const rows = Array.isArray(res.data?.rows) ? (res.data.rows as SchoolDynamic[]) : []
+          const rows = Array.isArray(res.data?.rows) ? res.data.rows : []
           this.GETSCHOOL_DYNAMIC(rows.map(withShortRemarks))
         },
         () => {},

@@ -1,12 +1,12 @@
 // Who is signed in: the session operations and what they keep for every screen.
 import { defineStore } from 'pinia'
 import * as common from '@/api/common'
+import type { LoginCheckArg, LoginForm, ProfileEdit } from '@/api/common'
 import { getGardenBaseInfo, type SchoolInfo } from '@/api/garden'
 import { codeIs } from '@/api/types'
 import { change_apiKey } from '@/config'
 import { hideLoading, relaunch, removeStorageSync, setStorageSync, switchTab } from '@/kit'
 import { $api } from '@/helpers'
-import type { Headers } from '@/utils/request'
 import { globalData } from '../globalData'
 import type { MenuEntry, UserRecord, UserType } from '../types'
 
@@ -36,27 +36,12 @@ export interface UserInfoState {
   app_menu_list: MenuEntry[]
 }
 
-export interface LoginCheckPayload {
+export interface LoginCheckPayload extends LoginCheckArg {
   /** present (whatever its value): stay on the current screen */
   canBack?: unknown
-  /** headers for this validation: login passes the fresh key as `Authorization` */
-  header?: Headers
-  [field: string]: unknown
 }
 
-export interface FirstLoginForm {
-  mobile: string
-  /** Base64 of the password's UTF-8 bytes */
-  mima: string
-  companyId: string
-  sysType: number | string
-}
-
-export interface SchoolLoginForm {
-  schoolId: string | number
-}
-
-export type LoginForm = FirstLoginForm | SchoolLoginForm
+export type { FirstLoginForm, SchoolLoginForm, LoginForm } from '@/api/common'
 
 // Overlapping requests of one kind: an answer older than one already applied is dropped.
 function orderGuard() {
@@ -157,7 +142,7 @@ export const useUserInfoStore = defineStore('user_info', {
             return false
           }
           checkSchoolSwitch(this)
-          const user = (body.object ?? null) as UserRecord | null
+          const user: UserRecord | null = body.object ?? null
           this.USER_INFO(user)
           this.HAS_LOGIN(true)
           this.APP_MENU_LIST(user?.sysMenuAppList)
@@ -188,7 +173,7 @@ export const useUserInfoStore = defineStore('user_info', {
     /** Logs in with the first form, or enters the chosen kindergarten with `schoolId`. */
     user_login(form: LoginForm): void {
       $api.loading({ title: '登录中', mask: true })
-      common.login(form as unknown as Record<string, string | number>).then(
+      common.login(form).then(
         (res) => {
           hideLoading()
           const body = res.data
@@ -249,14 +234,14 @@ export const useUserInfoStore = defineStore('user_info', {
     },
 
     /** Saves the own profile; the caller reads the answer. */
-    edit_Info(form: Record<string, unknown>) {
+    edit_Info(form: ProfileEdit) {
       return common.editInfo(form)
     },
 
     /** Loads the kindergarten's profile into `school_info`. */
     setSchoolInfo(): void {
       getGardenBaseInfo({}).then(
-        (res) => this.SCHOOL_INFO((res.data ?? null) as SchoolInfo | null),
+        (res) => this.SCHOOL_INFO(res.data ?? null),
         () => $api.msg({ title: '获取学校信息失败', icon: 'error' }),
       )
     },
