@@ -26,8 +26,10 @@ export default [
       'vue/require-default-prop': 'off',
       'vue/multiline-html-element-content-newline': 'off',
       'vue/one-component-per-file': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // tests may keep `any` where a fixture needs it
+  { files: ['**/*.test.ts', 'e2e/**'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },
 ]

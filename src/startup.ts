@@ -13,7 +13,7 @@ import {
   type SystemInfo,
 } from '@/kit'
 import { customBarOf, setLayout } from '@/utils/layout'
-import { checkVersion } from '@/utils/request'
+import { checkVersion, type VersionAnswer } from '@/utils/request'
 import { terminal, terminalType, versionNumber } from '@/config'
 import { useGlobalStore, useUserInfoStore } from '@/store'
 
@@ -55,7 +55,7 @@ export async function checkForUpdate(): Promise<VersionOutcome> {
   console.log(terminalType, versionNumber, terminal)
   const type = String(terminalType).trim()
   if (type === '' || !CHECKED_TERMINALS.includes(Number(type))) return 'skipped'
-  let answer: any = null
+  let answer: VersionAnswer | null = null
   try {
     answer = (await checkVersion({ type: terminalType, versionNumber })).data
   } catch {
@@ -64,7 +64,7 @@ export async function checkForUpdate(): Promise<VersionOutcome> {
   }
   // only the text "201" announces an update
   if (!answer || typeof answer !== 'object' || answer.code !== '201') return 'none'
-  const object = answer.object && typeof answer.object === 'object' ? answer.object : {}
+  const object: NonNullable<VersionAnswer['object']> = answer.object && typeof answer.object === 'object' ? answer.object : {}
   const explain = typeof object.explain === 'string' && object.explain ? widenPictures(object.explain) : ''
   const forced = String(object.forceUpdate) === '1'
   const global = useGlobalStore()

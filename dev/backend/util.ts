@@ -1,6 +1,7 @@
 // Shared pieces of the development backend's handlers.
 import { HttpResponse, type HttpResponseResolver, type PathParams } from 'msw'
 import type { ApiObjectPage, ApiPage, ApiResult } from '@/api/types'
+import type { AnswerOf } from '@/utils/request/endpoint'
 import { signedIn, type Signed } from './seed/accounts'
 
 /** Matches a backend path on any host, under the base path "orvane/". */
@@ -58,6 +59,9 @@ export function withSession<P extends PathParams<keyof P> = PathParams>(
     return resolver({ ...info, session })
   }
 }
+
+/** The row type of an endpoint that answers a page. */
+export type AnswerRow<F> = AnswerOf<F> extends ApiPage<infer R> ? R : AnswerOf<F> extends ApiObjectPage<infer R> ? R : never
 
 /** The paging fields of a list request, as they arrived (body or query). */
 export interface PagingIn {

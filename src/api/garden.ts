@@ -1,14 +1,15 @@
 // The kindergarten's own profile.
 import { postJson } from '@/utils/request/endpoint'
-import type { BareRecord } from './types'
+import type { BareRecord, EmptyBody, Id } from './types'
 
+/** The kindergarten's profile from "school/querySchoolMsg". */
 export interface SchoolInfo {
+  id?: Id
   name?: string
   introduce?: string
   introduceImg?: string
   cultural?: string
   schoolMotto?: string
-  [field: string]: unknown
 }
 
-export const getGardenBaseInfo = postJson<BareRecord<SchoolInfo>>('school/querySchoolMsg') // POST JSON (empty from the store)
+export const getGardenBaseInfo = postJson<BareRecord<SchoolInfo> | null, EmptyBody>('school/querySchoolMsg') // POST JSON (empty from the store)

@@ -1,27 +1,154 @@
 // Notices, departments, staff, orders and bills, staff statistics, live broadcasts and traffic.
 import { getNothing, getOptions, getQuery, getSuffix, postForm, postJson } from '@/utils/request/endpoint'
-import type { ApiResult, BareList, BareRecord } from './types'
+import type { DeptNode } from '@/utils/public/function'
+import type { AttendanceStats } from './school/attendance'
+import type { ApiMap, ApiPage, ApiResult, ApiText, BareList, BareRecord, Id, PageQuery } from './types'
 
-export const add_or_update = postJson<ApiResult>('schoolNotice/addOrUpdate') // POST JSON notice
-export const get_alldept = getQuery<BareList>('sysdept/getAlldept') // GET query: currentFlag 1
-export const query_user = postJson<ApiResult>('sysuser/queryUser') // POST JSON: pageNo, pageSize
-export const sysuser_detail = postForm<BareRecord>('sysuser/detail') // POST form: id
-export const sysuserDelete = getQuery<ApiResult>('sysuser/delete') // GET query: ids
-export const query_order_page = postJson<ApiResult>('order/queryOrderPage') // POST JSON {}
-export const find_refund_record = postJson<ApiResult>('stayRefund/findRefundRecord') // POST JSON: pageNo, pageSize
-export const query_bill = postJson<BareList>('order/queryBill') // POST JSON: chargeId, hasPaied
-export const teacherStatisticApp = postJson<BareRecord>('AttendanceStatistics/teacherStatisticApp') // POST JSON: deptIdList, startTime, endTime
-export const getTeachersTemperature = postJson<BareRecord>('ecCardRecord/getTeachersTemperature') // POST JSON: deptId, startTime, endTime
-export const querySchoolAccount = getNothing<BareRecord>('schoolAccount/querySchoolAccount') // GET, nothing
-export const trafficPackage = getNothing<BareList>('trafficPackage/queryTrafficPackage') // GET, nothing
-export const buyTraffic = getQuery<ApiResult>('liveAccountRecord/buyTraffic') // GET query: id
-export const buyTrafficWeixin = getQuery<ApiResult>('liveAccountRecord/buyTrafficWeixin') // GET query: id
-export const getShowList = postJson<ApiResult>('schoolShow/getShowList') // POST JSON: pageNo, pageSize, scope, status
-export const insertSchoolShow = postJson<ApiResult>('schoolShow/insertSchoolShow') // POST JSON show
-export const queryAccountRecord = getQuery<ApiResult>('liveAccountRecord/queryAccountRecord') // GET query: pageNo, pageSize
-export const startSchoolShow = postJson<ApiResult>('schoolShow/startSchoolShow') // POST JSON: id, scope
-export const stopSchoolShow = postJson<ApiResult>('schoolShow/stopSchoolShow') // POST JSON: id, scope
-export const endSchoolShow = postJson<ApiResult>('schoolShow/endSchoolShow') // POST JSON: id, scope
-export const deleteSchoolShow = postJson<ApiResult>('schoolShow/deleteSchoolShow') // POST JSON: id, scope
-export const getLiveDetailById = getOptions<BareRecord>('schoolShow/getById') // GET options: params {id}
+/** A kindergarten or class notice as the notice editor publishes it. */
+export interface SchoolNotice {
+  title: string
+  /** rich text */
+  content: string
+  /** 1 kindergarten notice, 2 class notice */
+  fkCodeTypeId: number
+  status: number
+  /** "YYYY-MM-DD" */
+  beginDateStr: string
+  /** class notices: one class id, or several joined by commas */
+  fkClassId?: Id
+  /** the attachment's stored path */
+  uploadFile?: string
+  filename?: string
+}
+
+/** A member of staff in the staff list. */
+export interface StaffRow {
+  id: Id
+  nameCn: string
+  headUrl?: string | null
+  roleName?: string
+}
+
+export interface OrderRow {
+  orderId: Id
+  chargeId: Id
+  chargeName?: string
+  className?: string
+  childName?: string
+  hasPaied?: number
+  money?: number | string
+  createDate?: number | string
+  gmtEnd?: number | string
+  startTimeStr?: string
+  endTimeStr?: string
+}
+
+export interface RefundRow {
+  stayRefundName?: string
+  refundCountPrice?: number | string
+  childrenName?: string
+  refundDate?: number | string
+}
+
+export interface Bill {
+  orderId?: Id
+  childName?: string
+  money?: number | string
+  className?: string
+  endTimeStr?: string
+}
+
+/** A member of staff in the staff attendance statistics. */
+export interface StaffAttendanceRow {
+  name: string
+  image?: string
+  attendCount?: number
+  unAttendCount?: number
+  late?: number
+  early?: number
+  affairLeave?: number
+  sickLeave?: number
+}
+
+/** The school's live-broadcast account. */
+export interface SchoolAccount {
+  schoolImage?: string
+  schoolName?: string
+  surplusTraffic?: number | string
+  consumeTraffic?: number | string
+  showCount?: number
+  timeLong?: number | string
+  peopleNumber?: number
+}
+
+export interface TrafficPackage {
+  id: Id
+  name?: string
+  price?: number | string
+  describe?: string
+}
+
+/** A live show: state 0 announced, 1 live, 2 ended, 3 and 4 as the show list tells. */
+export interface LiveShow {
+  id: Id
+  url?: string
+  showCover?: string
+  showTitle?: string
+  showContent?: string
+  status?: number | string
+  scope?: number | string
+}
+
+export interface NewLiveShow {
+  showTitle: string
+  /** stored picture path */
+  showCover: string
+  showContent: string
+  fkUserId: Id
+  /** milliseconds */
+  timeStart: number
+  timeEnd: number
+  /** 0 in the kindergarten, 1 cloud */
+  scope: number
+  /** scope 0: both empty texts */
+  pushAddress?: string
+  url?: string
+}
+
+export interface AccountRecord {
+  fillingBuckleFlag?: number | string
+  businessName?: string
+  occurrenceTime?: number | string
+  fillingType?: number | string
+  paymentType?: number | string
+  fillingMoney?: number | string
+  traffic?: number | string
+  orderNo?: string
+  liveTime?: number | string
+}
+
+type ShowAction = { id: Id; scope: number | string }
+
+export const add_or_update = postJson<ApiResult, SchoolNotice>('schoolNotice/addOrUpdate') // POST JSON notice
+export const get_alldept = getQuery<BareList<DeptNode>, { currentFlag: number }>('sysdept/getAlldept') // GET query: currentFlag 1
+export const query_user = postJson<ApiPage<StaffRow>, PageQuery>('sysuser/queryUser') // POST JSON: pageNo, pageSize
+export const sysuser_detail = postForm<BareRecord<Record<string, unknown>>, { id: Id }>('sysuser/detail') // POST form: id
+export const sysuserDelete = getQuery<ApiResult, { ids: Id }>('sysuser/delete') // GET query: ids
+export const query_order_page = postJson<ApiPage<OrderRow>, Partial<PageQuery>>('order/queryOrderPage') // POST JSON {}
+export const find_refund_record = postJson<ApiPage<RefundRow>, PageQuery>('stayRefund/findRefundRecord') // POST JSON: pageNo, pageSize
+export const query_bill = postJson<BareList<Bill>, { chargeId: Id; hasPaied: number }>('order/queryBill') // POST JSON: chargeId, hasPaied
+export const teacherStatisticApp = postJson<BareRecord<AttendanceStats<StaffAttendanceRow>>, { deptIdList: Id[]; startTime: string; endTime: string }>('AttendanceStatistics/teacherStatisticApp') // POST JSON: deptIdList, startTime, endTime
+export const getTeachersTemperature = postJson<BareRecord<{ detail?: unknown[] }>, { deptId: Id; startTime: string; endTime: string }>('ecCardRecord/getTeachersTemperature') // POST JSON: deptId, startTime, endTime
+export const querySchoolAccount = getNothing<BareRecord<SchoolAccount>>('schoolAccount/querySchoolAccount') // GET, nothing
+export const trafficPackage = getNothing<BareList<TrafficPackage>>('trafficPackage/queryTrafficPackage') // GET, nothing
+export const buyTraffic = getQuery<ApiText, { id: Id }>('liveAccountRecord/buyTraffic') // GET query: id
+export const buyTrafficWeixin = getQuery<ApiMap<Record<string, string>>, { id: Id }>('liveAccountRecord/buyTrafficWeixin') // GET query: id
+export const getShowList = postJson<ApiPage<LiveShow>, PageQuery & { scope: number; status: string }>('schoolShow/getShowList') // POST JSON: pageNo, pageSize, scope, status
+export const insertSchoolShow = postJson<ApiResult, NewLiveShow>('schoolShow/insertSchoolShow') // POST JSON show
+export const queryAccountRecord = getQuery<ApiPage<AccountRecord>, PageQuery>('liveAccountRecord/queryAccountRecord') // GET query: pageNo, pageSize
+export const startSchoolShow = postJson<ApiResult, ShowAction>('schoolShow/startSchoolShow') // POST JSON: id, scope
+export const stopSchoolShow = postJson<ApiResult, ShowAction>('schoolShow/stopSchoolShow') // POST JSON: id, scope
+export const endSchoolShow = postJson<ApiResult, ShowAction>('schoolShow/endSchoolShow') // POST JSON: id, scope
+export const deleteSchoolShow = postJson<ApiResult, ShowAction>('schoolShow/deleteSchoolShow') // POST JSON: id, scope
+export const getLiveDetailById = getOptions<BareRecord<LiveShow>, { id: Id }>('schoolShow/getById') // GET options: params {id}
 export const liveCount = getSuffix<unknown>('schoolShow/') // GET "schoolShow/" + show id

@@ -1,7 +1,7 @@
 // What the check-box tree shares with its nested nodes.
 import type { InjectionKey } from 'vue'
 
-export type TreeData = Record<string, any>
+export type TreeData = Record<string, unknown>
 
 export interface TreeContext {
   keyOf(node: TreeData): string

@@ -7,6 +7,7 @@ import { mountScreen, settle, waitFor } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
 import { startPullDownRefresh, top } from '@/kit/nav'
 import { http } from '@/utils/request'
+import type { ApiPage } from '@/api/types'
 import PagedList from '@/components/PagedList.vue'
 import { usePagedList, readPage, type PagedList as List } from './usePagedList'
 
@@ -52,7 +53,7 @@ function listScreen(opts: { pageSize?: number; emptyText?: string } = {}) {
   return defineComponent({
     setup() {
       list = usePagedList<Row>({
-        fetch: async (q) => readPage<Row>((await http.post(PATH, q)).data, 0),
+        fetch: async (q) => readPage((await http.post<ApiPage<Row>>(PATH, q)).data, 0),
         immediate: true,
         bindScreen: true,
         ...opts,
@@ -209,7 +210,8 @@ describe('readPage', () => {
     [{ rows: [1, 2, 3] }, undefined, { rows: [1, 2, 3], total: 3 }],
     [{ code: 1, object: null }, 1, { rows: [], total: 0 }],
   ])('reads %j', (body, ok, want) => {
-    expect(readPage(body, ok)).toEqual(want)
+    // a total as text and a body without code, as a backend may send them
+    expect(readPage(body as ApiPage<number>, ok)).toEqual(want)
   })
 
   it.each([

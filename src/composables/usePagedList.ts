@@ -3,18 +3,14 @@
 // failures are shown with a retry; an answer that a newer request has overtaken is dropped.
 import { computed, getCurrentInstance, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useScreen, onPullDownRefresh, onReachBottom } from '@/kit/lifecycle'
-import { SubmitError } from './useSubmit'
+import type { ApiObjectPage, ApiPage, PageQuery } from '@/api/types'
+import { expectCode, SubmitError } from './useSubmit'
 import { latestOnly } from './latestOnly'
 
 export const EMPTY_LIST_TEXT = '您还没有数据，请添加信息呦~'
 export const LIST_FAILED_TEXT = '加载失败，点击重试'
 
 export type PagedState = 'idle' | 'loading' | 'done' | 'error'
-
-export interface PageQuery {
-  pageNo: number
-  pageSize: number
-}
 
 export interface Page<T> {
   rows: T[]
@@ -60,20 +56,17 @@ export interface PagedList<T> {
 
 /**
  * Reads a list answer: `rows` and `total` of the body or of its `object`. With `ok`, the body's `code`
- * must equal it by value, else the backend's `message` (or `msg`) becomes the failure.
+ * must equal it by value (`expectCode`), else the backend's `message` (or `msg`) becomes the failure.
  */
-export function readPage<T = any>(body: any, ok?: number | string): Page<T> {
-  if (ok !== undefined && (!body || String(body.code) !== String(ok))) {
-    const text = body && (body.message || body.msg)
-    throw new SubmitError(text ? String(text) : LIST_FAILED_TEXT, body)
-  }
-  const holder = body && Array.isArray(body.rows) ? body : body?.object
+export function readPage<T>(body: ApiPage<T> | ApiObjectPage<T> | null | undefined, ok?: number): Page<T> {
+  if (ok !== undefined) expectCode(body, ok, LIST_FAILED_TEXT)
+  const holder = body && 'rows' in body && Array.isArray(body.rows) ? body : body && 'object' in body ? body.object : undefined
   const rows: T[] = Array.isArray(holder?.rows) ? holder.rows : []
   const total = Number(holder?.total)
   return { rows, total: Number.isFinite(total) ? total : rows.length }
 }
 
-export function usePagedList<T = any>(opts: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const pageSize = opts.pageSize ?? 10
   const emptyText = opts.emptyText ?? EMPTY_LIST_TEXT
   const rows = shallowRef<T[]>([]) as Ref<T[]>

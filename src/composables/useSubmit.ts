@@ -3,6 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { showLoading, hideLoading, toast } from '@/kit/ui'
 import { RequestFailed } from '@/utils/request'
+import { codeIs } from '@/api/types'
 
 /** A refusal whose message is meant for the user (usually the backend's `message`). */
 export class SubmitError extends Error {
@@ -14,18 +15,20 @@ export class SubmitError extends Error {
   }
 }
 
+/** The backend's own text of a refusal (`message`, else `msg`), or ''. */
+export function answerText(body: unknown): string {
+  if (!body || typeof body !== 'object') return ''
+  const { message, msg } = body as { message?: unknown; msg?: unknown }
+  return message ? String(message) : msg ? String(msg) : ''
+}
+
 /**
- * The answer body when its `code` equals `ok` by value; otherwise a SubmitError with the backend's
- * `message` (or `msg`), or `fallback` when it sent none.
+ * The answer body when its `code` equals `ok` by value (`codeIs`); otherwise a SubmitError with the
+ * backend's `message` (or `msg`), or `fallback` when it sent none.
  */
-export function expectCode<T extends { code?: unknown; message?: unknown; msg?: unknown }>(
-  body: T | null | undefined,
-  ok: number | string = 1,
-  fallback = '操作失败，请稍后重试',
-): T {
-  if (body && String(body.code) === String(ok)) return body
-  const text = body && (body.message || body.msg)
-  throw new SubmitError(text ? String(text) : fallback, body)
+export function expectCode<T>(body: T, ok: number = 1, fallback = '操作失败，请稍后重试'): NonNullable<T> {
+  if (body && codeIs(body, ok)) return body
+  throw new SubmitError(answerText(body) || fallback, body)
 }
 
 export const NO_ANSWER_TEXT = '网络异常，请稍后重试'

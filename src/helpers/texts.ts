@@ -33,7 +33,7 @@ export function replaceStr(text: string): string {
 }
 
 /** JSON text to its value; unreadable text gives {} for kind 0, else []. A null text gives null. */
-export function parseObject(text: unknown, kind?: number | string): any {
+export function parseObject(text: unknown, kind?: number | string): unknown {
   try {
     return JSON.parse(text as string)
   } catch {

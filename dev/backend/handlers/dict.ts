@@ -1,18 +1,13 @@
 // Dictionaries: the choice lists that forms load once per run.
 import { http, HttpResponse } from 'msw'
+import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { DictEntry, dict_data } from '@/api/school'
 import { family } from '../db'
 import { api, readBody, withSession } from '../util'
 
-export interface DevDictEntry {
-  value: string
-  nameCn: string
-  defaultSelect?: number
-  nameEn?: string
-}
+const plain = (...names: string[]): DictEntry[] => names.map((nameCn, i) => ({ value: String(i + 1), nameCn }))
 
-const plain = (...names: string[]): DevDictEntry[] => names.map((nameCn, i) => ({ value: String(i + 1), nameCn }))
-
-function seedDictionaries(): Record<string, DevDictEntry[]> {
+function seedDictionaries(): Record<string, DictEntry[]> {
   return {
     teacher_type: plain('专任教师', '保育员', '保健医', '后勤'),
     political_outlook: plain('中共党员', '共青团员', '群众'),
@@ -47,9 +42,9 @@ export const handlers = [
   http.post(
     api('dictionary/getDictDataByType'),
     withSession(async ({ request }) => {
-      const { dicCode } = await readBody(request)
+      const { dicCode } = await readBody<ArgOf<typeof dict_data>>(request)
       // an unknown code answers an empty list
-      return HttpResponse.json(structuredClone(dictionaries.data[String(dicCode)] ?? []))
+      return HttpResponse.json(structuredClone(dictionaries.data[String(dicCode)] ?? []) satisfies AnswerOf<typeof dict_data>)
     }),
   ),
 ]

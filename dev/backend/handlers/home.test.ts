@@ -16,7 +16,7 @@ describe('development backend: home tab', () => {
     change_apiKey(key)
     const classes = await get_children_attendance()
     expect(classes.data.code).toBe(0)
-    expect((classes.data.rows ?? []).map((r: any) => r.className)).toEqual(names)
+    expect((classes.data.rows ?? []).map((r) => r.className)).toEqual(names)
     expect((await childrenAtt()).data.object).toEqual(att)
     expect((await thermometry()).data).toEqual(temp)
   })

@@ -1,24 +1,19 @@
 // The home tab: the user's classes with today's attendance, today's attendance and temperature
 // figures, and the pictures of the seeded menu and classes.
 import { http, HttpResponse } from 'msw'
+import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { childrenAtt, ClassEntry, get_children_attendance, thermometry } from '@/api/school'
 import { family } from '../db'
 import { api, readBody, withSession } from '../util'
 import type { Signed } from '../seed/accounts'
 import { sysMenuAppList, MENU_ICON_DIR } from '../seed/menu'
 
-export interface DevClass {
+/** A class as the home tab lists it, with its kindergarten and teachers. */
+export interface DevClass extends Required<ClassEntry> {
   classId: string
-  className: string
-  /** stored picture path, or empty */
-  image: string
   schoolId: string
   /** the staff who teach the class */
   teachers: string[]
-  totalCount: number
-  attendCount: number
-  affairLeave: number
-  sickLeave: number
-  otherLeave: number
 }
 
 export interface HomeData {
@@ -52,7 +47,7 @@ export function classesOf(s: Signed): DevClass[] {
   return home.data.classes.filter((c) => c.schoolId === s.schoolId && c.teachers.includes(s.account.profile.id))
 }
 
-function classEntry(c: DevClass) {
+function classEntry(c: DevClass): ClassEntry {
   const { schoolId: _s, teachers: _t, ...entry } = structuredClone(c)
   return entry
 }
@@ -80,9 +75,9 @@ export const handlers = [
     api('attendance/getChildrenAttendance'),
     withSession(async ({ request, session }) => {
       const mine = classesOf(session)
-      const body = await readBody(request)
+      const body = await readBody<ArgOf<typeof get_children_attendance>>(request)
       const rows = (body.classId === undefined ? mine : mine.filter((c) => c.classId === String(body.classId))).map(classEntry)
-      return HttpResponse.json({ code: 0, msg: '查询成功', rows, total: rows.length })
+      return HttpResponse.json({ code: 0, msg: '查询成功', rows, total: rows.length } satisfies AnswerOf<typeof get_children_attendance>)
     }),
   ),
 
@@ -92,13 +87,16 @@ export const handlers = [
       const mine = classesOf(session)
       const attendCount = mine.reduce((n, c) => n + c.attendCount, 0)
       const unAttendCount = mine.reduce((n, c) => n + c.totalCount - c.attendCount, 0)
-      return HttpResponse.json({ code: 1, message: '查询成功', object: { attendCount, unAttendCount } })
+      return HttpResponse.json({ code: 1, message: '查询成功', object: { attendCount, unAttendCount } } satisfies AnswerOf<typeof childrenAtt>)
     }),
   ),
 
   http.get(
     api('childreninfo/thermometry'),
-    withSession(({ session }) => HttpResponse.json({ ...(home.data.temperatures[session.schoolId] ?? { ok: 0, gao: 0 }) })),
+    withSession(({ session }) => {
+      const { ok, gao } = home.data.temperatures[session.schoolId] ?? { ok: 0, gao: 0 }
+      return HttpResponse.json({ ok, gao } satisfies AnswerOf<typeof thermometry>)
+    }),
   ),
 
   // pictures of the seeded menu and classes, as the object store would serve them

@@ -1,16 +1,18 @@
 // Kindergarten news with its likes and comments.
 import { http, HttpResponse } from 'msw'
+import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { delete_praise, getSchool_dynamic, getSchool_dynamic_byId, insert_comment, NewsComment, Praise, CommentBody, query_dynamic_comments_byId, SchoolDynamic } from '@/api/school'
 import { family } from '../db'
-import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
+import { api, fail, listAnswer, ok, readBody, readQuery, withSession, type AnswerRow } from '../util'
 
-export interface DevNews {
+/** A stored news item: what the list shows and what the backend keeps beside it. */
+export interface DevNews extends SchoolDynamic {
   id: string
   title: string
   thumbsImg: string
   createDate: number
   createDateStr: string
   userName: string
-  remarks?: string
   /** 1 kindergarten news */
   sendType: number
   /** 1 published */
@@ -18,10 +20,9 @@ export interface DevNews {
   schoolId: string
 }
 
-export interface DevComment {
+export interface DevComment extends NewsComment {
   id: string
   targetId: string
-  content: string
   userId: string
   userName: string
   headImage: string
@@ -87,40 +88,41 @@ export const handlers = [
   http.post(
     api('schoolDynamic/getSchoolDynamic'),
     withSession(async ({ request, session }) => {
-      const body = await readBody(request)
+      const body = await readBody<ArgOf<typeof getSchool_dynamic>>(request)
       const rows = visible(session.schoolId, body).map(({ schoolId: _s, ...n }) => ({ ...structuredClone(n), ...counts(n.id, session.account.profile.id) }))
-      return listAnswer(rows, body)
+      return listAnswer<AnswerRow<typeof getSchool_dynamic>>(rows, body)
     }),
   ),
 
   http.get(
     api('schoolDynamic/getSchoolDynamicById'),
     withSession(({ request, session }) => {
-      const { id } = readQuery(request)
+      const { id } = readQuery<ArgOf<typeof getSchool_dynamic_byId>>(request)
       const found = news.data.news.find((n) => n.id === id && n.schoolId === session.schoolId)
       if (!found) return HttpResponse.json([])
       const { schoolId: _s, ...n } = structuredClone(found)
-      return HttpResponse.json([{ ...n, ...counts(n.id, session.account.profile.id) }])
+      const { praiseCount, mePraise } = counts(n.id, session.account.profile.id)
+      return HttpResponse.json([{ ...n, praiseCount, isMe: mePraise, clicknum: 0 }] satisfies AnswerOf<typeof getSchool_dynamic_byId>)
     }),
   ),
 
   http.get(
     api('dynamicComments/queryDynamicCommentsById'),
     withSession(({ request, session }) => {
-      const q = readQuery(request)
+      const q = readQuery<ArgOf<typeof query_dynamic_comments_byId>>(request)
       const me = session.account.profile.id
       const rows = news.data.comments
         .filter((c) => c.targetId === q.id)
         .sort((a, b) => b.createDate - a.createDate)
         .map((c) => ({ ...structuredClone(c), ...counts(c.id, me), meRelease: c.userId === me }))
-      return listAnswer(rows, q)
+      return listAnswer<AnswerRow<typeof query_dynamic_comments_byId>>(rows, q)
     }),
   ),
 
   http.post(
     api('dynamicPraise/insertPraise'),
     withSession(async ({ request, session }) => {
-      const body = await readBody(request)
+      const body = await readBody<Praise>(request)
       const targetId = String(body.targetId ?? '')
       if (!targetId) return fail('点赞对象不存在')
       const userId = session.account.profile.id
@@ -134,7 +136,7 @@ export const handlers = [
   http.get(
     api('dynamicPraise/deletePraise'),
     withSession(({ request }) => {
-      const q = readQuery(request)
+      const q = readQuery<ArgOf<typeof delete_praise>[0]>(request)
       const data = news.data
       const before = data.likes.length
       data.likes = data.likes.filter((l) => !(l.targetId === q.id && l.userId === q.userid))
@@ -146,7 +148,7 @@ export const handlers = [
   http.post(
     api('dynamicComments/insertComment'),
     withSession(async ({ request, session }) => {
-      const body = await readBody(request)
+      const body = await readBody<CommentBody>(request)
       const content = String(body.content ?? '').trim()
       if (!content) return fail('评论内容不能为空')
       const now = Date.now()
@@ -163,7 +165,8 @@ export const handlers = [
         createDateStr: new Date(now + 8 * 3600_000).toISOString().slice(0, 16).replace('T', ' '),
       }
       data.comments.push(comment)
-      return ok({ message: '评论成功', object: { ...comment, praiseCount: 0, mePraise: false, meRelease: true, delFlag: 0 } })
+      const stored = { ...comment, praiseCount: 0, mePraise: false, meRelease: true, delFlag: 0 }
+      return HttpResponse.json({ code: 1, message: '评论成功', object: stored } satisfies AnswerOf<typeof insert_comment>)
     }),
   ),
 ]

@@ -1,4 +1,6 @@
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
+import type { ArgOf } from '@/utils/request/endpoint'
+import type { checkVerificationCode, getVerificationCode, updatePassword } from '@/api/school'
 import { api, fail, ok, readQuery } from '../util'
 import { family } from '../db'
 import { accounts } from '../seed/accounts'
@@ -23,7 +25,7 @@ function accountByMobile(mobile: string) {
 
 export const handlers = [
   http.get(api('common/getVerificationCode'), ({ request }) => {
-    const q = readQuery(request)
+    const q = readQuery<ArgOf<typeof getVerificationCode>>(request)
     const phone = q.phone ?? ''
     if (String(q.type) !== '2' || !MOBILE.test(phone)) return fail('参数错误')
     sentCodes.data.set(phone, { code: DEV_VERIFICATION_CODE, verified: false })
@@ -31,7 +33,7 @@ export const handlers = [
   }),
 
   http.get(api('common/checkVerificationCode'), ({ request }) => {
-    const q = readQuery(request)
+    const q = readQuery<ArgOf<typeof checkVerificationCode>>(request)
     const phone = q.phone ?? ''
     const sent = sentCodes.data.get(phone)
     if (!sent || sent.code !== q.code) return fail('验证码错误')
@@ -42,7 +44,7 @@ export const handlers = [
 
   // The change names the code that the number check accepted, so a change can only follow a passed check.
   http.get(api('sysuser/updatePassword'), ({ request }) => {
-    const q = readQuery(request)
+    const q = readQuery<ArgOf<typeof updatePassword>>(request)
     const phone = q.phone ?? ''
     const password = q.password ?? ''
     const sent = sentCodes.data.get(phone)
@@ -52,6 +54,6 @@ export const handlers = [
     if (!password) return fail('密码不能为空')
     account.password = password
     sentCodes.data.delete(phone)
-    return HttpResponse.json({ code: 1, message: '修改成功' })
+    return ok({ message: '修改成功' })
   }),
 ]

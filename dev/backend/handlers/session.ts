@@ -1,5 +1,7 @@
 // Login, session validation, the account's kindergartens and the own profile.
 import { http, HttpResponse } from 'msw'
+import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { editInfo, FirstLoginForm, getUserSchoolList, login, login_check, SchoolLoginForm } from '@/api/common'
 import { api, fail, ok, readBody, withSession } from '../util'
 import { accounts, findSchool, issueKey, signedIn, type DevProfile } from '../seed/accounts'
 import { menuAt } from '../seed/menu'
@@ -23,29 +25,31 @@ const EDITABLE = ['nameCn', 'nickName', 'headUrl', 'mobile', 'sex', 'ethnic', 'a
 
 export const handlers = [
   http.post(api('syslogin/login'), async ({ request }) => {
-    const form = await readBody(request)
-    if ('schoolId' in form) {
+    const form = await readBody<FirstLoginForm & SchoolLoginForm>(request)
+    if (form.schoolId !== undefined) {
       // entering a kindergarten after the choice: with the key of the first login
       const s = signedIn(request)
       if (!s) return fail('登录已失效，请重新登录')
       const schoolId = String(form.schoolId)
       if (!s.account.listed.includes(schoolId)) return fail('您不在该园所任职')
-      return ok({ message: '登录成功', validateMap: { apiKey: issueKey(s.account.profile.id, schoolId) } })
+      return HttpResponse.json({ code: 1, message: '登录成功', validateMap: { apiKey: issueKey(s.account.profile.id, schoolId) } } satisfies AnswerOf<typeof login>)
     }
     const account = Object.values(accounts.data.accounts).find((a) => a.profile.mobile === String(form.mobile ?? ''))
     const password = decodePassword(form.mima)
     if (!account || password === null || password !== account.password) return fail(WRONG_LOGIN)
     if (account.disabled) return fail(STOPPED_ACCOUNT)
-    return ok({ message: '登录成功', validateMap: { apiKey: issueKey(account.profile.id, account.home) } })
+    return HttpResponse.json({ code: 1, message: '登录成功', validateMap: { apiKey: issueKey(account.profile.id, account.home) } } satisfies AnswerOf<typeof login>)
   }),
 
   http.post(
     api('sysuser/validation'),
     withSession(({ request, session: s }) => {
-      if (s.account.disabled) return HttpResponse.json({ code: 0, message: STOPPED_ACCOUNT, userName: STOPPED_ACCOUNT })
+      type Answer = AnswerOf<typeof login_check>
+      if (s.account.disabled) return HttpResponse.json({ code: 0, message: STOPPED_ACCOUNT, userName: STOPPED_ACCOUNT } satisfies Answer)
       // web addresses of the menu icons point at this backend, wherever it answers
       const menu = menuAt(new URL(request.url).origin)
-      return ok({ object: { ...structuredClone(s.account.profile), fkSchoolId: s.schoolId, sysMenuAppList: menu } })
+      const user = { ...structuredClone(s.account.profile), fkSchoolId: s.schoolId, sysMenuAppList: menu }
+      return HttpResponse.json({ code: 1, message: '操作成功', object: user } satisfies Answer)
     }),
   ),
 
@@ -53,14 +57,14 @@ export const handlers = [
     api('sysuser/getUserSchoolList'),
     withSession(({ session: s }) => {
       const list = s.account.listed.map(findSchool).filter((x) => !!x).map(({ id, name, address }) => ({ id, name, address }))
-      return HttpResponse.json(list)
+      return HttpResponse.json(list satisfies AnswerOf<typeof getUserSchoolList>)
     }),
   ),
 
   http.post(
     api('sysuser/edit'),
     withSession(async ({ request, session: s }) => {
-      const body = await readBody(request)
+      const body = await readBody<ArgOf<typeof editInfo>>(request)
       const id = body.id === undefined || body.id === '' ? s.account.profile.id : String(body.id)
       const target = accounts.data.accounts[id]
       if (!target) return fail('用户不存在')

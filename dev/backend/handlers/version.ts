@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw'
+import type { VersionAnswer, VersionCheckBody } from '@/utils/request'
 import { api, readBody } from '../util'
 import { family } from '../db'
 import { DEV_PACKAGE_URL } from './package'
@@ -17,11 +18,11 @@ export const version = family<DevVersion>('version', () => ({ mode: 'none', expl
 
 export const handlers = [
   http.post(api('version/detectionVersionByApp'), async ({ request }) => {
-    const body = await readBody(request)
+    const body = await readBody<VersionCheckBody>(request)
     if (body.type === undefined || body.versionNumber === undefined) {
-      return HttpResponse.json({ code: 0, message: '参数错误' })
+      return HttpResponse.json({ code: 0, message: '参数错误' } satisfies VersionAnswer)
     }
-    if (version.data.mode === 'none') return HttpResponse.json({ code: 1, message: '已是最新版本' })
+    if (version.data.mode === 'none') return HttpResponse.json({ code: 1, message: '已是最新版本' } satisfies VersionAnswer)
     return HttpResponse.json({
       code: '201',
       message: '发现新版本',
@@ -30,6 +31,6 @@ export const handlers = [
         url: DEV_PACKAGE_URL,
         forceUpdate: version.data.mode === 'forced' ? 1 : 0,
       },
-    })
+    } satisfies VersionAnswer)
   }),
 ]

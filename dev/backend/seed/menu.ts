@@ -1,12 +1,6 @@
 // The home menu that validation hands to the seeded staff: every entry the home tab can show,
 // in the order the backend sends it.
-
-export interface MenuEntry {
-  name: string
-  icon: string
-  openType: 'jump' | 'popup'
-  uri: string
-}
+import type { MenuEntry } from '@/api/common'
 
 /** Icons are stored paths under the object store; the development backend draws them (handlers/home.ts). */
 export const MENU_ICON_DIR = '/dev/menu/'

@@ -1,14 +1,43 @@
 // A child's albums and growth events.
 import { getOptions, postJson, postQueryOnly } from '@/utils/request/endpoint'
-import type { ApiResult, BareList } from '../types'
+import type { ApiPage, ApiResult, BareList, Id, PageQuery } from '../types'
 
-export const getAlbumPage = postJson<ApiResult>('childrenAlbum/getAlbumPage') // POST JSON: childrenId
-export const getBabyPhotoAlbumDetail = postJson<BareList>('childrenAlbumDetails/getAlbumDetailsPage') // POST JSON: childrenAlbumId
-export const getChildrenArchives = postJson<ApiResult>('childrenArchives/getChildrenArchives') // POST JSON: fkChildrenId, pageNo, pageSize | id
-export const saveOrUpdateOfBigThing = postJson<ApiResult>('childrenArchives/saveOrUpdate') // POST JSON growth event
-export const getImageInfo = getOptions<BareList>('schoolImage/getImageInfo') // GET options: params {fkId}
+export interface ChildAlbum {
+  id: Id
+  cover?: string
+  albumName?: string
+  imageCount?: number
+}
+
+/** One upload of pictures: `imgUrl` holds stored paths joined by ",". */
+export interface PhotoBatch {
+  title?: string
+  /** a date text or milliseconds */
+  createDate?: string | number
+  imgUrl: string
+}
+
+/** A child's growth event. */
+export interface GrowthEvent {
+  id?: Id
+  name: string
+  archivesTimeStr?: string
+  honor?: string
+  teacherAppraisal?: string
+  fkChildrenId: Id
+  /** stored paths joined by "," */
+  imgUrl?: string
+  /** the pictures' titles joined by "," */
+  title?: string
+}
+
+export const getAlbumPage = postJson<ApiPage<{ childrenAlbumList?: ChildAlbum[] }>, { childrenId: Id }>('childrenAlbum/getAlbumPage') // POST JSON: childrenId
+export const getBabyPhotoAlbumDetail = postJson<BareList<PhotoBatch>, { childrenAlbumId: Id }>('childrenAlbumDetails/getAlbumDetailsPage') // POST JSON: childrenAlbumId
+export const getChildrenArchives = postJson<ApiPage<GrowthEvent>, (PageQuery & { fkChildrenId: Id }) | { id: Id }>('childrenArchives/getChildrenArchives') // POST JSON: fkChildrenId, pageNo, pageSize | id
+export const saveOrUpdateOfBigThing = postJson<ApiResult, GrowthEvent>('childrenArchives/saveOrUpdate') // POST JSON growth event
+export const getImageInfo = getOptions<BareList<{ imgUrl: string; title?: string }>, { fkId: Id }>('schoolImage/getImageInfo') // GET options: params {fkId}
 
 // Kept for the backend contract, though no screen calls them
-export const select_albumetails_list = postJson<ApiResult>('childrenAlbumDetails/selectAlbumetailsList') // POST JSON
-export const getAlbumDetailsInfo = postQueryOnly<ApiResult>('childrenAlbumDetails/getAlbumDetailsInfo', 'id') // POST "?id=", no body
-export const uploadBabyImage = postJson<ApiResult>('childrenAlbumDetails/saveOrUpdate') // POST JSON
+export const select_albumetails_list = postJson<unknown>('childrenAlbumDetails/selectAlbumetailsList') // POST JSON
+export const getAlbumDetailsInfo = postQueryOnly<unknown, { id: Id }>('childrenAlbumDetails/getAlbumDetailsInfo', 'id') // POST "?id=", no body
+export const uploadBabyImage = postJson<unknown>('childrenAlbumDetails/saveOrUpdate') // POST JSON

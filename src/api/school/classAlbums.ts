@@ -1,14 +1,39 @@
 // Class albums.
 import { postJson, postSuffix } from '@/utils/request/endpoint'
-import type { ApiResult, BareList } from '../types'
+import type { ApiPage, ApiResult, BareList, Id, PageQuery } from '../types'
 
-export const select_class_album_page = postJson<ApiResult>('classAlbum/selectClassAlbumPage') // POST JSON: fkClassId, pageNo, pageSize
-export const insert_class_album = postJson<ApiResult>('classAlbum/insertClassAlbum') // POST JSON: name, description, cover, fkClassId
-export const updateClassAlbum = postJson<ApiResult>('classAlbum/updateClassAlbum') // POST JSON: id, delFlag 0
-export const selectClassAlbumDetail = postJson<BareList>('classAlbum/selectClassAlbumDetail') // POST JSON: fkId, fkClassId
-export const saveClassImageDetail = postJson<ApiResult>('classAlbum/insertSchoolImg') // POST JSON list of picture groups
+export interface ClassAlbum {
+  id: Id
+  name: string
+  description?: string
+  cover?: string
+  picCount?: number
+}
+
+/** A batch of an album's pictures: `imgUrl` holds stored paths joined by ",". */
+export interface AlbumBatch {
+  id: Id
+  imgUrl: string
+  /** milliseconds */
+  createDate?: number
+  /** the user who stored the batch */
+  createBy?: Id
+}
+
+export interface NewAlbumBatch {
+  imgUrl: string
+  /** the album */
+  fkId: Id
+  fkClassId: Id
+}
+
+export const select_class_album_page = postJson<ApiPage<ClassAlbum>, PageQuery & { fkClassId: Id }>('classAlbum/selectClassAlbumPage') // POST JSON: fkClassId, pageNo, pageSize
+export const insert_class_album = postJson<ApiResult, { name: string; description: string; cover: string; fkClassId: Id }>('classAlbum/insertClassAlbum') // POST JSON: name, description, cover, fkClassId
+export const updateClassAlbum = postJson<ApiResult, { id: Id; delFlag: number }>('classAlbum/updateClassAlbum') // POST JSON: id, delFlag 0
+export const selectClassAlbumDetail = postJson<BareList<AlbumBatch>, { fkId: Id; fkClassId: Id }>('classAlbum/selectClassAlbumDetail') // POST JSON: fkId, fkClassId
+export const saveClassImageDetail = postJson<ApiResult, NewAlbumBatch[]>('classAlbum/insertSchoolImg') // POST JSON list of picture groups
 export const delSchoolImg = postSuffix<ApiResult>('classAlbum/delSchoolImg?imgIds=') // POST "?imgIds=" + group id, no body
 
 // Kept for the backend contract, though no screen calls them
-export const select_class_album_detail_page = postJson<ApiResult>('classAlbum/selectClassAlbumDetailPage') // POST JSON
-export const insert_school_img = postJson<ApiResult>('classAlbum/insertSchoolImg') // POST JSON
+export const select_class_album_detail_page = postJson<unknown>('classAlbum/selectClassAlbumDetailPage') // POST JSON
+export const insert_school_img = postJson<unknown>('classAlbum/insertSchoolImg') // POST JSON

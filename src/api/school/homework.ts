@@ -1,15 +1,46 @@
 // Parent-child homework tasks.
 import { getOptions, postJson } from '@/utils/request/endpoint'
-import type { ApiResult } from '../types'
+import type { ApiObject, ApiPage, ApiResult, Id, PageQuery } from '../types'
 
-export const insertSchoolTask = postJson<ApiResult>('schooltask/insertSchoolTask') // POST JSON task
-export const updateSchoolTask = postJson<ApiResult>('schooltask/updateSchoolTask') // POST JSON task
-export const querySchoolTaskListOfStart = postJson<ApiResult>('schooltask/querySchoolTaskListByApp') // POST JSON: pageNo, pageSize, fkClassId
-export const querySchoolTaskListByAppED = postJson<ApiResult>('schooltask/querySchoolTaskListByAppED') // POST JSON: pageNo, pageSize, fkClassId
-export const querySchoolTaskInfo = getOptions<ApiResult>('schooltask/querySchoolTaskInfo') // GET options: params {id}
-export const queryFinishTaskParent = getOptions<ApiResult>('schooltask/queryFinishTaskParent') // GET options: params {taskId, classId, userId}
-export const queryNotTaskChildren = getOptions<ApiResult>('schooltask/queryNotTaskChildren') // GET options: params {taskId, classId}
+/** A homework task; the dates travel as millisecond instants. */
+export interface SchoolTask {
+  id?: Id
+  taskname: string
+  taskdescription?: string
+  /** stored picture path */
+  taskpic?: string
+  startdate?: number | string
+  expirationdate?: number | string
+  fkClassId?: Id
+  className?: string
+  status?: number
+}
+
+/** A parent's submission of a task. */
+export interface TaskSubmission {
+  /** milliseconds */
+  createDate?: number
+  /** stored paths joined by "," */
+  imgStr?: string
+  mePraise?: boolean
+}
+
+export interface ChildWithoutSubmission {
+  img?: string
+  name: string
+  sexStr?: string
+}
+
+type TaskPage = PageQuery & { fkClassId?: Id }
+
+export const insertSchoolTask = postJson<ApiResult, SchoolTask>('schooltask/insertSchoolTask') // POST JSON task
+export const updateSchoolTask = postJson<ApiResult, SchoolTask>('schooltask/updateSchoolTask') // POST JSON task
+export const querySchoolTaskListOfStart = postJson<ApiPage<SchoolTask>, TaskPage>('schooltask/querySchoolTaskListByApp') // POST JSON: pageNo, pageSize, fkClassId
+export const querySchoolTaskListByAppED = postJson<ApiPage<SchoolTask>, TaskPage>('schooltask/querySchoolTaskListByAppED') // POST JSON: pageNo, pageSize, fkClassId
+export const querySchoolTaskInfo = getOptions<ApiObject<SchoolTask>, { id: Id }>('schooltask/querySchoolTaskInfo') // GET options: params {id}
+export const queryFinishTaskParent = getOptions<ApiObject<TaskSubmission[]>, { taskId: Id; classId: Id; userId: Id }>('schooltask/queryFinishTaskParent') // GET options: params {taskId, classId, userId}
+export const queryNotTaskChildren = getOptions<ApiObject<ChildWithoutSubmission[]>, { taskId: Id; classId: Id }>('schooltask/queryNotTaskChildren') // GET options: params {taskId, classId}
 
 // Kept for the backend contract, though no screen calls them
-export const get_taskSchedule = postJson<ApiResult>('schooltask/getTaskSchedule') // POST JSON
-export const getTaskSchedule = postJson<ApiResult>('/schooltask/getTaskSchedule') // POST JSON (leading "/" dropped by the client)
+export const get_taskSchedule = postJson<unknown>('schooltask/getTaskSchedule') // POST JSON
+export const getTaskSchedule = postJson<unknown>('/schooltask/getTaskSchedule') // POST JSON (leading "/" dropped by the client)

@@ -1,10 +1,42 @@
 // Class trees, departments, roles and staff lists.
 import { getQuery, postJson } from '@/utils/request/endpoint'
-import type { ApiResult, BareList } from '../types'
+import type { ClassTreeNode, DeptNode, YearInputNode } from '@/utils/public/function'
+import type { ApiPage, BareList, EmptyBody, Id } from '../types'
 
-export const select_class_tree = postJson<BareList>('schoolClass/selectClassTree') // POST JSON: currentFlag 1
-export const selectClassTreeByYear = postJson<BareList>('schoolClass/selectClassTreeByYear') // POST JSON {}
-export const query_address_Book = getQuery<BareList>('sysdept/queryAddressBook') // GET query {}
-export const getAlldept = getQuery<BareList>('sysdept/getAlldept') // GET query {}
-export const queryUserTemplate = postJson<ApiResult>('sysuser/queryUserTemplate') // POST JSON: pageSize 999
-export const queryList = postJson<BareList>('sysrole/queryList') // POST JSON {}
+/** A member of staff in the staff address book. */
+export interface AddressBookUser {
+  id: Id
+  nameCn: string
+  headUrl?: string | null
+  mobile?: string
+  deptId?: Id
+  typeStr?: string
+}
+
+/** A department of the staff address book with its staff. */
+export interface AddressBookDept {
+  id: Id
+  name: string
+  userList?: AddressBookUser[]
+}
+
+/** A member of staff offered in teacher pickers. */
+export interface StaffTemplateRow {
+  id: Id
+  nameCn: string
+  headUrl?: string | null
+  /** the classes the member works in, one text */
+  className?: string
+}
+
+export interface Role {
+  id: Id
+  name: string
+}
+
+export const select_class_tree = postJson<BareList<ClassTreeNode>, { currentFlag: number }>('schoolClass/selectClassTree') // POST JSON: currentFlag 1
+export const selectClassTreeByYear = postJson<BareList<YearInputNode>, EmptyBody>('schoolClass/selectClassTreeByYear') // POST JSON {}
+export const query_address_Book = getQuery<BareList<AddressBookDept>, EmptyBody | undefined>('sysdept/queryAddressBook') // GET query {}
+export const getAlldept = getQuery<BareList<DeptNode>, EmptyBody | undefined>('sysdept/getAlldept') // GET query {}
+export const queryUserTemplate = postJson<ApiPage<StaffTemplateRow>, { pageSize: number }>('sysuser/queryUserTemplate') // POST JSON: pageSize 999
+export const queryList = postJson<BareList<Role>, EmptyBody>('sysrole/queryList') // POST JSON {}

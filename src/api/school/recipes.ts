@@ -1,18 +1,76 @@
 // Weekly recipes and dishes.
 import { getQuery, postJson, postNothing } from '@/utils/request/endpoint'
-import type { ApiResult } from '../types'
+import type { ApiMap, ApiObject, ApiPage, ApiResult, Id, PageQuery } from '../types'
 
-export const query_recipe_list = postJson<ApiResult>('recipe/queryRecipeList') // POST JSON: releaseFlag, pageNo, pageSize
-export const select_date_contains = postJson<ApiResult>('recipe/selectDateContains') // POST JSON: startTime, endTime
-export const insert_recipe = postJson<ApiResult>('recipe/insertRecipe') // POST JSON recipe
-export const release_recipe = postJson<ApiResult>('recipe/releaseRecipe') // POST JSON list of weekday entries
-export const query_recipe_info = getQuery<ApiResult>('recipe/queryRecipeInfo') // GET query: id
-export const delete_recipe = getQuery<ApiResult>('recipe/deleteRecipe') // GET query: id, type
-export const query_dishes_list = postNothing<ApiResult>('dishes/queryDishesList') // POST, no body
-export const insert_dishes = postJson<ApiResult>('dishes/insertDishes') // POST JSON dish
-export const deleteDishes = getQuery<ApiResult>('dishes/deleteDishes') // GET query: ids (joined by commas)
+/** A recipe in the lists; the dates are milliseconds. */
+export interface RecipeRow {
+  id: Id
+  type?: number | string
+  name: string
+  recipeImage?: string
+  createName?: string
+  releaseDate?: number
+  createDate?: number
+  startTime?: number
+  endTime?: number
+}
+
+/** A new recipe, without dishes; `week` and `mealType` are JSON text of lists of {value, nameCn}. */
+export interface NewRecipe {
+  name: string
+  recipeImage: string
+  week: string
+  mealType: string
+  startTime: string
+  endTime: string
+  description?: string
+  createName: string
+}
+
+/** One weekday's entry of a recipe with its dishes by meal type. */
+export interface WeekRecipe {
+  dishesList: Array<Record<string, unknown>>
+  startTime: string | number
+  endTime: string | number
+  /** the recipe */
+  id: Id
+  /** 1 publish, 0 save unpublished */
+  releaseFlag: number | string
+  releaseName: string
+  type?: number | string
+  /** the weekday's value */
+  week: string
+}
+
+/** A recipe as its detail loads it: `recipeAndDishes` maps a weekday value to its dishes. */
+export interface RecipeInfo {
+  id: Id
+  type?: number | string
+  week: string
+  mealType: string
+  startTime?: number | string
+  endTime?: number | string
+  recipeAndDishes?: Record<string, Array<Record<string, unknown>>>
+}
+
+/** A dish; `publicFlag` 1 marks a system dish. */
+export interface Dish {
+  id: Id
+  name: string
+  publicFlag?: number
+}
+
+export const query_recipe_list = postJson<ApiPage<RecipeRow>, PageQuery & { releaseFlag: string }>('recipe/queryRecipeList') // POST JSON: releaseFlag, pageNo, pageSize
+export const select_date_contains = postJson<ApiResult, { startTime: string; endTime: string }>('recipe/selectDateContains') // POST JSON: startTime, endTime
+export const insert_recipe = postJson<ApiMap<{ id: Id }>, NewRecipe>('recipe/insertRecipe') // POST JSON recipe
+export const release_recipe = postJson<ApiResult, WeekRecipe[]>('recipe/releaseRecipe') // POST JSON list of weekday entries
+export const query_recipe_info = getQuery<ApiObject<RecipeInfo>, { id: Id }>('recipe/queryRecipeInfo') // GET query: id
+export const delete_recipe = getQuery<unknown, { id: Id; type: number | string }>('recipe/deleteRecipe') // GET query: id, type
+export const query_dishes_list = postNothing<ApiObject<Dish[]>>('dishes/queryDishesList') // POST, no body
+export const insert_dishes = postJson<ApiResult, { name: string; createBy: Id; createDate: number; delFlag: number; schoolId: Id }>('dishes/insertDishes') // POST JSON dish
+export const deleteDishes = getQuery<ApiResult, { ids: string }>('dishes/deleteDishes') // GET query: ids (joined by commas)
 
 // Kept for the backend contract, though no screen calls them
-export const replace_recipe = getQuery<ApiResult>('recipe/replaceRecipe') // GET query
-export const updateRecipe = postJson<ApiResult>('recipe/updateRecipe') // POST JSON
-export const query_recipeInfoToday = getQuery<ApiResult>('recipe/queryRecipeInfoToday') // GET query
+export const replace_recipe = getQuery<unknown>('recipe/replaceRecipe') // GET query
+export const updateRecipe = postJson<unknown>('recipe/updateRecipe') // POST JSON
+export const query_recipeInfoToday = getQuery<unknown>('recipe/queryRecipeInfoToday') // GET query

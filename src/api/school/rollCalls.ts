@@ -1,14 +1,66 @@
 // Activity and class roll calls.
 import { getOptions, postJson, postQueryOnly } from '@/utils/request/endpoint'
-import type { ApiResult } from '../types'
+import type { ApiObject, ApiObjectPage, ApiPage, ApiResult, Id, PageQuery } from '../types'
 
-export const insertSchoolCall = postJson<ApiResult>('schoolcall/insertSchoolCall') // POST JSON roll call
-export const getNotNamedRecordByApp = postJson<ApiResult>('schoolcall/getNotNamedRecordByApp') // POST JSON: fkClassId, expirationdate, pageNo, pageSize
-export const getNamedRecordByApp = postJson<ApiResult>('schoolcall/getNamedRecordByApp') // POST JSON: fkClassId, expirationdate, pageNo, pageSize
-export const querySchoolCall = getOptions<ApiResult>('schoolcall/querySchoolCall') // GET options: params {id}
-export const querySchoolCallRecord = postQueryOnly<ApiResult>('schoolcall/querySchoolCallRecord', 'id', 'signin') // POST "?id=&signin=", no body
-export const updateCallAndStudent = postJson<ApiResult>('schoolcall/updateCallAndStudent') // POST JSON list of {id, signin, callid}
-export const selectRollCallList = postJson<ApiResult>('attendanceRollCall/selectRollCallList') // POST JSON: classId, pageNo, pageSize
+/** A new activity roll call. */
+export interface NewRollCall {
+  callname: string
+  startdate: string | number
+  expirationdate: string | number
+  calldescription?: string
+  /** number of children */
+  participationcount: number
+  fkClassId: Id
+  signInList: Array<{ fkChildrenId: Id }>
+  /** stored picture path */
+  callpic?: string
+}
+
+/** An activity roll call still to be taken. */
+export interface OpenRollCall {
+  id: Id
+  callname: string
+  callpic?: string
+  /** milliseconds */
+  startdate?: number
+}
+
+/** An activity roll call already taken (the backend's own capitals). */
+export interface DoneRollCall {
+  id: Id
+  CallName?: string
+  Startdate?: number
+  Expirationdate?: number
+  Signcount?: number
+  participationcount?: number
+  recordUser?: string
+}
+
+/** One child's card of an activity roll call: `signin` "1" signed in, "0" not. */
+export interface RollCallCard {
+  id: Id
+  callid: Id
+  childrenName?: string
+  childrenImg?: string
+  signin: string
+}
+
+export interface RollCallChild {
+  childrenName?: string
+  childrenImg?: string
+  childrenSex?: number | string
+}
+
+/** The class's roll calls of the given moment ("2022-3-5 8:7:0", no leading zeros). */
+type RollCallPage = PageQuery & { fkClassId: Id; expirationdate: string }
+
+export const insertSchoolCall = postJson<ApiResult, NewRollCall>('schoolcall/insertSchoolCall') // POST JSON roll call
+export const getNotNamedRecordByApp = postJson<ApiObjectPage<OpenRollCall>, RollCallPage>('schoolcall/getNotNamedRecordByApp') // POST JSON: fkClassId, expirationdate, pageNo, pageSize
+export const getNamedRecordByApp = postJson<ApiObjectPage<DoneRollCall>, RollCallPage>('schoolcall/getNamedRecordByApp') // POST JSON: fkClassId, expirationdate, pageNo, pageSize
+export const querySchoolCall = getOptions<ApiObject<RollCallCard[]>, { id: Id }>('schoolcall/querySchoolCall') // GET options: params {id}
+export const querySchoolCallRecord = postQueryOnly<ApiObject<RollCallChild[]>, { id: Id; signin: string }>('schoolcall/querySchoolCallRecord', 'id', 'signin') // POST "?id=&signin=", no body
+export const updateCallAndStudent = postJson<ApiResult, Array<{ id: Id; signin: string; callid: Id }>>('schoolcall/updateCallAndStudent') // POST JSON list of {id, signin, callid}
+export const selectRollCallList = postJson<ApiPage<{ id: Id; title: string }>, PageQuery & { classId: Id }>('attendanceRollCall/selectRollCallList') // POST JSON: classId, pageNo, pageSize
 
 // Kept for the backend contract, though no screen calls them
-export const query_school_call_list = postJson<ApiResult>('schoolcall/querySchoolCallList') // POST JSON
+export const query_school_call_list = postJson<unknown>('schoolcall/querySchoolCallList') // POST JSON

@@ -1,5 +1,6 @@
 // Input rules and the login form, shared by the login and password-reset screens.
 import { baseUrl } from '@/config'
+import type { FirstLoginForm } from '@/api/common'
 
 /** 11 digits: "1", a digit from 2 to 9, nine digits. */
 export function isMobile(value: unknown): boolean {
@@ -18,14 +19,7 @@ export function base64Utf8(text: string): string {
   return btoa(binary)
 }
 
-export interface LoginForm {
-  mobile: string
-  mima: string
-  companyId: string
-  sysType: number
-}
-
-export function loginForm(phone: string, password: string): LoginForm {
+export function loginForm(phone: string, password: string): FirstLoginForm {
   return { mobile: phone, mima: base64Utf8(password), companyId: '', sysType: 0 }
 }
 

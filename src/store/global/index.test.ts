@@ -244,7 +244,7 @@ describe('likes and comments', () => {
     ])
     expect(JSON.stringify(store.$state)).toBe(before)
     const list = await getSchool_dynamic({ sendType: 1, status: 1, pageNo: 1, pageSize: 3 })
-    expect(list.data.rows?.find((n: { id: string }) => n.id === 'news-2')).toMatchObject({ praiseCount: 1, mePraise: true })
+    expect(list.data.rows?.find((n) => n.id === 'news-2')).toMatchObject({ praiseCount: 1, mePraise: true })
 
     const again = await store.InsertPraise({ id: 'news-2', path: 'dynamicPraise' })
     expect(again.data.code).not.toBe(1)
@@ -263,7 +263,7 @@ describe('likes and comments', () => {
     expect(req.query).toEqual({ id: 'news-1', userid: DEV_ACCOUNTS.twoSchools.id })
     expect(req.text).toBe('')
     const list = await getSchool_dynamic({ sendType: 1, status: 1, pageNo: 1, pageSize: 3 })
-    expect(list.data.rows?.find((n: { id: string }) => n.id === 'news-1')).toMatchObject({ praiseCount: 0, mePraise: false })
+    expect(list.data.rows?.find((n) => n.id === 'news-1')).toMatchObject({ praiseCount: 0, mePraise: false })
   })
 
   it('InsertComment sends the comment record and the stored comment comes back', async () => {

@@ -192,7 +192,7 @@ export const useGlobalStore = defineStore('global', {
           // an older reload that answers after a newer one is dropped
           if (ticket < p.newsApplied) return
           p.newsApplied = ticket
-          const rows = Array.isArray(res.data?.rows) ? (res.data.rows as SchoolDynamic[]) : []
+          const rows = Array.isArray(res.data?.rows) ? res.data.rows : []
           this.GETSCHOOL_DYNAMIC(rows.map(withShortRemarks))
         },
         () => {},

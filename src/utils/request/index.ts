@@ -4,6 +4,7 @@ import { baseUrl, currentKeyEpoch, getApiKey, terminalType, versionNumber } from
 import { networkTimeout } from '@/kit'
 import { endExpiredSession, logFailure, RequestFailed } from './session'
 import { requestsReady } from './gate'
+import type { ApiObject } from '@/api/types'
 
 declare module 'axios' {
   interface InternalAxiosRequestConfig {
@@ -24,7 +25,8 @@ export interface RequestOptions extends Omit<AxiosRequestConfig, 'url' | 'method
   params?: object
 }
 
-export type HttpResponse<T = any> = AxiosResponse<T>
+/** What a call resolves with: the status (always 200) and the parsed body in `data`. */
+export type HttpResponse<T> = AxiosResponse<T>
 
 function text(v: unknown): string {
   return typeof v === 'object' ? JSON.stringify(v) : String(v)
@@ -90,12 +92,12 @@ function toAxios(options: RequestOptions): AxiosRequestConfig {
 }
 
 export const http = {
-  /** GET baseUrl + path; `params` become the query. */
-  get<T = any>(path: string, options: RequestOptions = {}): Promise<HttpResponse<T>> {
+  /** GET baseUrl + path; `params` become the query. `T` is the answer body (`unknown` when not known). */
+  get<T>(path: string, options: RequestOptions = {}): Promise<HttpResponse<T>> {
     return client.get<T>(relativePath(path), toAxios(options))
   },
   /** POST baseUrl + path; the body goes as JSON, or as form fields with the form content type. */
-  post<T = any>(path: string, body?: unknown, options: RequestOptions = {}): Promise<HttpResponse<T>> {
+  post<T>(path: string, body?: unknown, options: RequestOptions = {}): Promise<HttpResponse<T>> {
     return client.post<T>(relativePath(path), body, toAxios(options))
   },
 }
@@ -118,18 +120,21 @@ export interface VersionCheckBody {
   versionNumber: string
 }
 
+/** The version check's answer: code "201" (compared as text) offers the version in `object`. */
+export type VersionAnswer = ApiObject<{ explain?: string; url?: string; forceUpdate?: number | string }>
+
 /**
  * Asks whether a newer version exists. Goes out without the session headers and gives up
  * after 1500 ms; rejects (RequestFailed) when no 200 answer came.
  */
-export function checkVersion(body: VersionCheckBody = { type: terminalType, versionNumber }): Promise<HttpResponse<any>> {
+export function checkVersion(body: VersionCheckBody = { type: terminalType, versionNumber }): Promise<HttpResponse<VersionAnswer>> {
   // our own timer as well: the time-out must hold however the transport treats it
   const abort = new AbortController()
   let timer: ReturnType<typeof setTimeout> | undefined
   return requestsReady()
     .then(() => {
       timer = setTimeout(() => abort.abort(), VERSION_CHECK_TIMEOUT)
-      return versionClient.post('version/detectionVersionByApp', body, { signal: abort.signal })
+      return versionClient.post<VersionAnswer>('version/detectionVersionByApp', body, { signal: abort.signal })
     })
     .catch((error: unknown) => {
       const e = error as AxiosError

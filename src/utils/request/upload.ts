@@ -34,8 +34,9 @@ async function toBlob(file: Blob | string): Promise<{ blob: Blob; name: string }
  * Sends a file as multipart POST to baseUrl + path with extra form fields. Completes with the
  * parsed answer when its code is 1; ends in failure with the parsed answer for any other code,
  * with the raw answer when the body is empty or not JSON, and with RequestFailed without answer.
+ * `T` is the answer's type (`UploadResult` for an attachment).
  */
-export async function uploadFile(path: string, file: Blob | string, formData: Record<string, unknown> = {}): Promise<ApiResult> {
+export async function uploadFile<T extends ApiResult>(path: string, file: Blob | string, formData: Record<string, unknown> = {}): Promise<T> {
   await requestsReady()
   const relative = path.replace(/^\/+/, '')
   const epoch = currentKeyEpoch()
@@ -67,9 +68,10 @@ export async function uploadFile(path: string, file: Blob | string, formData: Re
     throw new RequestFailed('post', relative, status)
   }
 
-  let parsed: ApiResult | null = null
+  let parsed: T | null = null
   try {
-    parsed = typeof body === 'string' && body.trim() ? (JSON.parse(body) as ApiResult) : null
+    // the backend's answer, taken as the caller's type once it parsed
+    parsed = typeof body === 'string' && body.trim() ? (JSON.parse(body) as T) : null
   } catch {
     parsed = null
   }

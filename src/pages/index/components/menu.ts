@@ -3,19 +3,12 @@ import { findScreen, resolvePath, splitUrl } from '@/kit'
 import { parameAdd } from '@/helpers'
 import { maxDateTime } from '@/config'
 import type { MenuEntry } from '@/store'
+import type { ClassEntry as AttendanceClass } from '@/api/school'
 
 export type { MenuEntry }
 
-/** A class of the signed-in user with today's attendance. */
-export interface ClassEntry {
-  classId: string | number
-  className: string
-  image?: string
-  attendCount?: number
-  affairLeave?: number
-  sickLeave?: number
-  otherLeave?: number
-  totalCount?: number
+/** A class of the signed-in user with today's attendance, with the carousel's background. */
+export interface ClassEntry extends AttendanceClass {
   bgImg?: string
 }
 
