@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http as route, HttpResponse, delay } from 'msw'
 import { server } from '@dev/backend/node'
 import { api, readBody } from '@dev/backend/util'
-import { mountScreen, settle, waitFor } from '@/test/harness'
+import { advance, mountScreen, settle, until } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
 import { startPullDownRefresh, top } from '@/kit/nav'
 import { http } from '@/utils/request'
@@ -131,15 +131,17 @@ describe('a paged list against the backend', () => {
   })
 
   it('drops a page that answers after a newer pull', async () => {
+    vi.useFakeTimers()
     overrideScreen(SCREEN, listScreen())
     await mountScreen(SCREEN)
     slow.set(2, 150)
     void list.loadMore()
-    await waitFor(() => asked.length === 2)
+    await until(() => asked.length === 2, 'page 2')
     startPullDownRefresh()
-    await waitFor(() => asked.length === 3 && list.state.value !== 'loading')
-    await new Promise((r) => setTimeout(r, 250))
-    await settle()
+    await until(() => asked.length === 3 && list.state.value !== 'loading', 'the pull')
+    expect(shownRows()).toEqual(rows.slice(0, 10).map((r) => r.name))
+    // page 2 answers now, after the pull
+    await advance(150)
     expect(shownRows()).toEqual(rows.slice(0, 10).map((r) => r.name))
     expect(list.pageNo.value).toBe(1)
   })

@@ -1,13 +1,13 @@
-import { closeDialog, closeToast } from 'vant'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '@dev/backend/node'
 import { resetDb } from '@dev/backend/db'
+import { change_apiKey } from '@/config'
 import { resetNav } from '@/kit/nav'
 import { resetBus, resetAppEvents } from '@/kit/events'
 import { setClock } from '@/kit/clock'
 import { setSystemInfo } from '@/kit/system'
-import { addTestPlugin, unmountAll } from './harness'
 import { appPlugin } from '@/appPlugin'
+import { addTestPlugin, closeLayers, forgetTestPinia, removeStrays, stopRecorders, unmountAll } from './harness'
 
 addTestPlugin(appPlugin)
 
@@ -17,6 +17,9 @@ beforeEach(() => {
   resetDb()
 })
 afterEach(() => {
+  // timers a test left pending on a fake clock die with it
+  vi.useRealTimers()
+  stopRecorders()
   server.resetHandlers()
   resetNav()
   unmountAll()
@@ -24,9 +27,10 @@ afterEach(() => {
   resetAppEvents()
   setClock(null)
   setSystemInfo(null)
-  document.body.innerHTML = ''
-  // Vant reuses one toast for the whole run: closed now, it renders afresh into the emptied page next time
-  closeToast(true)
-  closeDialog()
+  change_apiKey(false)
+  forgetTestPinia()
+  // Vant keeps one toast and one dialog for the run: they are closed, not torn out of the page
+  closeLayers()
+  removeStrays()
 })
 afterAll(() => server.close())
