@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, resolveComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { mountScreen } from '@/test/harness'
+import { isShown, mountScreen } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
 import { setSystemInfo } from '@/kit/system'
 import NoData from './NoData.vue'
@@ -180,17 +180,18 @@ describe('app elements on a screen', () => {
     icons[0].click()
     expect(tapped).toHaveBeenCalledTimes(1)
     expect(topEl().querySelector<HTMLInputElement>('[data-search-bar] input')?.placeholder).toBe('搜索')
-    expect(topEl().querySelector('[data-loading-mask]')).toBeNull()
+    const shownMask = () => [...topEl().querySelectorAll('[data-loading-mask]')].find(isShown)
+    expect(shownMask()).toBeUndefined()
     mask.value!.open()
     await settle()
-    expect(topEl().querySelector('[data-loading-mask]')?.textContent?.trim()).toBe('加载中..')
-    ;(topEl().querySelector('[data-loading-mask]') as HTMLElement).click()
+    expect(shownMask()?.textContent?.trim()).toBe('加载中..')
+    ;(shownMask() as HTMLElement).click()
     await settle()
-    expect(topEl().querySelector('[data-loading-mask]')).toBeNull()
+    expect(shownMask()).toBeUndefined()
     mask.value!.open()
     mask.value!.close()
     await settle()
-    expect(topEl().querySelector('[data-loading-mask]')).toBeNull()
+    expect(shownMask()).toBeUndefined()
   })
 
   it.each([
