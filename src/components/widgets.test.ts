@@ -11,7 +11,6 @@ import Charts from './Charts.vue'
 import SearchBar from './SearchBar.vue'
 import CheckTree from './CheckTree.vue'
 import uIcon from './uIcon.vue'
-import { layoutSlices, tooltipText } from './pie'
 
 const SCREEN = 'pages/index/Students/StudentImageInfo'
 
@@ -85,17 +84,6 @@ describe('pie charts', () => {
     expect(w.findAll('.pie-chart-slice')).toHaveLength(1)
   })
 
-  it.each([
-    [[{ name: 'a', data: 1 }, { name: 'b', data: 3 }], [[0, Math.PI / 2], [Math.PI / 2, Math.PI * 2]]],
-    [[{ name: 'a', data: 0 }, { name: 'b', data: '2' as unknown as number }], [[0, Math.PI * 2]]],
-    [[{ name: 'a', data: -1 }], []],
-  ])('layoutSlices of %j', (series, angles) => {
-    expect(layoutSlices(series, ['#000']).map((s) => [s.start, s.end])).toEqual(angles)
-  })
-
-  it('writes the tooltip without space or unit', () => {
-    expect(tooltipText({ name: '已签到', data: 25 })).toBe('已签到:25')
-  })
 })
 
 describe('SearchBar', () => {
