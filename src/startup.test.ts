@@ -10,7 +10,7 @@ import { bleCalls, failBleCall, resetBluetooth } from '@/kit/bluetoothFake'
 import { orientationState, resetOrientation } from '@/kit/orientation'
 import { CustomBar, windowHeight } from '@/utils/layout'
 import { useGlobalStore, useUserInfoStore } from '@/store'
-import { drain, recordRequests, until } from '@/store/testing'
+import { drain, recordRequests, until } from '@/test/harness'
 import { launch } from './startup'
 
 let rec: ReturnType<typeof recordRequests>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { baseUrl, change_apiKey } from '@/config'
-import { recordRequests, type SentRequest } from '@/utils/request/recording'
+import { answerEverything, recordRequests, type SentRequest } from '@/test/harness'
 import * as common from './common'
 import * as manage from './manage'
 import * as school from './school'
@@ -246,7 +246,8 @@ describe('the catalogue of backend calls', () => {
   })
 
   it.each(table)('%s.%s sends %s', async (mod, name, arg, method, url, kind, body) => {
-    const sent = recordRequests()
+    answerEverything()
+    const { sent } = recordRequests()
     const fn = modules[mod][name] as (a: unknown) => Promise<{ status: number } | { code: unknown }>
     const answer = await fn(kind === 'multipart' && arg === FRAME ? new Blob(['frame'], { type: 'video/mp4' }) : arg)
     expect(answer).toBeTruthy()
@@ -255,8 +256,8 @@ describe('the catalogue of backend calls', () => {
     expect(req.method).toBe(method)
     expect(req.url).toBe(baseUrl + url)
     expect(req.type).toBe(expectedType[kind])
-    expect(req.headers.get('Authorization')).toBe('key-under-test')
-    expect(req.headers.get('sysType')).toBe('2')
+    expect(req.headers.authorization).toBe('key-under-test')
+    expect(req.headers.systype).toBe('2')
     if (kind === 'none') expect(req.text).toBe('')
     else if (kind === 'multipart') expect(await sentBody(req, kind)).toEqual({ file: 'video/mp4' })
     else expect(await sentBody(req, kind)).toEqual(body ?? arg)
@@ -277,16 +278,17 @@ describe('catalogue edge cases', () => {
     ['selectActiveById with a text id that needs escaping', () => school.selectActiveById('7?x=1#y'), 'classActive/selectActiveById?id=7%3Fx%3D1%23y', 'key-held', ''],
     ['querySchoolCallRecord with "1"', () => school.querySchoolCallRecord({ id: 'a/b', signin: '1' }), 'schoolcall/querySchoolCallRecord?id=a%2Fb&signin=1', 'key-held', ''],
   ])('%s', async (_label, call, url, key, text) => {
-    const sent = recordRequests()
+    answerEverything()
+    const { sent } = recordRequests()
     await call()
     expect(sent).toHaveLength(1)
     expect(sent[0].url).toBe(baseUrl + url)
-    expect(sent[0].headers.get('Authorization')).toBe(key)
+    expect(sent[0].headers.authorization).toBe(key)
     expect(sent[0].text).toBe(text)
   })
 
   it('the answer is handed back untouched, whatever its code', async () => {
-    recordRequests(() => HttpResponse.json({ code: -100, message: '请选择正确的任务区间' }))
+    answerEverything(() => HttpResponse.json({ code: -100, message: '请选择正确的任务区间' }))
     const res = await school.insertSchoolTask({ taskname: 't' })
     expect(res.data).toEqual({ code: -100, message: '请选择正确的任务区间' })
   })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, resolveComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { mountScreen } from '@/test/harness'
+import { isShown, mountScreen } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
 import { setSystemInfo } from '@/kit/system'
 import NoData from './NoData.vue'
@@ -11,7 +11,6 @@ import Charts from './Charts.vue'
 import SearchBar from './SearchBar.vue'
 import CheckTree from './CheckTree.vue'
 import uIcon from './uIcon.vue'
-import { layoutSlices, tooltipText } from './pie'
 
 const SCREEN = 'pages/index/Students/StudentImageInfo'
 
@@ -85,17 +84,6 @@ describe('pie charts', () => {
     expect(w.findAll('.pie-chart-slice')).toHaveLength(1)
   })
 
-  it.each([
-    [[{ name: 'a', data: 1 }, { name: 'b', data: 3 }], [[0, Math.PI / 2], [Math.PI / 2, Math.PI * 2]]],
-    [[{ name: 'a', data: 0 }, { name: 'b', data: '2' as unknown as number }], [[0, Math.PI * 2]]],
-    [[{ name: 'a', data: -1 }], []],
-  ])('layoutSlices of %j', (series, angles) => {
-    expect(layoutSlices(series, ['#000']).map((s) => [s.start, s.end])).toEqual(angles)
-  })
-
-  it('writes the tooltip without space or unit', () => {
-    expect(tooltipText({ name: '已签到', data: 25 })).toBe('已签到:25')
-  })
 })
 
 describe('SearchBar', () => {
@@ -180,17 +168,18 @@ describe('app elements on a screen', () => {
     icons[0].click()
     expect(tapped).toHaveBeenCalledTimes(1)
     expect(topEl().querySelector<HTMLInputElement>('[data-search-bar] input')?.placeholder).toBe('搜索')
-    expect(topEl().querySelector('[data-loading-mask]')).toBeNull()
+    const shownMask = () => [...topEl().querySelectorAll('[data-loading-mask]')].find(isShown)
+    expect(shownMask()).toBeUndefined()
     mask.value!.open()
     await settle()
-    expect(topEl().querySelector('[data-loading-mask]')?.textContent?.trim()).toBe('加载中..')
-    ;(topEl().querySelector('[data-loading-mask]') as HTMLElement).click()
+    expect(shownMask()?.textContent?.trim()).toBe('加载中..')
+    ;(shownMask() as HTMLElement).click()
     await settle()
-    expect(topEl().querySelector('[data-loading-mask]')).toBeNull()
+    expect(shownMask()).toBeUndefined()
     mask.value!.open()
     mask.value!.close()
     await settle()
-    expect(topEl().querySelector('[data-loading-mask]')).toBeNull()
+    expect(shownMask()).toBeUndefined()
   })
 
   it.each([

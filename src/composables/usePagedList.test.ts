@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http as route, HttpResponse, delay } from 'msw'
 import { server } from '@dev/backend/node'
 import { api, readBody } from '@dev/backend/util'
-import { mountScreen, settle, waitFor } from '@/test/harness'
+import { advance, mountScreen, settle, until } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
 import { startPullDownRefresh, top } from '@/kit/nav'
 import { http } from '@/utils/request'
@@ -48,19 +48,36 @@ afterEach(() => overrideScreen(SCREEN, null))
 
 let list: List<Row>
 
-/** A list screen as the screens write it. */
-function listScreen(opts: { pageSize?: number; emptyText?: string } = {}) {
+/** A list screen as the screens write it; with `height` the list scrolls (and pulls) by itself. */
+function listScreen(opts: { pageSize?: number; emptyText?: string; height?: number } = {}) {
+  const { height, ...listOpts } = opts
   return defineComponent({
     setup() {
       list = usePagedList<Row>({
         fetch: async (q) => readPage((await http.post<ApiPage<Row>>(PATH, q)).data, 0),
         immediate: true,
-        bindScreen: true,
-        ...opts,
+        bindScreen: height === undefined,
+        ...listOpts,
       })
-      return () => h(PagedList<Row>, { list, rowKey: 'id' }, { default: ({ row }: { row: Row }) => h('p', { class: 'row' }, row.name) })
+      return () => h(PagedList<Row>, { list, rowKey: 'id', height }, { default: ({ row }: { row: Row }) => h('p', { class: 'row' }, row.name) })
     },
   })
+}
+
+/** A finger pulling the list down from its top by `dy` px and letting go. */
+async function pullDown(dy: number) {
+  const track = document.querySelector('.paged-list .van-pull-refresh__track')!
+  const fire = (type: string, y: number) => {
+    const e = new Event(type, { bubbles: true, cancelable: true })
+    const touches = type === 'touchend' ? [] : [{ clientX: 100, clientY: y }]
+    Object.defineProperty(e, 'touches', { value: touches })
+    Object.defineProperty(e, 'changedTouches', { value: [{ clientX: 100, clientY: y }] })
+    track.dispatchEvent(e)
+  }
+  fire('touchstart', 100)
+  for (let y = 100; y <= 100 + dy; y += dy / 4) fire('touchmove', y)
+  fire('touchend', 100 + dy)
+  await settle()
 }
 
 const shownRows = () => [...document.querySelectorAll('.row')].map((e) => e.textContent)
@@ -134,15 +151,17 @@ describe('a paged list against the backend', () => {
   })
 
   it('drops a page that answers after a newer pull', async () => {
+    vi.useFakeTimers()
     overrideScreen(SCREEN, listScreen())
     await mountScreen(SCREEN)
     slow.set(2, 150)
     void list.loadMore()
-    await waitFor(() => asked.length === 2)
+    await until(() => asked.length === 2, 'page 2')
     startPullDownRefresh()
-    await waitFor(() => asked.length === 3 && list.state.value !== 'loading')
-    await new Promise((r) => setTimeout(r, 250))
-    await settle()
+    await until(() => asked.length === 3 && list.state.value !== 'loading', 'the pull')
+    expect(shownRows()).toEqual(rows.slice(0, 10).map((r) => r.name))
+    // page 2 answers now, after the pull
+    await advance(150)
     expect(shownRows()).toEqual(rows.slice(0, 10).map((r) => r.name))
     expect(list.pageNo.value).toBe(1)
   })
@@ -200,6 +219,56 @@ describe('a paged list against the backend', () => {
       { pageNo: 2, pageSize: 5 },
     ])
     expect(shownRows()).toHaveLength(10)
+  })
+})
+
+describe('a paged list with its own height', () => {
+  it('reloads page 1 when pulled down, and ends the pull', async () => {
+    overrideScreen(SCREEN, listScreen({ height: 300 }))
+    await mountScreen(SCREEN)
+    await tap('.paged-list-more')
+    expect(shownRows()).toHaveLength(20)
+    rows[0] = { id: 1, name: '新记录' }
+    await pullDown(200)
+    expect(asked.at(-1)).toEqual({ pageNo: 1, pageSize: 10 })
+    expect(shownRows()).toEqual(['新记录', ...rows.slice(1, 10).map((r) => r.name)])
+    // the pull has ended: no spinner is left in its head
+    expect(document.querySelector('.paged-list .van-pull-refresh__head')?.textContent?.trim()).toBe('')
+    await tap('.paged-list-more')
+    expect(asked.at(-1)).toEqual({ pageNo: 2, pageSize: 10 })
+  })
+
+  it('a short pull does not reload', async () => {
+    overrideScreen(SCREEN, listScreen({ height: 300 }))
+    await mountScreen(SCREEN)
+    await pullDown(20)
+    expect(asked).toEqual([{ pageNo: 1, pageSize: 10 }])
+  })
+
+  it('asks for the next page once scrolled near its end, and not before', async () => {
+    // jsdom lays nothing out: rows are 40 px high in a box 300 px high, scrolled down by `scrolled`
+    let scrolled = 0
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement
+    })
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const box = this.classList.contains('paged-list')
+      const end = this.classList.contains('van-list__placeholder') ? shownRows().length * 40 - scrolled : 0
+      return { width: 375, height: box ? 300 : 0, top: 0, left: 0, right: 375, bottom: box ? 300 : end, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+    })
+    overrideScreen(SCREEN, listScreen({ height: 300 }))
+    await mountScreen(SCREEN)
+    const box = document.querySelector('.paged-list')!
+    scrolled = 40
+    box.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(asked).toHaveLength(1)
+    scrolled = 60
+    box.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(asked.map((q) => q.pageNo)).toEqual([1, 2])
+    expect(shownRows()).toHaveLength(20)
+    vi.restoreAllMocks()
   })
 })
 

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { closeToast } from 'vant'
 import { http as route, HttpResponse, delay } from 'msw'
 import { server } from '@dev/backend/node'
 import { api, readBody } from '@dev/backend/util'
-import { mountScreen, settle, waitFor } from '@/test/harness'
+import { advance, mountScreen, toasts, until } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
-import { hideToast, isLoading } from '@/kit/ui'
+import { isLoading } from '@/kit/ui'
 import { http } from '@/utils/request'
 import { useSubmit, expectCode } from './useSubmit'
 import { latestOnly, sameId } from './latestOnly'
@@ -19,9 +18,8 @@ const saved: string[] = []
 let answer: () => Response | Promise<Response>
 
 beforeEach(() => {
+  vi.useFakeTimers()
   saved.length = 0
-  hideToast()
-  closeToast(true)
   bodies = []
   answer = () => HttpResponse.json({ code: 1, message: '操作成功' })
   server.use(
@@ -33,7 +31,6 @@ beforeEach(() => {
   )
 })
 afterEach(() => overrideScreen(SCREEN, null))
-
 
 /** A form as the screens write it: one field and a save button. */
 const form = defineComponent({
@@ -56,9 +53,6 @@ const form = defineComponent({
   },
 })
 
-const toastText = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-toast')].find((e) => e.style.display !== 'none' && !e.classList.contains('van-fade-leave-active'))?.textContent?.trim()
-
 async function typeAndSave(text: string, taps = 1) {
   overrideScreen(SCREEN, form)
   await mountScreen(SCREEN)
@@ -72,13 +66,15 @@ describe('useSubmit', () => {
   it('sends one save however often the button is tapped while it runs', async () => {
     await typeAndSave('午睡正常', 3)
     expect(isLoading()).toBe(true)
-    await waitFor(() => !isLoading())
-    await settle()
+    await until(() => bodies.length === 1, 'the save')
+    await advance(30)
+    expect(isLoading()).toBe(false)
     expect(bodies).toEqual([{ remark: '午睡正常' }])
     expect(saved).toEqual(['午睡正常'])
     ;(document.querySelector('.save') as HTMLButtonElement).click()
-    await waitFor(() => bodies.length === 2)
-    await waitFor(() => saved.length === 2)
+    await until(() => bodies.length === 2, 'the second save')
+    await advance(30)
+    expect(saved).toEqual(['午睡正常', '午睡正常'])
   })
 
   it.each([
@@ -88,17 +84,18 @@ describe('useSubmit', () => {
   ])('after %s: toast, no busy indicator, the form keeps its text, a new tap saves again', async (_l, fail, text) => {
     answer = fail
     await typeAndSave('体温偏高')
-    await waitFor(() => bodies.length === 1 && document.querySelector('.save')?.textContent === '保存')
-    await settle()
+    await until(() => bodies.length === 1, 'the save')
+    expect(document.querySelector('.save')?.textContent).toBe('保存中')
+    await advance(30)
     expect(isLoading()).toBe(false)
-    expect(toastText()).toBe(text)
+    expect(toasts()).toEqual([text])
     expect((document.querySelector('.remark') as HTMLInputElement).value).toBe('体温偏高')
     expect(document.querySelector('.save')?.textContent).toBe('保存')
     answer = () => HttpResponse.json({ code: 1 })
     ;(document.querySelector('.save') as HTMLButtonElement).click()
-    await waitFor(() => bodies.length === 2)
-    // let the second save end here, not in the next test
-    await waitFor(() => document.querySelector('.save')?.textContent === '保存')
+    await until(() => bodies.length === 2, 'the second save')
+    await advance(30)
+    expect(document.querySelector('.save')?.textContent).toBe('保存')
     expect(bodies[1]).toEqual({ remark: '体温偏高' })
   })
 })
@@ -112,10 +109,13 @@ describe('latestOnly and sameId', () => {
       await new Promise((r) => setTimeout(r, ms))
       if (isLatest()) shown.push(cls)
     }
-    await Promise.all([load('大一班', 40), load('大二班', 5)])
+    const both = Promise.all([load('大一班', 40), load('大二班', 5)])
+    await advance(40)
+    await both
     expect(shown).toEqual(['大二班'])
     const pending = load('中一班', 5)
     latest.cancel()
+    await advance(5)
     await pending
     expect(shown).toEqual(['大二班'])
   })

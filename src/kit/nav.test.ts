@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mountScreen, settle, waitFor } from '@/test/harness'
+import { mountScreen, settle, until } from '@/test/harness'
 import { overrideScreen } from './registry'
 import { back, navState, pressBack, push, relaunch, replace, switchTab, top } from './nav'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
@@ -42,7 +42,7 @@ describe('navigation and lifecycle', () => {
     overrideScreen(B, probe('b'))
     await mountScreen(A, { x: '1' })
     push('history?k=a%26b')
-    await waitFor(() => !!top()?.mounted)
+    await until(() => !!top()?.mounted)
     await settle()
     back()
     await settle()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { Popup } from 'vant'
-import { mountScreen, settle, waitFor } from '@/test/harness'
+import { mountScreen, settle, until } from '@/test/harness'
 import { overrideScreen } from './registry'
 import { back, push, top } from './nav'
 import { onLoad, useScreen, type ScreenHandle } from './lifecycle'
@@ -18,7 +18,7 @@ afterEach(() => {
 
 async function pushAndSettle(url: string) {
   push(url)
-  await waitFor(() => !!top()?.mounted)
+  await until(() => !!top()?.mounted)
   await settle()
 }
 

@@ -1,13 +1,13 @@
-import { closeDialog, closeToast } from 'vant'
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '@dev/backend/node'
 import { resetDb } from '@dev/backend/db'
+import { change_apiKey } from '@/config'
 // modules that a test never loads have nothing to reset; the loaded ones registered theirs
 import { resetKit } from '@/kit/reset'
 import { setBluetoothBackend } from '@/kit/bluetooth'
 import { fakeBluetooth, resetBluetooth } from '@/kit/bluetoothFake'
-import { addTestPlugin, unmountAll } from './harness'
 import { appPlugin } from '@/appPlugin'
+import { addTestPlugin, closeLayers, forgetTestPinia, removeStrays, stopRecorders, unmountAll } from './harness'
 
 addTestPlugin(appPlugin)
 
@@ -20,13 +20,17 @@ beforeEach(() => {
   setBluetoothBackend(fakeBluetooth.backend)
 })
 afterEach(() => {
+  // timers a test left pending on a fake clock die with it
+  vi.useRealTimers()
+  stopRecorders()
   server.resetHandlers()
   // every kit singleton registered its own reset: the page stack, the bus, the clock, the stand-ins
   resetKit()
   unmountAll()
-  document.body.innerHTML = ''
-  // Vant reuses one toast for the whole run: closed now, it renders afresh into the emptied page next time
-  closeToast(true)
-  closeDialog()
+  change_apiKey(false)
+  forgetTestPinia()
+  // Vant keeps one toast and one dialog for the run: they are closed, not torn out of the page
+  closeLayers()
+  removeStrays()
 })
 afterAll(() => server.close())

@@ -1,106 +1,80 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { DEV_ACCOUNTS } from '@dev/backend/seed/accounts'
 import { DEV_VERIFICATION_CODE } from '@dev/backend/handlers/password'
-import { isLoading, navState, showModal } from '@/kit'
-import { mountScreen, settle, waitFor } from '@/test/harness'
-import { drain, freshToasts, recordRequests, shownToasts } from '@/store/testing'
-
-vi.mock('@/kit/ui', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/kit/ui')>()
-  return { ...real, showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }
-})
+import { isLoading } from '@/kit'
+import { mountScreen, type ScreenDriver } from '@/test/harness'
 
 const SCREEN = 'pages/forgetPassword/check_phone'
+const NEXT_SCREEN = 'pages/forgetPassword/updatePassword'
 const MOBILE = DEV_ACCOUNTS.twoSchools.mobile
-let rec: ReturnType<typeof recordRequests>
-const sentTo = (path: string) => rec.sent.filter((r) => r.path === path)
-const top = () => navState.stack[navState.stack.length - 1]
+const PHONE = '请输入手机号'
+const CODE = '请输入您收到的验证码'
 
-beforeEach(() => {
-  freshToasts()
-  vi.mocked(showModal).mockClear()
-  rec = recordRequests()
-})
+beforeEach(() => vi.useFakeTimers())
 
-afterEach(() => {
-  rec.stop()
-  vi.useRealTimers()
-})
-
-const el = () => document.querySelector<HTMLElement>(`[data-screen="${SCREEN}"]`)!
-const codeButton = () => el().querySelector<HTMLButtonElement>('[data-code-button]')!
-const nextButton = () => [...el().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === '下一步')!
-
-function type(name: 'phone' | 'code', value: string) {
-  const input = el().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-}
+const codeButton = (s: ScreenDriver) => s.topEl().querySelector<HTMLButtonElement>('[data-code-button]')!
+const codeLabel = (s: ScreenDriver) => codeButton(s).textContent?.trim()
+const nextIsPale = (s: ScreenDriver) => (s.find('下一步') as HTMLElement).classList.contains('pale')
 
 describe('number check', () => {
   it('counts down from 60 s after asking for a code, then offers it again', async () => {
-    await mountScreen(SCREEN)
-    vi.useFakeTimers()
-    type('phone', MOBILE)
-    await drain(2)
-    expect(codeButton().textContent?.trim()).toBe('获取验证码')
-    codeButton().click()
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(codeButton().textContent?.trim()).toBe('59s后获取')
-    expect(sentTo('common/getVerificationCode').map((r) => [r.method, r.query])).toEqual([['GET', { type: '2', phone: MOBILE }]])
+    const s = await mountScreen(SCREEN)
+    await s.type(PHONE, MOBILE)
+    expect(codeLabel(s)).toBe('获取验证码')
+    await s.tap('获取验证码')
+    await s.advance(1000)
+    expect(codeLabel(s)).toBe('59s后获取')
+    expect(s.sent('common/getVerificationCode').map((r) => [r.method, r.query])).toEqual([['GET', { type: '2', phone: MOBILE }]])
 
-    codeButton().click()
-    await vi.advanceTimersByTimeAsync(58000)
-    expect(codeButton().textContent?.trim()).toBe('1s后获取')
-    expect(sentTo('common/getVerificationCode')).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(codeButton().textContent?.trim()).toBe('获取验证码')
+    await s.tap(codeButton(s))
+    await s.advance(58000)
+    expect(codeLabel(s)).toBe('1s后获取')
+    expect(s.sent('common/getVerificationCode')).toHaveLength(1)
+    await s.advance(1000)
+    expect(codeLabel(s)).toBe('获取验证码')
 
-    codeButton().click()
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(codeButton().textContent?.trim()).toBe('59s后获取')
-    expect(sentTo('common/getVerificationCode')).toHaveLength(2)
+    await s.tap('获取验证码')
+    await s.advance(1000)
+    expect(codeLabel(s)).toBe('59s后获取')
+    expect(s.sent('common/getVerificationCode')).toHaveLength(2)
   })
 
   it('a second tap within the first second asks for no second code and keeps one countdown', async () => {
-    await mountScreen(SCREEN)
-    vi.useFakeTimers()
-    type('phone', MOBILE)
-    await drain(2)
-    codeButton().click()
-    await vi.advanceTimersByTimeAsync(300)
-    codeButton().click()
-    await vi.advanceTimersByTimeAsync(700)
-    expect(codeButton().textContent?.trim()).toBe('59s后获取')
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(codeButton().textContent?.trim()).toBe('58s后获取')
-    expect(sentTo('common/getVerificationCode')).toHaveLength(1)
-    await vi.advanceTimersByTimeAsync(58000)
-    expect(codeButton().textContent?.trim()).toBe('获取验证码')
+    const s = await mountScreen(SCREEN)
+    await s.type(PHONE, MOBILE)
+    await s.tap('获取验证码')
+    await s.advance(300)
+    // the button already counts and is disabled; a tap on it asks for nothing
+    await s.tap(codeButton(s))
+    await s.advance(700)
+    expect(codeLabel(s)).toBe('59s后获取')
+    await s.advance(1000)
+    expect(codeLabel(s)).toBe('58s后获取')
+    expect(s.sent('common/getVerificationCode')).toHaveLength(1)
+    await s.advance(58000)
+    expect(codeLabel(s)).toBe('获取验证码')
   })
 
   it.each(['', '1380000000', '11012345678'])('refuses to ask for a code for "%s"', async (phone) => {
-    await mountScreen(SCREEN)
-    vi.useFakeTimers()
-    type('phone', phone)
-    codeButton().click()
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(shownToasts()).toEqual(['请输入正确的手机号码'])
-    expect(codeButton().textContent?.trim()).toBe('获取验证码')
-    expect(rec.sent).toHaveLength(0)
+    const s = await mountScreen(SCREEN)
+    await s.type(PHONE, phone)
+    await s.tap('获取验证码')
+    await s.advance(1000)
+    expect(s.toasts()).toEqual(['请输入正确的手机号码'])
+    expect(codeLabel(s)).toBe('获取验证码')
+    expect(s.requests).toHaveLength(0)
   })
 
   it('keeps counting when the code request fails', async () => {
     server.use(http.get(api('common/getVerificationCode'), () => HttpResponse.error()))
-    await mountScreen(SCREEN)
-    vi.useFakeTimers()
-    type('phone', MOBILE)
-    codeButton().click()
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(codeButton().textContent?.trim()).toBe('58s后获取')
+    const s = await mountScreen(SCREEN)
+    await s.type(PHONE, MOBILE)
+    await s.tap('获取验证码')
+    await s.advance(2000)
+    expect(codeLabel(s)).toBe('58s后获取')
   })
 
   it.each([
@@ -109,61 +83,62 @@ describe('number check', () => {
     { phone: MOBILE, code: '12a4', toast: '请输入正确的验证码' },
     { phone: MOBILE, code: '', toast: '请输入正确的验证码' },
   ])('"下一步" with number $phone and code "$code" shows $toast', async ({ phone, code, toast }) => {
-    await mountScreen(SCREEN)
-    type('phone', phone)
-    type('code', code)
-    await settle()
-    expect(nextButton().classList.contains('pale')).toBe(true)
-    nextButton().click()
-    await settle()
-    expect(shownToasts()).toEqual([toast])
-    expect(rec.sent).toHaveLength(0)
+    const s = await mountScreen(SCREEN)
+    await s.type(PHONE, phone)
+    await s.type(CODE, code)
+    expect(nextIsPale(s)).toBe(true)
+    await s.tap('下一步')
+    expect(s.toasts()).toEqual([toast])
+    expect(s.requests).toHaveLength(0)
   })
 
   it('a right code opens the new-password screen with the number and the code', async () => {
-    await mountScreen(SCREEN)
-    type('phone', MOBILE)
-    codeButton().click()
-    type('code', DEV_VERIFICATION_CODE)
-    await settle()
-    expect(nextButton().classList.contains('pale')).toBe(false)
-    nextButton().click()
-    await waitFor(() => top().path === 'pages/forgetPassword/updatePassword')
-    expect(sentTo('common/checkVerificationCode')[0].query).toEqual({ code: DEV_VERIFICATION_CODE, phone: MOBILE })
-    expect(top().query).toEqual({ phone: MOBILE, code: DEV_VERIFICATION_CODE })
-    expect(navState.stack.map((s) => s.path)).toEqual([SCREEN, 'pages/forgetPassword/updatePassword'])
+    const s = await mountScreen(SCREEN)
+    await s.type(PHONE, MOBILE)
+    await s.tap('获取验证码')
+    await s.type(CODE, DEV_VERIFICATION_CODE)
+    expect(nextIsPale(s)).toBe(false)
+    await s.tap('下一步')
+    await s.until(() => s.top().path === NEXT_SCREEN)
+    expect(s.sent('common/checkVerificationCode')[0].query).toEqual({ code: DEV_VERIFICATION_CODE, phone: MOBILE })
+    expect(s.top().query).toEqual({ phone: MOBILE, code: DEV_VERIFICATION_CODE })
+    expect(s.stack()).toEqual([SCREEN, NEXT_SCREEN])
     expect(isLoading()).toBe(false)
   })
 
   it('a wrong code is refused by the backend with its message in a dialog', async () => {
-    await mountScreen(SCREEN)
-    type('phone', MOBILE)
-    codeButton().click()
-    type('code', '0000')
-    nextButton().click()
-    await waitFor(() => vi.mocked(showModal).mock.calls.length === 1)
-    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', content: '验证码错误', showCancel: false })
-    expect(top().path).toBe(SCREEN)
+    const s = await mountScreen(SCREEN)
+    await s.type(PHONE, MOBILE)
+    await s.tap('获取验证码')
+    await s.type(CODE, '0000')
+    await s.tap('下一步')
+    await s.until(() => s.dialog() !== null)
+    expect(s.dialog()).toEqual({ title: '提示', message: '验证码错误', buttons: ['确定'] })
+    await s.answerDialog('confirm')
+    expect(s.dialog()).toBeNull()
+    expect(s.top().path).toBe(SCREEN)
+    // the form keeps what was typed for a second try
+    expect(s.field(CODE).value).toBe('0000')
   })
 
   it.each([
-    { answer: { code: '1' }, opens: true, modal: [] },
-    { answer: { code: 0, message: '验证码错误' }, opens: false, modal: ['验证码错误'] },
-    { answer: { code: '0', message: '验证码已过期' }, opens: false, modal: ['验证码已过期'] },
-    { answer: { code: 2, message: '异常' }, opens: false, modal: [] },
-    { answer: null, opens: false, modal: [] },
-  ])('the check answering $answer opens the next screen: $opens', async ({ answer, opens, modal }) => {
+    { answer: { code: '1' }, opens: true, dialog: null },
+    { answer: { code: 0, message: '验证码错误' }, opens: false, dialog: '验证码错误' },
+    { answer: { code: '0', message: '验证码已过期' }, opens: false, dialog: '验证码已过期' },
+    { answer: { code: 2, message: '异常' }, opens: false, dialog: null },
+    { answer: null, opens: false, dialog: null },
+  ])('the check answering $answer opens the next screen: $opens', async ({ answer, opens, dialog }) => {
     server.use(
       http.get(api('common/checkVerificationCode'), () => (answer ? HttpResponse.json(answer) : new HttpResponse(null, { status: 502 }))),
     )
-    await mountScreen(SCREEN)
-    type('phone', MOBILE)
-    type('code', '4321')
-    nextButton().click()
-    await waitFor(() => sentTo('common/checkVerificationCode').length === 1)
-    await settle()
-    expect(top().path).toBe(opens ? 'pages/forgetPassword/updatePassword' : SCREEN)
-    expect(vi.mocked(showModal).mock.calls.map(([o]) => [o.title, o.content, o.showCancel])).toEqual(modal.map((m) => ['提示', m, false]))
+    const s = await mountScreen(SCREEN)
+    await s.type(PHONE, MOBILE)
+    await s.type(CODE, '4321')
+    await s.tap('下一步')
+    await s.until(() => s.sent('common/checkVerificationCode').length === 1)
+    await s.settle()
+    expect(s.top().path).toBe(opens ? NEXT_SCREEN : SCREEN)
+    expect(s.dialog()).toEqual(dialog === null ? null : { title: '提示', message: dialog, buttons: ['确定'] })
     expect(isLoading()).toBe(false)
   })
 })

@@ -1,65 +1,36 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { DEV_ACCOUNTS, DEV_KEYS } from '@dev/backend/seed/accounts'
 import { DEV_VERIFICATION_CODE } from '@dev/backend/handlers/password'
 import { change_apiKey, getApiKey } from '@/config'
-import { getStorageSync, navState, pressBack, push, setStorageSync, showModal } from '@/kit'
+import { getStorageSync, navState, pressBack, push, setStorageSync } from '@/kit'
 import { login } from '@/api/common'
-import { mountScreen, settle, waitFor } from '@/test/harness'
-import { freshToasts, recordRequests } from '@/store/testing'
-
-vi.mock('@/kit/ui', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/kit/ui')>()
-  return { ...real, showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }
-})
+import { mountScreen, type ScreenDriver } from '@/test/harness'
 
 const CHECK = 'pages/forgetPassword/check_phone'
 const SCREEN = 'pages/forgetPassword/updatePassword'
 const MOBILE = DEV_ACCOUNTS.twoSchools.mobile
-let rec: ReturnType<typeof recordRequests>
-const sentTo = (path: string) => rec.sent.filter((r) => r.path === path)
-const top = () => navState.stack[navState.stack.length - 1]
-const modals = () => vi.mocked(showModal).mock.calls.map(([o]) => o.content)
 const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64')
 
-beforeEach(() => {
-  freshToasts()
-  vi.mocked(showModal).mockClear()
-  rec = recordRequests()
-})
+beforeEach(() => vi.useFakeTimers())
 
-afterEach(() => rec.stop())
-
-const el = () => document.querySelector<HTMLElement>(`[data-screen="${SCREEN}"]`)!
-const shownPage = () => (el().querySelector('.reset-track') as HTMLElement).style.transform
-const title = () => top().title.value
-
-async function enter(label: '新密码' | '确认新密码', digits: string) {
-  const input = el().querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!
-  input.value = digits
-  input.dispatchEvent(new Event('input'))
-  await settle()
-}
+let s: ScreenDriver
+const shownPage = () => (s.topEl().querySelector('.reset-track') as HTMLElement).style.transform
+const title = () => navState.stack[navState.stack.length - 1].title.value
+const enter = (label: '新密码' | '确认新密码', digits: string) => s.type(label, digits)
 
 /** The number check passed for MOBILE, as the screen before this one leaves it. */
 async function openAfterCheck() {
-  await mountScreen(CHECK)
-  const check = document.querySelector<HTMLElement>(`[data-screen="${CHECK}"]`)!
-  const type = (name: string, v: string) => {
-    const i = check.querySelector<HTMLInputElement>(`input[name="${name}"]`)!
-    i.value = v
-    i.dispatchEvent(new Event('input'))
-  }
-  type('phone', MOBILE)
-  check.querySelector<HTMLButtonElement>('[data-code-button]')!.click()
-  type('code', DEV_VERIFICATION_CODE)
-  await settle()
-  ;[...check.querySelectorAll('button')].find((b) => b.textContent?.trim() === '下一步')!.click()
-  await waitFor(() => top().path === SCREEN && top().mounted)
-  await settle()
-  rec.sent.length = 0
+  s = await mountScreen(CHECK)
+  await s.type('请输入手机号', MOBILE)
+  await s.tap('获取验证码')
+  await s.type('请输入您收到的验证码', DEV_VERIFICATION_CODE)
+  await s.tap('下一步')
+  await s.until(() => s.top().path === SCREEN && navState.stack[1].mounted)
+  await s.settle()
+  s.clearRequests()
 }
 
 describe('new password', () => {
@@ -72,14 +43,16 @@ describe('new password', () => {
     expect(title()).toBe('再次确认密码')
     expect(shownPage()).toBe('translateX(-50%)')
     await enter('确认新密码', '246810')
-    await waitFor(() => top().path === 'pages/login/login')
-
-    expect(sentTo('sysuser/updatePassword').map((r) => [r.method, r.query])).toEqual([
+    await s.until(() => s.dialog() !== null)
+    expect(s.sent('sysuser/updatePassword').map((r) => [r.method, r.query])).toEqual([
       ['GET', { password: '246810', phone: MOBILE, code: DEV_VERIFICATION_CODE }],
     ])
-    expect(modals()).toEqual(['找回密码成功,请重新登录'])
-    expect(top().query).toEqual({ single: 'false' })
-    expect(navState.stack).toHaveLength(1)
+    expect(s.dialog()).toEqual({ title: '提示', message: '找回密码成功,请重新登录', buttons: ['确定'] })
+    // the session ends once the user has read it
+    expect(getStorageSync('apiKey')).toBe(DEV_KEYS.twoSchools)
+    await s.answerDialog('confirm')
+    expect(s.top()).toEqual({ path: 'pages/login/login', query: { single: 'false' } })
+    expect(s.stack()).toHaveLength(1)
     expect(getStorageSync('apiKey')).toBe('')
     expect(getApiKey()).toBe(false)
     // the backend now takes the new password and no longer the old one
@@ -92,15 +65,16 @@ describe('new password', () => {
     await openAfterCheck()
     await enter('新密码', '111111')
     await enter('确认新密码', '222222')
-    await settle()
-    expect(modals()).toEqual(['两次输入的密码不一致,请检查后重新输入'])
-    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', showCancel: false })
-    expect(sentTo('sysuser/updatePassword')).toHaveLength(0)
+    expect(s.dialog()).toEqual({ title: '提示', message: '两次输入的密码不一致,请检查后重新输入', buttons: ['确定'] })
+    await s.answerDialog('confirm')
+    expect(s.sent('sysuser/updatePassword')).toHaveLength(0)
     expect(title()).toBe('再次确认密码')
-    expect(el().querySelector<HTMLInputElement>('input[aria-label="确认新密码"]')!.value).toBe('')
+    expect(s.field('确认新密码').value).toBe('')
     await enter('确认新密码', '111111')
-    await waitFor(() => top().path === 'pages/login/login')
-    expect(sentTo('sysuser/updatePassword')).toHaveLength(1)
+    await s.until(() => s.dialog()?.message === '找回密码成功,请重新登录')
+    await s.answerDialog('confirm')
+    expect(s.top().path).toBe('pages/login/login')
+    expect(s.sent('sysuser/updatePassword')).toHaveLength(1)
   })
 
   it('an incomplete entry does not turn the page', async () => {
@@ -118,10 +92,10 @@ describe('new password', () => {
     await openAfterCheck()
     await enter('新密码', '135790')
     await enter('确认新密码', '135790')
-    await waitFor(() => sentTo('sysuser/updatePassword').length === 1)
-    await settle()
-    expect(modals()).toEqual([])
-    expect(top().path).toBe(SCREEN)
+    await s.until(() => s.sent('sysuser/updatePassword').length === 1)
+    await s.settle()
+    expect(s.dialog()).toBeNull()
+    expect(s.top().path).toBe(SCREEN)
     expect(title()).toBe('再次确认密码')
   })
 
@@ -129,25 +103,25 @@ describe('new password', () => {
     await openAfterCheck()
     await enter('新密码', '135790')
     pressBack()
-    await settle()
-    expect(top().path).toBe(SCREEN)
+    await s.settle()
+    expect(s.top().path).toBe(SCREEN)
     expect(title()).toBe('输入新密码')
     expect(shownPage()).toBe('translateX(0%)')
     pressBack()
-    await settle()
-    expect(top().path).toBe(CHECK)
+    await s.settle()
+    expect(s.top().path).toBe(CHECK)
   })
 
   it('the backend refuses a change that names no checked code', async () => {
-    await mountScreen(CHECK)
+    s = await mountScreen(CHECK)
     push(`/${SCREEN}?phone=${MOBILE}&code=9999`)
-    await waitFor(() => top().path === SCREEN && top().mounted)
-    await settle()
+    await s.until(() => s.top().path === SCREEN && navState.stack[1].mounted)
+    await s.settle()
     await enter('新密码', '135790')
     await enter('确认新密码', '135790')
-    await waitFor(() => sentTo('sysuser/updatePassword').length === 1)
-    await settle()
-    expect(modals()).toEqual([])
-    expect(top().path).toBe(SCREEN)
+    await s.until(() => s.sent('sysuser/updatePassword').length === 1)
+    await s.settle()
+    expect(s.dialog()).toBeNull()
+    expect(s.top().path).toBe(SCREEN)
   })
 })

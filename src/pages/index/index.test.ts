@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { PullRefresh, Swipe, closeDialog, type SwipeInstance } from 'vant'
+import { PullRefresh, Swipe, type SwipeInstance } from 'vant'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { DEV_KEYS } from '@dev/backend/seed/accounts'
 import { sysMenuAppList } from '@dev/backend/seed/menu'
 import { change_apiKey, maxDateTime } from '@/config'
 import { appEvents, back, navState, setClock, setSystemInfo, top } from '@/kit'
-import { mountScreen, settle, waitFor } from '@/test/harness'
+import { advance, answerDialog, dialog, mountScreen, recordRequests, settle, toasts } from '@/test/harness'
 import { useGlobalStore, useUserInfoStore, type MenuEntry } from '@/store'
-import { freshToasts, recordRequests, shownToasts } from '@/store/testing'
 import '@/pages/version/registerPopup'
 import { pictures } from './components/pictures'
 
@@ -24,8 +23,6 @@ const el = () => document.querySelector<HTMLElement>(`[data-screen="${HOME}"]`)!
 const all = (sel: string) => [...el().querySelectorAll<HTMLElement>(sel)]
 const texts = (sel: string) => all(sel).map((e) => e.textContent?.trim())
 const panel = (name: string) => el().querySelector<HTMLElement>(`[data-panel="${name}"]`)!
-const dialogs = () =>
-  [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none').map((d) => d.textContent?.trim() ?? '')
 
 async function tap(target: Element | null) {
   expect(target).not.toBeNull()
@@ -53,21 +50,10 @@ async function openHome(o: Open = {}) {
   return { ...m, user, global: useGlobalStore(m.pinia) }
 }
 
-// Vant keeps one dialog for the whole file; its elements go with the page after each test.
-let vantLayers: Element[] = []
 let rec: ReturnType<typeof recordRequests>
 
 beforeEach(() => {
-  freshToasts()
-  for (const e of vantLayers) document.body.appendChild(e)
   rec = recordRequests()
-})
-
-afterEach(() => {
-  closeDialog()
-  vantLayers = [...document.body.children].filter((e) => /\bvan-(dialog|overlay)\b/.test(e.className))
-  rec.stop()
-  change_apiKey(false)
 })
 
 describe('menu pages', () => {
@@ -108,9 +94,11 @@ describe('menu pages', () => {
     [25, 2, 5, 0],
     [12, 1, 25, 1],
   ])('a menu of %i entries on page %i, replaced by %i entries, marks page %i', async (before, onPage, after, marked) => {
+    vi.useFakeTimers()
     const m = await openHome({ menu: menuOf(before) })
     ;(m.wrapper.findComponent(Swipe).vm as unknown as SwipeInstance).swipeTo(onPage)
-    await waitFor(() => all('[data-menu-mark]')[onPage]?.classList.contains('active'))
+    await advance(1000)
+    expect(all('[data-menu-mark]')[onPage]?.classList.contains('active')).toBe(true)
     m.user.APP_MENU_LIST(menuOf(after))
     await settle()
     expect(all('[data-menu-mark]').map((e) => e.classList.contains('active'))).toEqual(
@@ -146,7 +134,7 @@ describe('menu entry taps', () => {
     await tapEntry('新功能')
     expect(topPath()).toBe(HOME)
     expect(navState.stack).toHaveLength(1)
-    expect(shownToasts()).toContain('该功能暂未开放')
+    expect(toasts()).toContain('该功能暂未开放')
     expect(document.querySelector('[data-class-sheet]')).toBeNull()
   })
 
@@ -178,10 +166,10 @@ describe('menu entry taps', () => {
 
   it('without classes a "popup" entry says so and opens no sheet; the home tab says the user has no class', async () => {
     await openHome({ key: DEV_KEYS.noSchoolList, menu: [entry('活动点名', '/pages/index/LevelThreePage/ClassActivities', 'popup')] })
-    expect(dialogs().some((d) => d.includes('未分配班级') && d.includes('使用部分功能时可能会受阻,请联系管理者分配班级.'))).toBe(true)
+    expect(dialog()).toMatchObject({ title: '未分配班级', message: '使用部分功能时可能会受阻,请联系管理者分配班级.' })
     expect(el().querySelector('[data-carousel]')).toBeNull()
     await tapEntry('活动点名')
-    expect(shownToasts()).toContain('您暂时没有被分配班级')
+    expect(toasts()).toContain('您暂时没有被分配班级')
     expect(document.querySelector('[data-class-sheet]')).toBeNull()
     expect(topPath()).toBe(HOME)
   })
@@ -227,16 +215,12 @@ describe('charts', () => {
 
   it('pulling down renders again: with no classes the dialog comes up each time', async () => {
     const m = await openHome({ key: DEV_KEYS.noSchoolList })
-    const closeDialog = async () => {
-      ;[...document.querySelectorAll<HTMLElement>('.van-dialog__confirm')].forEach((b) => b.click())
-      await settle()
-      await waitFor(() => dialogs().length === 0)
-    }
-    expect(dialogs().filter((d) => d.includes('未分配班级'))).toHaveLength(1)
-    await closeDialog()
+    expect(dialog()?.title).toBe('未分配班级')
+    await answerDialog('confirm')
+    expect(dialog()).toBeNull()
     m.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
     await settle()
-    expect(dialogs().filter((d) => d.includes('未分配班级'))).toHaveLength(1)
+    expect(dialog()?.title).toBe('未分配班级')
     expect(rec.paths().filter((p) => p === 'attendance/getChildrenAttendance')).toHaveLength(2)
     expect(rec.paths().filter((p) => p === 'AttendanceStatistics/childrenAtt')).toHaveLength(2)
   })
@@ -273,7 +257,7 @@ describe('title-bar buttons and bars', () => {
     await openHome({ userType, platform })
     await tap(el().querySelector('[data-camera]'))
     expect(topPath()).toBe(opened ?? HOME)
-    if (!opened) expect(dialogs().some((d) => d.includes('提示') && d.includes('您暂无此项权限'))).toBe(true)
+    expect(dialog()).toEqual(opened ? null : { title: '提示', message: '您暂无此项权限', buttons: ['确定'] })
   })
 
   it('the notice button opens the notice centre with no query', async () => {
@@ -336,13 +320,15 @@ describe('carousel and news', () => {
 
 describe('update pop-up', () => {
   it('comes up about a second after an optional update is pending; "cancel" hides it', async () => {
+    vi.useFakeTimers()
     const m = await openHome()
     const win = () => el().querySelector<HTMLElement>('[data-subwindow="version-popup"]')!
     expect(win().style.display).toBe('none')
-    const start = Date.now()
     m.global.setUpdate(1)
-    await waitFor(() => win().style.display !== 'none', 3000)
-    expect(Date.now() - start).toBeGreaterThanOrEqual(900)
+    await advance(999)
+    expect(win().style.display).toBe('none')
+    await advance(1)
+    expect(win().style.display).not.toBe('none')
     appEvents.emit('version-popup', 'cancel')
     await settle()
     expect(win().style.display).toBe('none')

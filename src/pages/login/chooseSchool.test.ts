@@ -7,8 +7,7 @@ import { DEV_ACCOUNTS, DEV_KEYS, DEV_SCHOOLS } from '@dev/backend/seed/accounts'
 import { change_apiKey, getApiKey } from '@/config'
 import { getStorageSync, navState, setStorageSync } from '@/kit'
 import { overrideScreen } from '@/kit/registry'
-import { mountScreen, settle, waitFor } from '@/test/harness'
-import { freshToasts, recordRequests, shownToasts } from '@/store/testing'
+import { mountScreen, settle, until, recordRequests, toasts } from '@/test/harness'
 import { useUserInfoStore } from '@/store'
 
 const HOME = 'pages/index/index'
@@ -17,7 +16,6 @@ const topPath = () => navState.stack[navState.stack.length - 1]?.path
 const sentTo = (path: string) => rec.sent.filter((r) => r.path === path)
 
 beforeEach(() => {
-  freshToasts()
   overrideScreen(HOME, defineComponent({ setup: () => () => h('p', 'home') }))
   change_apiKey(DEV_KEYS.twoSchools)
   setStorageSync('apiKey', DEV_KEYS.twoSchools)
@@ -49,7 +47,7 @@ describe('kindergarten choice', () => {
     expect(rows(el).map((r) => r.getAttribute('aria-selected'))).toEqual(['false', 'true'])
     expect(next(el).disabled).toBe(false)
     next(el).click()
-    await waitFor(() => sentTo('sysuser/validation').length === 1)
+    await until(() => sentTo('sysuser/validation').length === 1)
 
     const [login] = sentTo('syslogin/login')
     expect(login.body).toEqual({ schoolId: DEV_SCHOOLS[1].id })
@@ -58,8 +56,8 @@ describe('kindergarten choice', () => {
     expect(newKey).not.toBe(DEV_KEYS.twoSchools)
     expect(getStorageSync('apiKey')).toBe(newKey)
     expect(sentTo('sysuser/validation')[0].headers.authorization).toBe(newKey)
-    expect(shownToasts()).toEqual(['登录成功'])
-    await waitFor(() => topPath() === HOME)
+    expect(toasts()).toEqual(['登录成功'])
+    await until(() => topPath() === HOME)
     expect(useUserInfoStore().user_info).toMatchObject({ id: DEV_ACCOUNTS.twoSchools.id, fkSchoolId: DEV_SCHOOLS[1].id })
   })
 
@@ -82,7 +80,7 @@ describe('kindergarten choice', () => {
     rows(topEl())[0].click()
     await settle()
     next(topEl()).click()
-    await waitFor(() => shownToasts().includes('您不在该园所任职'))
+    await until(() => toasts().includes('您不在该园所任职'))
     expect(topPath()).toBe('pages/login/chooseSchool')
     expect(getApiKey()).toBe(DEV_KEYS.twoSchools)
   })

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PACKET_THERMOMETER, TEXT_THERMOMETER } from '@dev/bluetooth'
 import { back, getStorageSync, isLoading, navState, push, setStorageSync, showLoading, showModal, toast } from '@/kit'
 import { bleCalls, failBleCall, fakeBluetooth, type BleCallRecord, type FakeDevice } from '@/kit/bluetoothFake'
-import { mountScreen, settle, waitFor } from '@/test/harness'
-import { drain, freshToasts } from '@/store/testing'
+import { drain, mountScreen, settle, until } from '@/test/harness'
 import { useBlueStore, type CurrentBlueInfo } from '@/store'
 
 vi.mock('@/kit/ui', async (importOriginal) => {
@@ -60,7 +59,6 @@ const T_RECORD = recordOf(TEXT_THERMOMETER, uuid('FFB0'), uuid('FFB2'))
 const P_RECORD = recordOf(PACKET_THERMOMETER, uuid('0BE7'), uuid('0BC8'))
 
 beforeEach(() => {
-  freshToasts()
   vi.mocked(toast).mockClear()
   vi.mocked(showLoading).mockClear()
   vi.mocked(showModal).mockReset()
@@ -260,7 +258,7 @@ describe('pairing', () => {
   it('leaving during the pairing takes the busy indicator away and connects nothing', async () => {
     await mountScreen('pages/mian/index')
     push('/pages/mian/linkBlue')
-    await waitFor(() => navState.stack.at(-1)!.mounted)
+    await until(() => navState.stack.at(-1)!.mounted)
     fakeBluetooth.addDevice(TEXT_THERMOMETER)
     fakeBluetooth.report([T])
     await settle()
@@ -371,7 +369,7 @@ describe('readings', () => {
     await mountScreen('pages/mian/index')
     const load = async () => {
       push('/pages/mian/linkBlue')
-      await waitFor(() => navState.stack.at(-1)!.mounted)
+      await until(() => navState.stack.at(-1)!.mounted)
       await settle()
     }
     await load()

@@ -3,9 +3,8 @@ import { defineComponent, h } from 'vue'
 import { change_apiKey } from '@/config'
 import { appEvents, navState, registerSubWindow } from '@/kit'
 import { overrideScreen } from '@/kit/registry'
-import { mountScreen } from '@/test/harness'
+import { mountScreen, until } from '@/test/harness'
 import { useGlobalStore, useUserInfoStore } from '@/store'
-import { until } from '@/store/testing'
 
 const HOME = 'pages/index/index'
 const LOGIN = 'pages/login/login'
@@ -14,7 +13,7 @@ const top = () => navState.stack[navState.stack.length - 1]
 registerSubWindow('version-popup', defineComponent({ setup: () => () => h('div', { 'data-test-popup': '' }, 'popup') }))
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.useFakeTimers()
   change_apiKey(false)
   overrideScreen(HOME, defineComponent({ setup: () => () => h('p', 'home') }))
   overrideScreen(LOGIN, defineComponent({ setup: () => () => h('p', 'login') }))

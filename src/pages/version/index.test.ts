@@ -2,19 +2,17 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { DEV_PACKAGE_URL } from '@dev/backend/handlers/package'
-import { mountScreen, settle, waitFor, type MountedScreen } from '@/test/harness'
+import { answerDialog, dialog, heldPackage, mountScreen, settle, until, type ScreenDriver } from '@/test/harness'
 import { PACKAGE_URL_REFUSED, packageStandIn, resetPackageStandIn, setSystemInfo } from '@/kit'
 import { useGlobalStore } from '@/store'
-import { answerDialog, dialogText, heldPackage, keepVantLayers, openDialog } from './testkit'
 
 const UPDATER = 'pages/version/index'
-const SUCCESS: [string, string] = ['成功', '下载最新版本成功，是否安装？(点击取消将退出程序)']
-const FAILURE: [string, string] = ['错误！', '安装最新版本失败，请重新下载']
+const SUCCESS = { title: '成功', message: '下载最新版本成功，是否安装？(点击取消将退出程序)', buttons: ['取消', '确定'] }
+const FAILURE = { title: '错误！', message: '安装最新版本失败，请重新下载', buttons: ['取消', '确定'] }
 
-keepVantLayers()
 afterEach(() => resetPackageStandIn())
 
-async function openUpdater(downloadUrl = DEV_PACKAGE_URL, notes = '', platform: 'android' | 'ios' = 'ios'): Promise<MountedScreen> {
+async function openUpdater(downloadUrl = DEV_PACKAGE_URL, notes = '', platform: 'android' | 'ios' = 'ios'): Promise<ScreenDriver> {
   setSystemInfo({ platform, windowWidth: 375, windowHeight: 812 })
   const m = await mountScreen(UPDATER, { downloadUrl })
   if (notes) useGlobalStore(m.pinia).setVersionInfo(notes)
@@ -50,13 +48,13 @@ describe('the updater screen', () => {
     button()!.click()
     await settle()
     await pkg.send(100)
-    await waitFor(() => lines()[1] === '下载进度：50%')
+    await until(() => lines()[1] === '下载进度：50%')
     expect(lines()[0]).toBe('正在下载，请稍后....')
     expect(el().querySelector<HTMLElement>('.updater-fill')!.style.width).toBe('50%')
     await pkg.send(100)
     pkg.end()
-    await waitFor(() => !!openDialog())
-    expect(dialogText()).toEqual(SUCCESS)
+    await until(() => dialog() !== null)
+    expect(dialog()).toEqual(SUCCESS)
     expect(packageStandIn.installs).toEqual([])
     await answerDialog('confirm')
     expect(packageStandIn.installs).toHaveLength(1)
@@ -69,7 +67,7 @@ describe('the updater screen', () => {
     button()!.click()
     await pkg.send(10)
     pkg.end()
-    await waitFor(() => !!openDialog())
+    await until(() => dialog() !== null)
     await answerDialog('cancel')
     expect(packageStandIn.quits).toBe(1)
     expect(packageStandIn.installs).toEqual([])
@@ -81,11 +79,11 @@ describe('the updater screen', () => {
     button()!.click()
     await pkg.send(10)
     pkg.end()
-    await waitFor(() => !!openDialog())
+    await until(() => dialog() !== null)
     await answerDialog('confirm')
     document.querySelector<HTMLElement>('[data-standin="install"] button')!.click()
     await settle()
-    expect(dialogText()).toEqual(['提示', '检测到当前存在已下载的apk包，是否安装？(点击取消将退出程序)'])
+    expect(dialog()).toMatchObject({ title: '提示', message: '检测到当前存在已下载的apk包，是否安装？(点击取消将退出程序)' })
     await answerDialog('confirm')
     expect(packageStandIn.installs).toHaveLength(2)
   })
@@ -97,8 +95,8 @@ describe('the updater screen', () => {
     await openUpdater()
     arrange()
     button()!.click()
-    await waitFor(() => !!openDialog())
-    expect(dialogText()).toEqual(FAILURE)
+    await until(() => dialog() !== null)
+    expect(dialog()).toEqual(FAILURE)
     await answerDialog('confirm')
     expect(button()).toBeDefined()
     expect(packageStandIn.quits).toBe(0)
@@ -108,7 +106,7 @@ describe('the updater screen', () => {
     server.use(http.get(DEV_PACKAGE_URL, () => new HttpResponse(null, { status: 404 })))
     await openUpdater()
     button()!.click()
-    await waitFor(() => !!openDialog())
+    await until(() => dialog() !== null)
     await answerDialog('cancel')
     expect(packageStandIn.quits).toBe(1)
   })
@@ -120,7 +118,7 @@ describe('the updater screen', () => {
     await openUpdater(url)
     button()!.click()
     await settle()
-    expect(dialogText()).toEqual(['提示', PACKAGE_URL_REFUSED])
+    expect(dialog()).toMatchObject({ title: '提示', message: PACKAGE_URL_REFUSED })
     await answerDialog('confirm')
     expect(started).toEqual([])
     expect(button()).toBeDefined()

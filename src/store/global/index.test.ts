@@ -8,7 +8,7 @@ import { dictionaries } from '@dev/backend/handlers/dict'
 import { change_apiKey } from '@/config'
 import { query_dynamic_comments_byId, getSchool_dynamic } from '@/api/school'
 import { useUserInfoStore } from '../user_info'
-import { drain, freshToasts, recordRequests, shownToasts, until } from '../testing'
+import { drain, recordRequests, toasts, until } from '@/test/harness'
 import { DICT_FIELDS, shortRemarks, useGlobalStore } from '.'
 
 let rec: ReturnType<typeof recordRequests>
@@ -16,7 +16,6 @@ const sentTo = (path: string) => rec.sent.filter((r) => r.path === path)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  freshToasts()
   setActivePinia(createPinia())
   change_apiKey(DEV_KEYS.twoSchools)
   rec = recordRequests()
@@ -133,7 +132,7 @@ describe('getDictDataByType', () => {
     store.getDictDataByType({ dicCode: 'holiday_type', commit_name: 'HOLIDAY_TYPE' })
     await until(() => store.holiday_type.length > 0)
     expect(sentTo('dictionary/getDictDataByType')).toHaveLength(2)
-    expect(shownToasts()).toEqual([])
+    expect(toasts()).toEqual([])
   })
 })
 
@@ -203,7 +202,7 @@ describe('GetSchool_dynamic', () => {
     await until(() => sentTo('schoolDynamic/getSchoolDynamic').length === 2)
     await drain()
     expect(store.getSchool_dynamic.map((n) => n.id)).toEqual(loaded)
-    expect(shownToasts()).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it('drops an older reload that answers after a newer one', async () => {
@@ -237,7 +236,7 @@ describe('likes and comments', () => {
     expect(res.data).toMatchObject({ code: 1 })
     const [req] = sentTo('dynamicPraise/insertPraise')
     expect(req.method).toBe('POST')
-    expect(req.contentType).toContain('application/json')
+    expect(req.type).toBe('application/json')
     expect(Object.entries(req.body as object)).toEqual([
       ['createBy', ''], ['createDate', ''], ['headImage', user.user_info!.headUrl], ['id', ''], ['targetId', 'news-2'],
       ['userId', DEV_ACCOUNTS.twoSchools.id], ['userName', user.user_info!.nameCn],
@@ -294,6 +293,6 @@ describe('likes and comments', () => {
     server.use(http.all(api('*'), () => HttpResponse.error()))
     const store = useGlobalStore() as unknown as Record<string, (p: unknown) => Promise<unknown>>
     await expect(store[op](payload)).rejects.toBeTruthy()
-    expect(shownToasts()).toEqual([])
+    expect(toasts()).toEqual([])
   })
 })

@@ -10,7 +10,7 @@ import { change_apiKey, getApiKey } from '@/config'
 import { getStorageSync, isLoading, navState, relaunch, setStorageSync } from '@/kit'
 import { getUserSchoolList } from '@/api/common'
 import { globalData } from '../globalData'
-import { drain, freshToasts, recordRequests, shownToasts, until } from '../testing'
+import { drain, recordRequests, toasts, until } from '@/test/harness'
 import {
   DEFAULT_COLOR, DEFAULT_COLOR_INDEX, DEFAULT_COLOR_THEME, THEME_COLOR, THEME_GRADIENT, useUserInfoStore,
   type FirstLoginForm,
@@ -25,7 +25,6 @@ const sentTo = (path: string) => rec.sent.filter((r) => r.path === path)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  freshToasts()
   change_apiKey(false)
   setActivePinia(createPinia())
   relaunch('/pages/login/login')
@@ -78,7 +77,7 @@ describe('login_check', () => {
     expect(topScreen().path).toBe('pages/login/login')
     await vi.advanceTimersByTimeAsync(1)
     expect(topScreen().path).toBe('pages/index/index')
-    expect(shownToasts()).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it.each([{ canBack: true }, { canBack: false }, { canBack: undefined }])('stays on the screen with canBack %o', async (payload) => {
@@ -133,7 +132,7 @@ describe('login_check', () => {
     await drain()
     await vi.advanceTimersByTimeAsync(100)
     expect(await signedIn).toBe(false)
-    expect(shownToasts()).toEqual(toast)
+    expect(toasts()).toEqual(toast)
     await vi.advanceTimersByTimeAsync(5000)
     expect(store.$state).toMatchObject({
       has_login: false, user_info: null, user_type: null, app_menu_list: [],
@@ -155,7 +154,7 @@ describe('login_check', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(store.has_login).toBe(false)
     expect(store.user_info).toBeNull()
-    expect(shownToasts()).toEqual([])
+    expect(toasts()).toEqual([])
     expect(topScreen().path).toBe('pages/login/login')
   })
 
@@ -192,13 +191,13 @@ describe('user_login', () => {
     const store = useUserInfoStore()
     store.user_login(firstForm(account.mobile, account.password))
     await nextTick()
-    expect(shownToasts()).toEqual(['登录中'])
+    expect(toasts()).toEqual(['登录中'])
     await until(() => store.user_info !== null)
     await drain()
 
     expect(rec.paths()).toEqual(['syslogin/login', 'sysuser/getUserSchoolList', 'sysuser/validation', 'sysuser/getUserSchoolList'])
     const [login] = sentTo('syslogin/login')
-    expect(login.contentType).toContain('application/x-www-form-urlencoded')
+    expect(login.type).toBe('application/x-www-form-urlencoded')
     expect(login.body).toEqual({ mobile: account.mobile, mima: b64(account.password), companyId: '', sysType: '0' })
     expect(login.headers.authorization).toBeUndefined()
     expect(login.headers.systype).toBe('2')
@@ -210,7 +209,7 @@ describe('user_login', () => {
     expect(sentTo('sysuser/validation')[0].headers.authorization).toBe(key)
     expect(store).toMatchObject({ has_login: true, can_change_school: false, user_type: type })
     expect(store.user_info?.id).toBe(account.id)
-    expect(shownToasts()).toEqual(['登录成功'])
+    expect(toasts()).toEqual(['登录成功'])
     expect(isLoading()).toBe(false)
 
     await vi.advanceTimersByTimeAsync(900)
@@ -232,7 +231,7 @@ describe('user_login', () => {
     expect(store).toMatchObject({ has_login: true, can_change_school: true, user_info: null })
     expect(getStorageSync('apiKey')).toBe(store.api_key)
     expect(sentTo('sysuser/getUserSchoolList')[0].headers.authorization).toBe(store.api_key)
-    expect(shownToasts()).not.toContain('登录成功')
+    expect(toasts()).not.toContain('登录成功')
   })
 
   it.each([
@@ -259,7 +258,7 @@ describe('user_login', () => {
     expect(sentTo('sysuser/validation')[0].headers.authorization).toBe(newKey)
     expect(store.user_info?.fkSchoolId).toBe(schoolId)
     expect(store.can_change_school).toBe(canChange)
-    expect(shownToasts()).toEqual(['登录成功'])
+    expect(toasts()).toEqual(['登录成功'])
 
     await vi.advanceTimersByTimeAsync(899)
     expect(topScreen().path).toBe('pages/login/chooseSchool')
@@ -284,9 +283,9 @@ describe('user_login', () => {
   ])('shows $toast for $refusal and stores no key', async ({ form, toast }) => {
     const store = useUserInfoStore()
     store.user_login(form())
-    await until(() => shownToasts()[0] !== '登录中' && shownToasts().length > 0)
+    await until(() => toasts()[0] !== '登录中' && toasts().length > 0)
     await drain()
-    expect(shownToasts()).toEqual([toast])
+    expect(toasts()).toEqual([toast])
     expect(isLoading()).toBe(false)
     expect(rec.paths()).toEqual(['syslogin/login'])
     expect(store).toMatchObject({ has_login: false, api_key: null, user_info: null })
@@ -298,8 +297,8 @@ describe('user_login', () => {
     const store = useUserInfoStore()
     change_apiKey(DEV_KEYS.noSchoolList)
     store.user_login({ schoolId: 'school-west' })
-    await until(() => shownToasts()[0] !== '登录中' && shownToasts().length > 0)
-    expect(shownToasts()).toEqual(['您不在该园所任职'])
+    await until(() => toasts()[0] !== '登录中' && toasts().length > 0)
+    expect(toasts()).toEqual(['您不在该园所任职'])
     expect(getApiKey()).toBe(DEV_KEYS.noSchoolList)
     expect(rec.paths()).toEqual(['syslogin/login'])
   })
@@ -312,7 +311,7 @@ describe('user_login', () => {
     server.use(http.post(api('syslogin/login'), answer))
     const store = useUserInfoStore()
     store.user_login(firstForm(DEV_ACCOUNTS.twoSchools.mobile, DEV_ACCOUNTS.twoSchools.password))
-    await until(() => shownToasts()[0] === '网络超时')
+    await until(() => toasts()[0] === '网络超时')
     expect(isLoading()).toBe(false)
     expect(store).toMatchObject({ has_login: false, api_key: null })
     expect(getStorageSync('apiKey')).toBe('')
@@ -342,7 +341,7 @@ describe('user_login', () => {
     }
     const store = useUserInfoStore()
     store.user_login(firstForm(DEV_ACCOUNTS.noSchoolList.mobile, password))
-    await until(() => shownToasts()[0] !== '登录中' && shownToasts().length > 0)
+    await until(() => toasts()[0] !== '登录中' && toasts().length > 0)
     await drain()
     await vi.advanceTimersByTimeAsync(1000)
     vi.restoreAllMocks()
@@ -432,7 +431,7 @@ describe('edit_Info', () => {
 
     expect(res.data).toMatchObject({ code: 1, message: '修改成功' })
     expect(sentTo('sysuser/edit')[0]).toMatchObject({ method: 'POST', body: form })
-    expect(sentTo('sysuser/edit')[0].contentType).toContain('application/json')
+    expect(sentTo('sysuser/edit')[0].type).toBe('application/json')
     expect(JSON.stringify(store.$state)).toBe(before)
 
     store.login_check({ canBack: true })
@@ -464,8 +463,8 @@ describe('setSchoolInfo', () => {
     store.SCHOOL_INFO({ name: '旧园所' })
     server.use(http.post(api('school/querySchoolMsg'), answer))
     store.setSchoolInfo()
-    await until(() => shownToasts().length > 0)
-    expect(shownToasts()).toEqual(['获取学校信息失败'])
+    await until(() => toasts().length > 0)
+    expect(toasts()).toEqual(['获取学校信息失败'])
     expect(document.querySelector('.van-toast--fail')).not.toBeNull()
     expect(store.school_info).toEqual({ name: '旧园所' })
   })

@@ -6,7 +6,7 @@ import { getStorageSync, isLoading, navState, relaunch, setStorageSync, showLoad
 import { login } from '@/api/common'
 import { updatePassword } from '@/api/school'
 import { checkVersion, http, RequestFailed, uploadFile } from './index'
-import { recordRequests } from './recording'
+import { advance, answerEverything, recordRequests, until } from '@/test/harness'
 import { createPinia, setActivePinia } from 'pinia'
 // the app's store ends a session that the client reports expired
 import '@/store'
@@ -47,13 +47,14 @@ describe('request headers', () => {
     ['nor in another letter case', false, { systype: '0' }, null, '2'],
   ] as const)('%s', async (_label, key, header, authorization, sysType) => {
     change_apiKey(key)
-    const sent = recordRequests()
+    const { sent } = recordRequests()
+    answerEverything()
     await http.get('childreninfo/thermometry', { header })
     await http.post('sysuser/validation', {}, { header })
     expect(sent).toHaveLength(2)
     for (const req of sent) {
-      expect(req.headers.get('Authorization')).toBe(authorization)
-      expect(req.headers.get('sysType')).toBe(sysType)
+      expect(req.headers.authorization ?? null).toBe(authorization)
+      expect(req.headers.systype ?? null).toBe(sysType)
     }
   })
 })
@@ -66,14 +67,16 @@ describe('bodies and queries', () => {
       'application/x-www-form-urlencoded', 'mobile=13800000000&mima=UWl5%2BYQ%3D%3D&companyId=&sysType=0'],
     ['form values that hold "&" and "=" stay one field', { header: FORM }, { note: 'a&b=c d' }, 'application/x-www-form-urlencoded', 'note=a%26b%3Dc%20d'],
   ])('%s', async (_label, options, body, type, text) => {
-    const sent = recordRequests()
+    const { sent } = recordRequests()
+    answerEverything()
     await http.post('x/y', body, options)
     expect(sent[0].type).toBe(type)
     expect(sent[0].text).toBe(text)
   })
 
   it('a form-encoded login arrives as fields the backend can read', async () => {
-    const sent = recordRequests()
+    const { sent } = recordRequests()
+    answerEverything()
     await login({ schoolId: 's-2' })
     expect(Object.fromEntries(new URLSearchParams(sent[0].text))).toEqual({ schoolId: 's-2' })
   })
@@ -84,21 +87,23 @@ describe('bodies and queries', () => {
     ['a list repeats its key', { id: [1, 2] }, 'q?id=1&id=2'],
     ['no params, no query', undefined, 'q'],
   ])('GET params: %s', async (_label, params, url) => {
-    const sent = recordRequests()
+    const { sent } = recordRequests()
+    answerEverything()
     await http.get('q', { params })
     expect(sent[0].url).toBe(baseUrl + url)
     expect(sent[0].text).toBe('')
   })
 
   it('a leading "/" does not double the base\'s slash', async () => {
-    const sent = recordRequests()
+    const { sent } = recordRequests()
+    answerEverything()
     await http.post('/schooltask/getTaskSchedule', {})
     await http.get('//a/b')
     expect(sent.map((r) => r.url)).toEqual([baseUrl + 'schooltask/getTaskSchedule', baseUrl + 'a/b'])
   })
 
   it('the answer is the response with the parsed body in data', async () => {
-    recordRequests(() => HttpResponse.json({ code: '1', object: { id: 3 } }))
+    answerEverything(() => HttpResponse.json({ code: '1', object: { id: 3 } }))
     const res = await http.get('x')
     expect(res.status).toBe(200)
     expect(res.data).toEqual({ code: '1', object: { id: 3 } })
@@ -115,7 +120,7 @@ describe('failures', () => {
   ])('%s rejects the caller without an answer and leaves the session alone', async (_label, answer, status) => {
     change_apiKey('K-held')
     setStorageSync('apiKey', 'K-held')
-    recordRequests(answer)
+    answerEverything(answer)
     const success = vi.fn()
     const error = await http.post('x', {}).then(success, (e: unknown) => e)
     expect(success).not.toHaveBeenCalled()
@@ -133,7 +138,7 @@ describe('failures', () => {
     setStorageSync('user_type', 1)
     setStorageSync('currentBlueInfo', { deviceId: 'd1' })
     showLoading({ title: '加载中' })
-    recordRequests(() => new HttpResponse(null, { status: 401 }))
+    answerEverything(() => new HttpResponse(null, { status: 401 }))
     const relaunches = countRelaunches()
     const results = await Promise.allSettled([http.get('a'), http.post('b', {}), http.post('c', { x: 1 }, { header: FORM })])
     relaunches.stop()
@@ -152,10 +157,11 @@ describe('failures', () => {
 
   it('after the session ended, requests carry no key; a new key makes the next 401 end that session too', async () => {
     change_apiKey('K-old')
-    const sent = recordRequests((_r, i) => (i === 0 || i === 2 ? new HttpResponse(null, { status: 401 }) : HttpResponse.json({ code: 1 })))
+    const { sent } = recordRequests()
+    answerEverything((_r, i) => (i === 0 || i === 2 ? new HttpResponse(null, { status: 401 }) : HttpResponse.json({ code: 1 })))
     await http.get('a').catch(() => undefined)
     await http.get('b')
-    expect(sent[1].headers.get('Authorization')).toBeNull()
+    expect(sent[1].headers.authorization).toBeUndefined()
 
     relaunch('/pages/index/index')
     change_apiKey('K-new')
@@ -169,12 +175,14 @@ describe('failures', () => {
   it('a late 401 of a session that was already replaced by a new login leaves the new one alone', async () => {
     change_apiKey('K-old')
     const { gate, release } = deferred()
-    recordRequests(async () => {
+    let arrived = false
+    answerEverything(async () => {
+      arrived = true
       await gate
       return new HttpResponse(null, { status: 401 })
     })
     const stale = http.get('slow').catch((e: unknown) => e)
-    await delay(20)
+    await until(() => arrived, 'the request')
     // the user logged in again meanwhile
     change_apiKey('K-new')
     setStorageSync('apiKey', 'K-new')
@@ -192,7 +200,7 @@ describe('failures', () => {
     const password = 'Qiya@2027'
     const base64 = btoa(password)
     change_apiKey(key)
-    recordRequests((_r, i) => (i === 0 ? new HttpResponse(null, { status: 401 }) : new HttpResponse('x', { status: 500 })))
+    answerEverything((_r, i) => (i === 0 ? new HttpResponse(null, { status: 401 }) : new HttpResponse('x', { status: 500 })))
     await login({ mobile: '13800000000', mima: base64, companyId: '', sysType: 0 }).catch(() => undefined)
     await updatePassword({ password, phone: '13800000000' }).catch(() => undefined)
 
@@ -209,24 +217,26 @@ describe('uploadFile', () => {
 
   it('sends the file as multipart with the session headers and the extra fields', async () => {
     change_apiKey('K-up')
-    const sent = recordRequests(() => HttpResponse.json({ code: 1, validateMap: { pathFileName: 'upload/a.png' } }))
+    const { sent } = recordRequests()
+    answerEverything(() => HttpResponse.json({ code: 1, validateMap: { pathFileName: 'upload/a.png' } }))
     const answer = await uploadFile('/common/uploadFile', file(), { kind: 'avatar', n: 2 })
     expect(answer).toEqual({ code: 1, validateMap: { pathFileName: 'upload/a.png' } })
     expect(sent[0].method).toBe('POST')
     expect(sent[0].url).toBe(baseUrl + 'common/uploadFile')
     expect(sent[0].type).toBe('multipart/form-data')
-    expect(sent[0].headers.get('Authorization')).toBe('K-up')
-    expect(sent[0].headers.get('sysType')).toBe('2')
+    expect(sent[0].headers.authorization).toBe('K-up')
+    expect(sent[0].headers.systype).toBe('2')
     expect(sent[0].form!.get('kind')).toBe('avatar')
     expect(sent[0].form!.get('n')).toBe('2')
     expect((sent[0].form!.get('file') as File).type).toBe('image/png')
   })
 
   it('without a key it sends no Authorization', async () => {
-    const sent = recordRequests()
+    const { sent } = recordRequests()
+    answerEverything()
     await uploadFile('common/uploadFile', file())
-    expect(sent[0].headers.get('Authorization')).toBeNull()
-    expect(sent[0].headers.get('sysType')).toBe('2')
+    expect(sent[0].headers.authorization).toBeUndefined()
+    expect(sent[0].headers.systype).toBe('2')
   })
 
   it.each([
@@ -236,7 +246,7 @@ describe('uploadFile', () => {
     ['an empty body, with the raw answer', () => new HttpResponse('', { status: 200 }), { statusCode: 200, data: '' }],
     ['a 500 with a JSON body, with that body', () => HttpResponse.json({ code: 1, message: 'x' }, { status: 500 }), { code: 1, message: 'x' }],
   ])('%s', async (_label, answer, expected) => {
-    recordRequests(answer)
+    answerEverything(answer)
     const outcome = await uploadFile('common/uploadFile', file()).then(
       () => 'ok',
       (e: unknown) => e,
@@ -248,7 +258,7 @@ describe('uploadFile', () => {
     change_apiKey('K-up')
     setStorageSync('apiKey', 'K-up')
     setStorageSync('user_type', 0)
-    recordRequests(() => new HttpResponse(null, { status: 401 }))
+    answerEverything(() => new HttpResponse(null, { status: 401 }))
     const relaunches = countRelaunches()
     const results = await Promise.allSettled([uploadFile('common/uploadFile', file()), http.get('a')])
     relaunches.stop()
@@ -262,7 +272,7 @@ describe('uploadFile', () => {
   })
 
   it('no network ends in failure without an answer', async () => {
-    recordRequests(() => HttpResponse.error())
+    answerEverything(() => HttpResponse.error())
     const outcome = await uploadFile('common/uploadFile', file()).catch((e: unknown) => e)
     expect(outcome).toBeInstanceOf(RequestFailed)
     expect((outcome as RequestFailed).status).toBeNull()
@@ -272,14 +282,15 @@ describe('uploadFile', () => {
 describe('checkVersion', () => {
   it('goes out without the session headers, with the build version by default', async () => {
     change_apiKey('K-held')
-    const sent = recordRequests(() => HttpResponse.json({ code: '201', object: { forceUpdate: 1 } }))
+    const { sent } = recordRequests()
+    answerEverything(() => HttpResponse.json({ code: '201', object: { forceUpdate: 1 } }))
     const res = await checkVersion()
     expect(res.data).toEqual({ code: '201', object: { forceUpdate: 1 } })
     expect(sent[0].method).toBe('POST')
     expect(sent[0].url).toBe(baseUrl + 'version/detectionVersionByApp')
     expect(JSON.parse(sent[0].text)).toEqual({ type: '0', versionNumber: '1.2.6' })
-    expect(sent[0].headers.get('Authorization')).toBeNull()
-    expect(sent[0].headers.get('sysType')).toBeNull()
+    expect(sent[0].headers.authorization).toBeUndefined()
+    expect(sent[0].headers.systype).toBeUndefined()
   })
 
   it.each([
@@ -287,7 +298,7 @@ describe('checkVersion', () => {
     ['no network', () => HttpResponse.error(), null],
   ])('%s rejects and does not touch the session', async (_label, answer, status) => {
     change_apiKey('K-held')
-    recordRequests(answer)
+    answerEverything(answer)
     const e = await checkVersion({ type: 0, versionNumber: '1.2.6' }).catch((x: unknown) => x)
     expect((e as RequestFailed).status).toBe(status)
     expect(getApiKey()).toBe('K-held')
@@ -295,15 +306,19 @@ describe('checkVersion', () => {
   })
 
   it('gives up after 1500 ms', async () => {
-    recordRequests(async () => {
+    vi.useFakeTimers()
+    answerEverything(async () => {
       await delay(1700)
       return HttpResponse.json({ code: '201' })
     })
-    const started = Date.now()
-    const e = await checkVersion().catch((x: unknown) => x)
-    const took = Date.now() - started
-    expect(e).toBeInstanceOf(RequestFailed)
-    expect(took).toBeGreaterThanOrEqual(1400)
-    expect(took).toBeLessThan(1700)
+    let outcome: unknown = 'pending'
+    void checkVersion().then(
+      (res) => (outcome = res),
+      (e: unknown) => (outcome = e),
+    )
+    await advance(1499)
+    expect(outcome).toBe('pending')
+    await advance(1)
+    expect(outcome).toBeInstanceOf(RequestFailed)
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { attendanceOption, nextChartState, share, temperatureOption, type ChartState } from './charts'
+import { attendanceOption, nextChartState, temperatureOption, type ChartState } from './charts'
 
 describe('home chart figures', () => {
   it.each([
@@ -20,15 +20,6 @@ describe('home chart figures', () => {
     [[1, 2], null],
   ])('temperatures from %j', (body, values) => {
     expect(temperatureOption(body)?.items.map((i) => i.value) ?? null).toEqual(values)
-  })
-
-  it.each([
-    [71, 83, '85.54'],
-    [22, 55, '40'],
-    [1, 3, '33.33'],
-    [0, 0, '0'],
-  ])('%i of %i is %s percent', (v, t, p) => {
-    expect(share(v, t)).toBe(p)
   })
 
   it('keeps real figures when a later answer has none, and never invents any', () => {

@@ -54,12 +54,6 @@ export function temperatureOption(body: unknown): RingOption | null {
   ])
 }
 
-/** Share of one value in percent, at most two decimals. */
-export function share(value: number, total: number): string {
-  if (!total) return '0'
-  return String(Math.round((value / total) * 10000) / 100)
-}
-
 /**
  * The state after an answer (or a failure, `option` undefined): new figures replace the old;
  * without new figures a chart that already shows real ones keeps them.

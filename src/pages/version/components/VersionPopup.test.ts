@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { version } from '@dev/backend/handlers/version'
 import { DEV_PACKAGE_URL, devPackage } from '@dev/backend/handlers/package'
-import { mountScreen, settle, waitFor } from '@/test/harness'
+import { advance, answerDialog, dialog, heldPackage, mountScreen, settle, toasts, until } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
 import {
   appEvents, back, getSubWindow, navState, onLoad, onShow, PACKAGE_URL_REFUSED, packageStandIn, pressBack, push,
@@ -13,7 +13,6 @@ import {
 import { useGlobalStore } from '@/store'
 import { checkForUpdate } from '@/startup'
 import '@/pages/version/registerPopup'
-import { answerDialog, dialogText, heldPackage, keepVantLayers, openDialog } from '../testkit'
 
 const START = 'pages/startUp/startUp'
 const LOGIN = 'pages/login/login'
@@ -38,7 +37,6 @@ function probeHost(name: string) {
   })
 }
 
-keepVantLayers()
 
 beforeEach(() => {
   heard.length = 0
@@ -64,7 +62,7 @@ async function openPopup(p: Pending, at = START) {
   store.setVersionInfo(p.explain ?? '<p>1. 修复已知问题</p>')
   store.setUpdateUrl(p.url ?? DEV_PACKAGE_URL)
   store.setUpdate(p.isUpdate)
-  await waitFor(() => !!popupIn(at))
+  await until(() => !!popupIn(at))
   await settle()
   return { ...m, store }
 }
@@ -84,7 +82,7 @@ async function downloadAll() {
   await tap('立即更新')
   await pkg.send(100)
   pkg.end()
-  await waitFor(() => packageStandIn.installs.length > 0)
+  await until(() => packageStandIn.installs.length > 0)
   await settle()
   return pkg
 }
@@ -135,7 +133,7 @@ describe('the update pop-up', () => {
     const m = await mountScreen(BELOW)
     useGlobalStore(m.pinia).setUpdate(isUpdate)
     push('/' + LOGIN)
-    await waitFor(() => !!popupIn(LOGIN))
+    await until(() => !!popupIn(LOGIN))
     await settle()
     if (!popupUp) getSubWindow('version-popup').hide()
     pressBack()
@@ -152,19 +150,19 @@ describe('the update pop-up', () => {
     expect(popupIn(START)!.querySelectorAll('button')).toHaveLength(0)
 
     await pkg.send(3)
-    await waitFor(() => progressLine() === '资源下载中 3%')
+    await until(() => progressLine() === '资源下载中 3%')
     const fill = popupIn(START)!.querySelector<HTMLElement>('.vp-fill')!
     const knob = popupIn(START)!.querySelector<HTMLElement>('.vp-knob')!
     // 375 px across: one layout unit is half a pixel
     expect([fill.style.width, knob.style.left]).toEqual(['6.3px', '14px'])
 
     await pkg.send(47)
-    await waitFor(() => progressLine() === '资源下载中 50%')
+    await until(() => progressLine() === '资源下载中 50%')
     expect([fill.style.width, knob.style.left]).toEqual(['105px', '109px'])
 
     await pkg.send(50)
     pkg.end()
-    await waitFor(() => packageStandIn.installs.length === 1)
+    await until(() => packageStandIn.installs.length === 1)
     const path = packageStandIn.installs[0]
     expect(downloadedSize(path)).toBe(100)
     expect(document.querySelector('[data-standin="install"]')?.textContent).toContain('qiya-1.2.7.apk')
@@ -186,7 +184,7 @@ describe('the update pop-up', () => {
     server.events.on('request:start', listener)
     await openPopup({ isUpdate: 2, url })
     await tap('立即更新')
-    expect(dialogText()).toEqual(['提示', PACKAGE_URL_REFUSED])
+    expect(dialog()).toMatchObject({ title: '提示', message: PACKAGE_URL_REFUSED })
     await answerDialog('confirm')
     expect(started).toEqual([])
     expect(heard).toEqual([])
@@ -203,8 +201,8 @@ describe('the update pop-up', () => {
     await openPopup({ isUpdate: 1 })
     arrange()
     await tap('立即更新')
-    await waitFor(() => !!openDialog())
-    expect(dialogText()).toEqual(['错误！', '安装最新版本失败，请重新下载'])
+    await until(() => dialog() !== null)
+    expect(dialog()).toMatchObject({ title: '错误！', message: '安装最新版本失败，请重新下载' })
     await answerDialog('confirm')
     expect(buttons()).toEqual(['下次再说', '立即更新'])
     expect(packageStandIn.quits).toBe(0)
@@ -216,7 +214,7 @@ describe('the update pop-up', () => {
     expect(progressLine()).toBe('资源下载中 0%')
     await pkg.send(10)
     pkg.end()
-    await waitFor(() => packageStandIn.installs.length > 0 && !packageStandIn.failInstall && document.querySelector('[data-standin="install"]') !== null)
+    await until(() => packageStandIn.installs.length > 0 && !packageStandIn.failInstall && document.querySelector('[data-standin="install"]') !== null)
     expect(pkg.requests).toHaveLength(1)
   })
 
@@ -224,7 +222,7 @@ describe('the update pop-up', () => {
     server.use(http.get(DEV_PACKAGE_URL, () => new HttpResponse(null, { status: 500 })))
     await openPopup({ isUpdate: 2 })
     await tap('立即更新')
-    await waitFor(() => !!openDialog())
+    await until(() => dialog() !== null)
     await answerDialog('cancel')
     expect(packageStandIn.quits).toBe(1)
     expect(document.querySelector('[data-standin="quit"]')?.textContent).toContain('应用已退出')
@@ -239,7 +237,7 @@ describe('the update pop-up', () => {
     // the user leaves the installer without installing
     document.querySelector<HTMLElement>('[data-standin="install"] button')!.click()
     await settle()
-    expect(dialogText()).toEqual(['提示', '检测到当前存在已下载的apk包，是否安装？(点击取消将退出程序)'])
+    expect(dialog()).toMatchObject({ title: '提示', message: '检测到当前存在已下载的apk包，是否安装？(点击取消将退出程序)' })
     await answerDialog(answer)
     expect(packageStandIn.installs).toHaveLength(installs)
     expect(packageStandIn.quits).toBe(quits)
@@ -249,7 +247,7 @@ describe('the update pop-up', () => {
     await openPopup({ isUpdate: 1 })
     appEvents.emit('onVersionShow')
     await settle()
-    expect(openDialog()).toBeUndefined()
+    expect(dialog()).toBeNull()
   })
 
   it('opens the store page on other platforms and stays up', async () => {
@@ -263,13 +261,14 @@ describe('the update pop-up', () => {
   })
 
   it('quits half a second after the store page failed to open, with a toast', async () => {
+    vi.useFakeTimers()
     await openPopup({ isUpdate: 1, platform: 'ios', url: 'itms-apps://itunes.apple.com/app/id1' })
     packageStandIn.failStoreLink = true
     await tap('立即更新')
-    expect(document.querySelector('.van-toast')?.textContent).toContain('跳转至AppStore失败!')
-    await new Promise((r) => setTimeout(r, 300))
+    expect(toasts()).toEqual(['跳转至AppStore失败!'])
+    await advance(499)
     expect(packageStandIn.quits).toBe(0)
-    await new Promise((r) => setTimeout(r, 300))
+    await advance(1)
     expect(packageStandIn.quits).toBe(1)
   })
 
@@ -279,7 +278,7 @@ describe('the update pop-up', () => {
     document.querySelector('[data-standin="install"]')!.remove()
     overrideScreen(LOGIN, defineComponent({ setup: () => () => h('p', 'login') }))
     push('/' + LOGIN)
-    await waitFor(() => !!popupIn(LOGIN))
+    await until(() => !!popupIn(LOGIN))
     const listen = (a: string) => heard.push(`after:${a}`)
     appEvents.on('version-popup', listen)
     back()
@@ -287,7 +286,7 @@ describe('the update pop-up', () => {
     expect(heard).toContain('after:destroy')
     expect(navState.stack.map((s) => s.path)).toEqual([START])
     // the start screen was shown again and its pop-up offers the package it downloaded
-    expect(dialogText()?.[1]).toBe('检测到当前存在已下载的apk包，是否安装？(点击取消将退出程序)')
+    expect(dialog()?.message).toBe('检测到当前存在已下载的apk包，是否安装？(点击取消将退出程序)')
     appEvents.off('version-popup', listen)
   })
 })

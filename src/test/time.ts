@@ -1,0 +1,50 @@
+// Waiting in tests without sleeping: with fake timers the clock moves only when a test says so.
+import { vi } from 'vitest'
+import { nextTick } from 'vue'
+
+// Taken before any test fakes the clock. A real turn of the event loop lets what is not a timer go on
+// (a screen's code loading, a response body streaming) without moving the fake clock.
+const realSetImmediate = globalThis.setImmediate
+const realNow = Date.now
+
+function realTurn(): Promise<void> {
+  return new Promise((resolve) => realSetImmediate(resolve))
+}
+
+/** One round: promises settle, timers due now run (fake or real), Vue renders. */
+async function round(): Promise<void> {
+  await realTurn()
+  if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+  else await new Promise((resolve) => setTimeout(resolve, 0))
+  await nextTick()
+}
+
+/** Lets requests, timers of 0 ms and renders settle, without moving a fake clock. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await round()
+}
+
+/** Lets everything that is already on its way finish, without moving a fake clock. */
+export async function drain(rounds = 30): Promise<void> {
+  for (let i = 0; i < rounds; i++) await round()
+}
+
+/**
+ * Lets work on its way run until the check holds. It never waits for time to pass: a check that
+ * needs a later timer needs `advance`. Fails after two seconds of real time (a check that never holds).
+ */
+export async function until(check: () => boolean, what = 'the condition'): Promise<void> {
+  const start = realNow()
+  while (!check()) {
+    if (realNow() - start > 2000) throw new Error(`until: ${what} never held`)
+    await round()
+  }
+  await nextTick()
+}
+
+/** Moves the fake clock by `ms`, running every timer on the way, then lets the results settle. */
+export async function advance(ms: number): Promise<void> {
+  if (!vi.isFakeTimers()) throw new Error('advance: call vi.useFakeTimers() before mounting the screen')
+  await vi.advanceTimersByTimeAsync(ms)
+  await settle()
+}
