@@ -19,10 +19,16 @@ beforeEach(() => {
   months.length = 0
   startIndex.value = 0
   setSystemInfo({ windowWidth: 375 })
-  // jsdom lays nothing out: every tab of the strip measures tabWidth
+  // jsdom lays nothing out: every tab of the strip measures tabWidth, the pages are 375 px wide
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
     const w = this.dataset.elId?.startsWith('tab') ? tabWidth : 0
     return { width: w, height: w ? 45 : 0, left: 0, top: 0, right: w, bottom: 0, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
+  })
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('van-swipe') ? 375 : 0
+  })
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.parentElement
   })
 })
 afterEach(() => {
@@ -54,26 +60,31 @@ function swiperScreen(props: Record<string, unknown> = {}) {
 const strip = () => document.querySelector('[data-el-id="strip"]') as HTMLElement
 const current = () => [...document.querySelectorAll('[role="tab"]')].findIndex((t) => t.getAttribute('aria-selected') === 'true')
 const page = () => Number((document.querySelector('[data-page]') as HTMLElement).dataset.page)
+/** where the pages have been moved to, in px */
+const shift = () => (document.querySelector('.van-swipe__track') as HTMLElement).style.transform
 const tapTab = (i: number) => (document.querySelectorAll('[role="tab"]')[i] as HTMLElement).click()
 
-function swipe(dx: number) {
-  const track = document.querySelector('[data-page]') as HTMLElement
+/** A finger dragging the pages sideways by `dx` px over 400 ms and letting go. */
+async function swipe(dx: number) {
+  const track = document.querySelector('.van-swipe__track') as HTMLElement
   const fire = (type: string, x: number) => {
-    const e = new Event(type, { bubbles: true })
+    const e = new Event(type, { bubbles: true, cancelable: true })
     Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: 100 }] })
     Object.defineProperty(e, 'changedTouches', { value: [{ clientX: x, clientY: 100 }] })
     track.dispatchEvent(e)
   }
   fire('touchstart', 200)
+  await vi.advanceTimersByTimeAsync(200)
   fire('touchmove', 200 + dx / 2)
+  await vi.advanceTimersByTimeAsync(200)
   fire('touchmove', 200 + dx)
   fire('touchend', 200 + dx)
 }
 
 async function open(props: Record<string, unknown> = {}) {
+  vi.useFakeTimers()
   overrideScreen(SCREEN, swiperScreen(props))
   await mountScreen(SCREEN)
-  vi.useFakeTimers()
 }
 
 describe('SlidingSwiper', () => {
@@ -96,6 +107,7 @@ describe('SlidingSwiper', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(Number(strip().dataset.scrollLeft)).toBe(offset)
     expect(months).toEqual([index])
+    expect(shift()).toBe(`translateX(${-375 * index}px)`)
   })
 
   it('runs only the last of two taps within 300 ms', async () => {
@@ -108,6 +120,7 @@ describe('SlidingSwiper', () => {
     expect(months).toEqual([3])
     expect(Number(strip().dataset.scrollLeft)).toBe(75)
     expect(changes).toEqual([4, 3])
+    expect([page(), current(), shift()]).toEqual([3, 3, 'translateX(-1125px)'])
   })
 
   it('tapping the current tab keeps it, reports it again and re-applies the offset', async () => {
@@ -125,14 +138,15 @@ describe('SlidingSwiper', () => {
 
   it('a swipe shows the page at once and marks its tab 300 ms later', async () => {
     await open()
-    swipe(-120)
+    await swipe(-120)
     await vi.advanceTimersByTimeAsync(0)
+    expect(shift()).toBe('translateX(-375px)')
     expect(page()).toBe(1)
     expect(current()).toBe(0)
     expect(changes).toEqual([{ detail: { current: 1, source: 'touch' } }])
     await vi.advanceTimersByTimeAsync(300)
     expect(current()).toBe(1)
-    swipe(120)
+    await swipe(120)
     await vi.advanceTimersByTimeAsync(300)
     expect([page(), current()]).toEqual([0, 0])
   })
@@ -142,7 +156,7 @@ describe('SlidingSwiper', () => {
     ['the swipe is short', {}, -10],
   ])('does not move when %s', async (_l, props, dx) => {
     await open(props)
-    swipe(dx)
+    await swipe(dx)
     await vi.advanceTimersByTimeAsync(300)
     expect([page(), current()]).toEqual([0, 0])
     expect(changes).toEqual([])

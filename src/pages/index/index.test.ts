@@ -96,7 +96,8 @@ describe('menu pages', () => {
   ])('a menu of %i entries on page %i, replaced by %i entries, marks page %i', async (before, onPage, after, marked) => {
     vi.useFakeTimers()
     const m = await openHome({ menu: menuOf(before) })
-    ;(m.wrapper.findComponent(Swipe).vm as unknown as SwipeInstance).swipeTo(onPage)
+    const menu = m.wrapper.findAllComponents(Swipe).find((c) => c.element.closest('[data-menu]'))!
+    ;(menu.vm as unknown as SwipeInstance).swipeTo(onPage)
     await advance(1000)
     expect(all('[data-menu-mark]')[onPage]?.classList.contains('active')).toBe(true)
     m.user.APP_MENU_LIST(menuOf(after))

@@ -1,6 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { navState, top } from '@/kit'
 import USwiper from './USwiper.vue'
 import { pictures } from './pictures'
@@ -13,13 +12,41 @@ function carousel(props: Record<string, unknown>) {
 }
 
 const activeMark = (w: ReturnType<typeof carousel>) => w.findAll('[data-mark]').findIndex((m) => m.classes('active'))
+/** the slide the track has been moved to */
+const shownAt = (w: ReturnType<typeof carousel>) => {
+  const x = Number(/translateX\((-?[\d.]+)px\)/.exec((w.find('.van-swipe__track').element as HTMLElement).style.transform)?.[1] ?? NaN)
+  return Math.round(-x / 375) || 0
+}
 
-function swipe(w: ReturnType<typeof carousel>, dx: number) {
-  const viewport = w.find('.u-swiper-viewport').element
-  const at = (type: string, x: number) => viewport.dispatchEvent(new MouseEvent(type, { clientX: x, bubbles: true }))
-  at('pointerdown', 200)
-  at('pointermove', 200 + dx)
-  at('pointerup', 200 + dx)
+beforeEach(() => {
+  vi.useFakeTimers()
+  // jsdom lays nothing out: the carousel is 375 px wide
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('van-swipe') ? 375 : 0
+  })
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.parentElement
+  })
+  return () => vi.restoreAllMocks()
+})
+
+/** A finger dragging the slides sideways by `dx` px over 200 ms and letting go. */
+async function swipe(w: ReturnType<typeof carousel>, dx: number) {
+  const track = w.find('.van-swipe__track').element
+  const fire = (type: string, x: number) => {
+    const e = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: 100 }] })
+    Object.defineProperty(e, 'changedTouches', { value: [{ clientX: x, clientY: 100 }] })
+    track.dispatchEvent(e)
+  }
+  fire('touchstart', 200)
+  await vi.advanceTimersByTimeAsync(100)
+  fire('touchmove', 200 + dx / 2)
+  await vi.advanceTimersByTimeAsync(100)
+  fire('touchmove', 200 + dx)
+  fire('touchend', 200 + dx)
+  // the slide settles
+  await vi.advanceTimersByTimeAsync(600)
 }
 
 describe('class carousel', () => {
@@ -34,13 +61,33 @@ describe('class carousel', () => {
     ['three other classes', [cls(7), cls(8), cls(9)], 2],
   ])('after turning to the third slide, a new list of %s leaves the index at %i', async (_, next, expected) => {
     const w = carousel({ list: classes(3), mode: 'rect' })
-    swipe(w, -80)
-    swipe(w, -80)
-    await nextTick()
+    await swipe(w, -80)
+    await swipe(w, -80)
     expect(activeMark(w)).toBe(2)
     expect(w.emitted('change')).toEqual([[1], [2]])
     await w.setProps({ list: next })
     expect(activeMark(w)).toBe(expected)
+    // and the slides themselves are there
+    await vi.advanceTimersByTimeAsync(100)
+    expect(shownAt(w)).toBe(expected)
+  })
+
+  it('turns by itself every interval and reports each turn', async () => {
+    const w = carousel({ list: classes(3), mode: 'rect', autoplay: true, interval: 3000 })
+    await vi.advanceTimersByTimeAsync(2999)
+    expect(w.emitted('change')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(w.emitted('change')).toEqual([[1]])
+    expect([activeMark(w), shownAt(w)]).toEqual([1, 1])
+  })
+
+  it('shows the slide of a new `current` without reporting a turn', async () => {
+    const w = carousel({ list: classes(3), mode: 'rect' })
+    await w.setProps({ current: 2 })
+    await vi.advanceTimersByTimeAsync(100)
+    expect([activeMark(w), shownAt(w)]).toEqual([2, 2])
+    expect(w.emitted('change')).toBeUndefined()
   })
 
   it.each([
@@ -50,8 +97,7 @@ describe('class carousel', () => {
     [{ circular: true }, -20, 2],
   ])('from the last of three slides, %j and a swipe of %i px show slide %i', async (opts, dx, expected) => {
     const w = carousel({ list: classes(3), mode: 'rect', current: 2, ...opts })
-    swipe(w, dx)
-    await nextTick()
+    await swipe(w, dx)
     expect(activeMark(w)).toBe(expected)
   })
 
