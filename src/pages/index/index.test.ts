@@ -10,8 +10,10 @@ import { appEvents, back, navState, setClock, setSystemInfo, top } from '@/kit'
 import { mountScreen, settle, waitFor } from '@/test/harness'
 import { useGlobalStore, useUserInfoStore, type MenuEntry } from '@/store'
 import { freshToasts, recordRequests, shownToasts } from '@/store/testing'
+// the app registers the update pop-up in main.ts; this test does the same
+// eslint-disable-next-line local/only-own-folder
 import '@/pages/version/registerPopup'
-import { pictures } from './components/pictures'
+import { pictures } from '@/components/home/pictures'
 
 const HOME = 'pages/index/index'
 
