@@ -13,5 +13,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // scripts/size-check.mjs reads what each chunk imports from it
+    manifest: true,
   },
 })
