@@ -34,8 +34,38 @@ function vantIconFontFile(): Plugin {
   }
 }
 
+/**
+ * The app's code runs only once index.html's first frame has been painted: the entry is fetched
+ * at once (a module preload) and started in the task after that frame, so that compiling and
+ * running it never holds back the first paint. A page opened in the background paints no frames
+ * and starts at once.
+ */
+function entryAfterFirstPaint(): Plugin {
+  const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>\n?/
+  return {
+    name: 'entry-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const found = html.match(entryTag)
+        if (!found) throw new Error('index.html: the entry script was not found')
+        const src = JSON.stringify(found[1])
+        const start =
+          `<script>(function(){var started=false;function start(){if(started)return;started=true;` +
+          `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=${src};document.head.appendChild(s)}` +
+          `if(document.visibilityState==='hidden')start();else requestAnimationFrame(function(){setTimeout(start,0)});` +
+          `setTimeout(start,1000)})()</script>\n`
+        return html
+          .replace(found[0], `<link rel="modulepreload" crossorigin href="${found[1]}">\n`)
+          .replace('</body>', `${start}</body>`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), vantIconFontFile()],
+  plugins: [vue(), vantIconFontFile(), entryAfterFirstPaint()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
