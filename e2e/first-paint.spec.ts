@@ -1,21 +1,28 @@
 import { test, expect, type Page } from '@playwright/test'
 import { screen } from './helpers'
 
-test("Vant's icon font is a file of the app's own, fetched once a glyph is drawn", async ({ page }) => {
-  const fonts: string[] = []
-  page.on('request', (r) => {
-    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname)
-  })
+test("Vant's icon font is a file of the app's own, loaded once a glyph is drawn", async ({ page }) => {
+  const iconFont = () => page.evaluate(() => [...document.fonts].find((f) => f.family === 'vant-icon')?.status)
   await page.goto('/')
   // the start screen draws no icon
   await expect(screen(page, 'pages/startUp/startUp')).toBeVisible()
-  expect(fonts).toEqual([])
+  expect(await iconFont()).toBe('unloaded')
   // the login screen's phone and lock marks do
   await expect(screen(page, 'pages/login/login').locator('form')).toBeVisible()
-  await expect
-    .poll(() => page.evaluate(() => [...document.fonts].find((f) => f.family === 'vant-icon')?.status))
-    .toBe('loaded')
-  expect(fonts).toEqual([expect.stringMatching(/^\/assets\/vant-icon-[0-9a-f]+\.woff2$/)])
+  await expect.poll(iconFont).toBe('loaded')
+  // from a file beside the style sheet, not inlined in it nor from another host
+  const sources = await page.evaluate(() =>
+    [...document.styleSheets].flatMap((sheet) =>
+      [...sheet.cssRules]
+        .filter((r): r is CSSFontFaceRule => r instanceof CSSFontFaceRule && r.style.getPropertyValue('font-family') === 'vant-icon')
+        .map((r) => ({ src: r.style.getPropertyValue('src'), sheet: sheet.href ?? '' })),
+    ),
+  )
+  expect(sources).toEqual([{ src: expect.stringMatching(/^url\("?vant-icon-[0-9a-f]+\.woff2"?\) format\("woff2"\)$/), sheet: expect.any(String) }])
+  const file = new URL(sources[0].src.replace(/^url\("?([^")]+)"?\).*$/, '$1'), sources[0].sheet)
+  const answer = await page.request.get(file.href)
+  expect(answer.ok()).toBe(true)
+  expect((await answer.body()).subarray(0, 4).toString('latin1')).toBe('wOF2')
 })
 
 const START = 'pages/startUp/startUp'
