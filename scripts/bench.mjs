@@ -21,7 +21,8 @@ const BYTES_BUDGET = 150 * 1024
 const SESSION_KEY = 'dev-key-two-schools' // DEV_KEYS.twoSchools of dev/backend/seed/accounts.ts
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 
-const START_SCREEN = '[data-screen="pages/startUp/startUp"]'
+// index.html draws the start screen's first frame itself; the app's start screen takes over from it
+const START_SCREEN = '[data-first-frame], [data-screen="pages/startUp/startUp"]'
 const HOME_SCREEN = '[data-screen="pages/index/index"]'
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'qiya-bench-'))

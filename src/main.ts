@@ -10,8 +10,10 @@ import { refreshSystemBar } from './kit/layout'
 import { setBluetoothBackend } from './kit/bluetooth'
 import { holdRequestsUntil } from './utils/request'
 import { registerElements, attachValues, attachHelpers } from './appPlugin'
+import { handOverFirstFrame } from './firstFrame'
 
 function boot() {
+  handOverFirstFrame()
   // No backend configured: serve the development backend from the service worker. The start
   // screen paints meanwhile; requests wait for it.
   if (!import.meta.env.VITE_BASE_URL) {

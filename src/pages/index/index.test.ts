@@ -9,8 +9,10 @@ import { change_apiKey, maxDateTime } from '@/config'
 import { appEvents, back, navState, setClock, setSystemInfo, top } from '@/kit'
 import { advance, answerDialog, dialog, mountScreen, recordRequests, settle, toasts } from '@/test/harness'
 import { useGlobalStore, useUserInfoStore, type MenuEntry } from '@/store'
+// the app registers the update pop-up in main.ts; this test does the same
+// eslint-disable-next-line local/only-own-folder
 import '@/pages/version/registerPopup'
-import { pictures } from './components/pictures'
+import { pictures } from '@/components/home/pictures'
 
 const HOME = 'pages/index/index'
 

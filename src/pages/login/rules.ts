@@ -1,16 +1,6 @@
-// Input rules and the login form, shared by the login and password-reset screens.
+// The login form and the addresses the login screen links to.
 import { baseUrl } from '@/config'
 import type { FirstLoginForm } from '@/api/common'
-
-/** 11 digits: "1", a digit from 2 to 9, nine digits. */
-export function isMobile(value: unknown): boolean {
-  return typeof value === 'string' && /^1[2-9]\d{9}$/.test(value)
-}
-
-/** Exactly four digits. */
-export function isCode(value: unknown): boolean {
-  return typeof value === 'string' && /^\d{4}$/.test(value)
-}
 
 /** Base64 (standard alphabet, padded) of the text's UTF-8 bytes. */
 export function base64Utf8(text: string): string {
