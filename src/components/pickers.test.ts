@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import { mountScreen, settle } from '@/test/harness'
+import { overrideScreen } from '@/kit/registry'
+import { navState, pressBack, push } from '@/kit/nav'
+import RangeCalendar from './RangeCalendar.vue'
+import TreePicker from './TreePicker.vue'
+
+const days = () => [...document.querySelectorAll<HTMLElement>('.van-calendar__day')]
+const day = (n: number) => days().find((d) => d.textContent?.replace(/[^\d]/g, '') === String(n) || d.firstChild?.textContent === String(n))!
+const dayText = (d: HTMLElement) => d.textContent?.trim()
+
+async function openCalendar(props: Record<string, unknown>) {
+  const show = ref(true)
+  const picked: unknown[] = []
+  const w = mount(
+    defineComponent({
+      setup: () => () =>
+        h(RangeCalendar as any, { ...props, show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), onConfirm: (r: unknown) => picked.push(r) }),
+    }),
+    { attachTo: document.body },
+  )
+  await flushPromises()
+  return { w, show, picked }
+}
+
+describe('RangeCalendar', () => {
+  it('chooses a first and a last day, labelled "开始" and "结束", and reports them as dates', async () => {
+    const { show, picked } = await openCalendar({ minDate: '1920-01-01', maxDate: '2022-03-20', start: '2022-03-20', end: '2022-03-20', color: '#FF6B83' })
+    expect(document.querySelector('.van-calendar__header-subtitle')?.textContent).toContain('2022年3月')
+    day(1).click()
+    await flushPromises()
+    expect(dayText(day(1))).toContain('开始')
+    day(15).click()
+    await flushPromises()
+    expect(dayText(day(15))).toContain('结束')
+    // the chosen days take the colour; the ones between are marked as the middle of the range
+    expect(day(1).style.background).toMatch(/#FF6B83|rgb\(255, 107, 131\)/i)
+    expect(day(8).className).toContain('van-calendar__day--middle')
+    ;(document.querySelector('.van-calendar__confirm') as HTMLElement).click()
+    await flushPromises()
+    expect(picked).toEqual([{ startDate: '2022-03-01', endDate: '2022-03-15' }])
+    expect(show.value).toBe(false)
+  })
+
+  it('takes one day as both ends, and offers no day after the latest', async () => {
+    const { picked } = await openCalendar({ minDate: '1920-01-01', maxDate: '2022-03-20', start: '2022-03-20', end: '2022-03-20' })
+    expect(day(21).className).toContain('van-calendar__day--disabled')
+    day(10).click()
+    day(10).click()
+    await flushPromises()
+    ;(document.querySelector('.van-calendar__confirm') as HTMLElement).click()
+    await flushPromises()
+    expect(picked).toEqual([{ startDate: '2022-03-10', endDate: '2022-03-10' }])
+  })
+})
+
+interface Node {
+  id: string
+  name: string
+  children?: Node[]
+}
+
+const tree: Node[] = [
+  { id: 'g1', name: '大班', children: [{ id: 'c1', name: '大一班' }, { id: 'c2', name: '大二班' }] },
+  { id: 'g2', name: '小班', children: [{ id: 'c3', name: '小一班' }] },
+  { id: 'g3', name: '托班' },
+]
+
+async function openTree(props: Record<string, unknown>) {
+  const show = ref(true)
+  const picked: Node[] = []
+  mount(
+    defineComponent({
+      setup: () => () =>
+        h(TreePicker<Node>, { data: tree, ...props, show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), onSelect: (n: Node) => picked.push(n) }),
+    }),
+    { attachTo: document.body },
+  )
+  await flushPromises()
+  return { show, picked }
+}
+
+const row = (key: string) => document.querySelector<HTMLElement>(`.tree-picker-row[data-key="${key}"]`)
+const rowKeys = () => [...document.querySelectorAll<HTMLElement>('.tree-picker-row')].map((r) => r.dataset.key)
+
+describe('TreePicker', () => {
+  it('with leaves only: groups start unfolded, a tap on a group folds it, a leaf is chosen and closes the sheet', async () => {
+    const { show, picked } = await openTree({ leafOnly: true })
+    expect(rowKeys()).toEqual(['g1', 'c1', 'c2', 'g2', 'c3', 'g3'])
+    row('g1')!.click()
+    await flushPromises()
+    expect(picked).toEqual([])
+    expect(rowKeys()).toEqual(['g1', 'g2', 'c3', 'g3'])
+    expect(show.value).toBe(true)
+    row('c3')!.click()
+    await flushPromises()
+    expect(picked.map((n) => n.name)).toEqual(['小一班'])
+    expect(show.value).toBe(false)
+  })
+
+  it('with any node: a group itself may be chosen, its arrow folds it', async () => {
+    const { picked } = await openTree({})
+    row('g1')!.querySelector<HTMLElement>('.tree-picker-arrow')!.click()
+    await flushPromises()
+    expect(rowKeys()).toEqual(['g1', 'g2', 'c3', 'g3'])
+    expect(picked).toEqual([])
+    row('g1')!.click()
+    await flushPromises()
+    expect(picked.map((n) => n.id)).toEqual(['g1'])
+  })
+
+  it.each(['取消', '确定'])('"%s" closes the sheet without a choice', async (text) => {
+    const { show, picked } = await openTree({ leafOnly: true, selectedKey: 'c2' })
+    expect(row('c2')!.getAttribute('aria-selected')).toBe('true')
+    ;[...document.querySelectorAll<HTMLButtonElement>('.tree-picker-head button')].find((b) => b.textContent === text)!.click()
+    await flushPromises()
+    expect([show.value, picked.length]).toEqual([false, 0])
+  })
+
+  it('an empty tree says so', async () => {
+    await openTree({ data: [] })
+    expect(document.querySelector('.tree-picker-empty')?.textContent).toBe('暂无数据')
+  })
+
+  it('on a screen it lives in the screen\u2019s layer and the back key closes it first', async () => {
+    const SCREEN = 'pages/index/Degassing/index'
+    const BASE = 'pages/index/Students/StudentImageInfo'
+    const show = ref(true)
+    overrideScreen(SCREEN, defineComponent({ setup: () => () => h(TreePicker<Node>, { data: tree, show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v) }) }))
+    overrideScreen(BASE, defineComponent({ setup: () => () => h('p', 'base') }))
+    try {
+      await mountScreen(BASE)
+      push('/' + SCREEN)
+      await settle()
+      const layer = navState.stack.at(-1)!.layer
+      expect(layer.querySelector('[data-tree-picker]')).not.toBeNull()
+      pressBack()
+      await settle()
+      expect(show.value).toBe(false)
+      expect(navState.stack.at(-1)?.path).toBe(SCREEN)
+      pressBack()
+      await settle()
+      expect(navState.stack.at(-1)?.path).toBe(BASE)
+    } finally {
+      overrideScreen(SCREEN, null)
+      overrideScreen(BASE, null)
+    }
+  })
+})
