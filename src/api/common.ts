@@ -86,21 +86,6 @@ export interface SchoolEntry {
   address?: string
 }
 
-/** The upload authorization for the video-on-demand client. */
-export interface VideoUpload {
-  uploadAuth: string
-  uploadAddress: string
-  videoId: string
-  coverURL?: string
-  pathFileName?: string
-  requestId?: string
-}
-
-/** Play information of a video: the first entry's `playURL` is played. */
-export interface VideoPlayInfo {
-  playInfoList?: Array<{ playURL: string }>
-}
-
 export const login = postForm<LoginAnswer, LoginForm>('syslogin/login') // POST form: mobile, mima (Base64), companyId, sysType | schoolId
 
 /** POST "sysuser/validation", always the body {}; a given `header` (the fresh key) goes with it. */
@@ -110,8 +95,42 @@ export const editInfo = postJson<ApiResult, ProfileEdit>('sysuser/edit') // POST
 export const upload_base64_file = postForm<UploadResult, { base64Str: string }>('common/uploadBase64file') // POST form: base64Str
 export const getUserSchoolList = postJson<BareList<SchoolEntry>, EmptyBody>('sysuser/getUserSchoolList') // POST JSON {}
 export const modify_Pwd = getQuery<ApiResult, { userId: Id; oldPwd: string; newPwd: string }>('sysuser/modifyPwd') // GET query: userId, oldPwd, newPwd
-export const uploadVideos = postJson<ApiMap<VideoUpload>, { base64Str: string; title: string; fileName: string; coverURL: string; videoId: string }>('common/uploadVideos') // POST JSON: base64Str, title, fileName, coverURL, videoId
+export const uploadVideos = postJson<VideoUploadAnswer, VideoUploadInput>('common/uploadVideos') // POST JSON: base64Str, title, fileName, coverURL, videoId
 export const getPlayInfo = postSuffix<ApiObject<VideoPlayInfo>>('common/getPlayInfo/') // POST "common/getPlayInfo/" + video id, no body
+
+/** Asks for an upload authorization; the cover and id of an earlier one when the same video goes again, else empty texts. */
+export interface VideoUploadInput {
+  /** the cover picture as Base64 text */
+  base64Str: string
+  title: string
+  /** the video's local path */
+  fileName: string
+  coverURL: string
+  videoId: string
+}
+
+/** The upload authorization for the video upload client, and where the video and its cover will be stored. */
+export type VideoUploadAuth = {
+  uploadAuth: string
+  uploadAddress: string
+  videoId: string
+  requestId: string
+  /** stored path of the cover picture */
+  coverURL: string
+  /** stored path or address of the video file */
+  pathFileName: string
+  [field: string]: unknown
+}
+
+export interface VideoUploadAnswer extends ApiResult {
+  validateMap?: VideoUploadAuth
+}
+
+/** Where a stored video plays: the first entry's `playURL`. */
+export interface VideoPlayInfo {
+  playInfoList?: Array<{ playURL: string; [field: string]: unknown }> | null
+  [field: string]: unknown
+}
 
 /** Multipart upload of a local video file as field "file" to "common/getFirstFrame". */
 export const getFirstFrame = (file: Blob | string) => uploadFile<ApiResult>('common/getFirstFrame', file)

@@ -1,6 +1,6 @@
 // Geometry and colours of the ratio ring gauge: a disc whose strong part is a status's share of the
 // listed people. Pure, so the drawing rules are tested as a table.
-import { slicePath } from './pie'
+import { slicePath } from './chartGeometry'
 
 export interface RingPair {
   light: string
