@@ -15,6 +15,8 @@ function portArg() {
 
 /** Loads the backend's modules and starts the server; resolves with its origin and close(). */
 export async function startBackend(port = portArg()) {
+  // Vite's server sets NODE_ENV; a build later in the same process (the bench) must not inherit it
+  const nodeEnv = process.env.NODE_ENV
   const vite = await createServer({
     root: ROOT,
     logLevel: 'warn',
@@ -27,6 +29,8 @@ export async function startBackend(port = portArg()) {
     return await startLoopback(port)
   } finally {
     await vite.close()
+    if (nodeEnv === undefined) delete process.env.NODE_ENV
+    else process.env.NODE_ENV = nodeEnv
   }
 }
 

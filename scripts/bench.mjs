@@ -1,7 +1,9 @@
-// Start-up benchmark: the built app in headless Chromium with 4x CPU throttling, signed in by a
-// stored key on the development backend, against an empty Vue app built with the same toolchain.
-// Prints the median of 5 runs of: first paint of the start screen, the home tab with its menu
-// shown, and the gzipped JavaScript loaded until then.
+// Start-up benchmark in headless Chromium with 4x CPU throttling, signed in by a stored key.
+// Table 1: the deployment build (VITE_BASE_URL set) against the development backend as a loopback
+// HTTP server, with no service worker on the road. Table 2: the development build, whose backend
+// runs in a service worker. Both beside an empty Vue app built with the same toolchain; each figure
+// is the median of 5 runs of: first paint of the start screen, the home tab with its menu shown, and
+// the gzipped JavaScript and CSS loaded until then.
 import fs from 'node:fs'
 import http from 'node:http'
 import os from 'node:os'
@@ -11,12 +13,15 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { chromium } from '@playwright/test'
+import { startBackend } from './backend.mjs'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const RUNS = 5
+// BENCH_RUNS=1 for a quick look
+const RUNS = Number(process.env.BENCH_RUNS) || 5
 const CPU_SLOWDOWN = 4
 // the fixed waits on the road from launch to the home tab: the home tab opens 900 ms after validation
 const FIXED_WAITS_MS = 900
+const FIRST_PAINT_RATIO = 1.5
 const BYTES_BUDGET = 150 * 1024
 const SESSION_KEY = 'dev-key-two-schools' // DEV_KEYS.twoSchools of dev/backend/seed/accounts.ts
 const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
@@ -24,12 +29,22 @@ const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 // index.html draws the start screen's first frame itself; the app's start screen takes over from it
 const START_SCREEN = '[data-first-frame], [data-screen="pages/startUp/startUp"]'
 const HOME_SCREEN = '[data-screen="pages/index/index"]'
+const DEPLOY_ENV = ['VITE_BASE_URL', 'VITE_OSS_PATH', 'VITE_ARCHIVES_URL']
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'qiya-bench-'))
 
-async function buildApp() {
-  const outDir = path.join(work, 'app')
-  await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } })
+/** Builds the app; `env` holds the deployment settings (none: the development build). */
+async function buildApp(name, env) {
+  const outDir = path.join(work, name)
+  const saved = Object.fromEntries(DEPLOY_ENV.map((k) => [k, process.env[k]]))
+  for (const k of DEPLOY_ENV) delete process.env[k]
+  Object.assign(process.env, env)
+  try {
+    await build({ root: ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true, manifest: true } })
+  } finally {
+    for (const k of DEPLOY_ENV) delete process.env[k]
+    for (const [k, v] of Object.entries(saved)) if (v !== undefined) process.env[k] = v
+  }
   return outDir
 }
 
@@ -141,18 +156,19 @@ async function runOnce(browser, origin, dir, kind, devFiles) {
   await page.waitForFunction((n) => window.__benchPaint?.[n] !== undefined, last, { timeout: 60_000, polling: 50 })
   const times = await page.evaluate(() => ({ ...window.__benchPaint }))
   const until = times[last]
-  const scripts = await page.evaluate(
+  const loaded = await page.evaluate(
     (t) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.responseEnd <= t)
-        .map((e) => new URL(e.name).pathname),
+        .filter((e) => e.responseEnd <= t && new URL(e.name).origin === location.origin)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith('.js') || p.endsWith('.css')),
     until,
   )
-  // the entry chunk comes with the document; resource timing lists the module scripts too
+  // the entry chunk and its style sheet come with the document; resource timing lists them too
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
-  for (const m of html.matchAll(/src="([^"]+\.js)"/g)) if (!scripts.includes(m[1])) scripts.push(m[1])
-  const unique = [...new Set(scripts)]
+  for (const m of html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)) if (!loaded.includes(m[1])) loaded.push(m[1])
+  const files = [...new Set(loaded)]
   // where the time goes on the road to the home tab
   const road = await page.evaluate((homeChunk) => {
     const entries = performance.getEntriesByType('resource')
@@ -160,77 +176,98 @@ async function runOnce(browser, origin, dir, kind, devFiles) {
     const start = (part) => entries.find((e) => e.name.includes(part))?.startTime
     return { version: end('version/detectionVersionByApp'), validation: end('sysuser/validation'), homeAsked: homeChunk ? start(homeChunk) : undefined }
   }, kind === 'app' ? homeChunkOf(dir) : null)
-  const all = unique.reduce((n, p) => n + gzipSize(dir, p), 0)
-  const withoutDev = unique.filter((p) => !devFiles.has(p.replace(/^\//, ''))).reduce((n, p) => n + gzipSize(dir, p), 0)
+  const worker = await page.evaluate(() => !!navigator.serviceWorker?.controller)
+  const sum = (list) => list.reduce((n, p) => n + gzipSize(dir, p), 0)
+  const shipped = files.filter((p) => !devFiles.has(p.replace(/^\//, '')))
   await context.close()
-  return { first: times.first, home: times.home, bytes: all, appBytes: withoutDev, ...road }
+  return {
+    first: times.first,
+    home: times.home,
+    js: sum(shipped.filter((p) => p.endsWith('.js'))),
+    css: sum(shipped.filter((p) => p.endsWith('.css'))),
+    withDev: sum(files),
+    worker,
+    ...road,
+  }
 }
 
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]
+  const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b)
+  return s.length ? s[Math.floor(s.length / 2)] : undefined
+}
+const ms = (v) => (v === undefined ? '?' : `${v.toFixed(0)} ms`)
+const kb = (v) => `${(v / 1024).toFixed(1)} kB`
+const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}x` : '-')
+const verdict = (ok) => (ok ? 'met' : 'MISSED')
+
+function printTable(title, rows) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
+  const line = (r) => '| ' + r.map((cell, c) => cell.padEnd(widths[c])).join(' | ') + ' |'
+  console.log('')
+  console.log(title)
+  console.log(line(rows[0]))
+  console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|')
+  for (const r of rows.slice(1)) console.log(line(r))
+}
+
+function table(title, app, empty, { withDev }) {
+  const m = (list, key) => median(list.map((r) => r[key]))
+  const emptyPaint = m(empty, 'first')
+  const emptyBytes = m(empty, 'js') + m(empty, 'css')
+  const first = m(app, 'first')
+  const home = m(app, 'home')
+  const js = m(app, 'js')
+  const css = m(app, 'css')
+  const firstTarget = FIRST_PAINT_RATIO * emptyPaint
+  const homeTarget = 2 * emptyPaint + FIXED_WAITS_MS
+  const rows = [
+    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'empty Vue app', 'ratio', 'target'],
+    ["(a) start screen's first paint", ms(first), ms(emptyPaint), ratio(first, emptyPaint), `<= ${ms(firstTarget)} (${FIRST_PAINT_RATIO}x empty) ${verdict(first <= firstTarget)}`],
+    ['(b) home tab with its menu shown', ms(home), ms(emptyPaint), ratio(home, emptyPaint), `<= ${ms(homeTarget)} (2x empty + ${FIXED_WAITS_MS} ms) ${verdict(home <= homeTarget)}`],
+    ['(c) JS + CSS gzip before the home tab', kb(js + css), kb(emptyBytes), ratio(js + css, emptyBytes), `<= ${kb(BYTES_BUDGET)} ${verdict(js + css <= BYTES_BUDGET)}`],
+    ['    of which JS / CSS', `${kb(js)} / ${kb(css)}`, '', '', ''],
+  ]
+  if (withDev) rows.push(['    with the development backend', kb(m(app, 'withDev')), '', '', '(not shipped to a real backend)'])
+  printTable(title, rows)
+  console.log(
+    `road (medians): start screen painted ${ms(first)}, version check answered ${ms(m(app, 'version'))}, ` +
+      `validation answered ${ms(m(app, 'validation'))}, home tab's code requested ${ms(m(app, 'homeAsked'))}, menu shown ${ms(home)}`,
+  )
 }
 
 async function main() {
   if (!fs.existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (set CHROMIUM_PATH)`)
-  console.log('building the app and an empty Vue app ...')
-  const appDir = await buildApp()
+  const backend = await startBackend(0)
+  console.log(`development backend on ${backend.origin}; building the deployment build, the development build and an empty Vue app ...`)
   const emptyDir = await buildEmptyApp()
-  const devFiles = devBackendFiles(appDir)
-  const app = await serve(appDir)
-  const empty = await serve(emptyDir)
+  const devDir = await buildApp('dev', {})
+  const deployDir = await buildApp('deploy', { VITE_BASE_URL: `${backend.origin}/orvane/`, VITE_OSS_PATH: `${backend.origin}/oss` })
+  const devFiles = devBackendFiles(devDir)
+  const sites = { empty: await serve(emptyDir), dev: await serve(devDir), deploy: await serve(deployDir) }
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const runs = { app: [], empty: [] }
+  const runs = { empty: [], deploy: [], dev: [] }
   try {
     for (let i = 0; i < RUNS; i++) {
-      runs.empty.push(await runOnce(browser, empty.origin, emptyDir, 'empty', new Set()))
-      runs.app.push(await runOnce(browser, app.origin, appDir, 'app', devFiles))
-      const a = runs.app[i]
-      console.log(`run ${i + 1}: start screen ${a.first.toFixed(0)} ms, home ${a.home.toFixed(0)} ms, empty app ${runs.empty[i].first.toFixed(0)} ms`)
+      runs.empty.push(await runOnce(browser, sites.empty.origin, emptyDir, 'empty', new Set()))
+      runs.deploy.push(await runOnce(browser, sites.deploy.origin, deployDir, 'app', new Set()))
+      runs.dev.push(await runOnce(browser, sites.dev.origin, devDir, 'app', devFiles))
+      const [d, v, e] = [runs.deploy[i], runs.dev[i], runs.empty[i]]
+      console.log(
+        `run ${i + 1}: deployment ${d.first.toFixed(0)} / ${d.home.toFixed(0)} ms, development ${v.first.toFixed(0)} / ${v.home.toFixed(0)} ms ` +
+          `(start screen / home), empty app ${e.first.toFixed(0)} ms`,
+      )
     }
   } finally {
     await browser.close()
-    app.server.close()
-    empty.server.close()
+    for (const s of Object.values(sites)) s.server.close()
+    await backend.close()
   }
-
-  const m = (list, key) => median(list.map((r) => r[key]))
-  const emptyPaint = m(runs.empty, 'first')
-  const emptyBytes = m(runs.empty, 'bytes')
-  const appFirst = m(runs.app, 'first')
-  const appHome = m(runs.app, 'home')
-  const appBytes = m(runs.app, 'appBytes')
-  const allBytes = m(runs.app, 'bytes')
-  const homeTarget = 2 * emptyPaint + FIXED_WAITS_MS
-  const ms = (v) => `${v.toFixed(0)} ms`
-  const kb = (v) => `${(v / 1024).toFixed(1)} kB`
-  const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}x` : '-')
-
-  const rows = [
-    ['figure (median of 5, CPU 4x slower)', 'app', 'empty Vue app', 'ratio', 'target'],
-    ["(a) start screen's first paint", ms(appFirst), ms(emptyPaint), ratio(appFirst, emptyPaint), '-'],
-    ['(b) home tab with its menu shown', ms(appHome), ms(emptyPaint), ratio(appHome, emptyPaint), `<= ${ms(homeTarget)} (2x empty + ${FIXED_WAITS_MS} ms) ${appHome <= homeTarget ? 'met' : 'MISSED'}`],
-    ['(c) JS gzip before the home tab', kb(appBytes), kb(emptyBytes), ratio(appBytes, emptyBytes), `<= ${kb(BYTES_BUDGET)} ${appBytes <= BYTES_BUDGET ? 'met' : 'MISSED'}`],
-    ['    with the development backend', kb(allBytes), kb(emptyBytes), ratio(allBytes, emptyBytes), '(not shipped to a real backend)'],
-  ]
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)))
-  const line = (r) => '| ' + r.map((cell, c) => cell.padEnd(widths[c])).join(' | ') + ' |'
-  console.log('')
-  console.log(line(rows[0]))
-  console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|')
-  for (const r of rows.slice(1)) console.log(line(r))
-  const at = (key) => {
-    const v = median(runs.app.map((r) => r[key]).filter((x) => x !== undefined))
-    return v === undefined ? '?' : ms(v)
-  }
-  console.log('')
-  console.log(
-    `road to the home tab (medians): start screen painted ${ms(appFirst)}, version check answered ${at('version')}, ` +
-      `validation answered ${at('validation')}, home tab's code requested ${at('homeAsked')}, menu shown ${ms(appHome)}`,
-  )
+  if (runs.deploy.some((r) => r.worker)) throw new Error('a service worker controlled the deployment build')
+  table('1. deployment build (VITE_BASE_URL set) on the loopback backend, no service worker', runs.deploy, runs.empty, { withDev: false })
+  table('2. development build, backend in the service worker', runs.dev, runs.empty, { withDev: true })
   fs.rmSync(work, { recursive: true, force: true })
 }
 

@@ -1,6 +1,6 @@
 // Shared pieces of the development backend's handlers.
 import { HttpResponse, type HttpResponseResolver, type PathParams } from 'msw'
-import type { ApiObjectPage, ApiPage, ApiResult } from '@/api/types'
+import type { ApiObjectPage, ApiPage, ApiResult, PageQuery } from '@/api/types'
 import type { AnswerOf } from '@/utils/request/endpoint'
 import { signedIn, type Signed } from './seed/accounts'
 
@@ -64,10 +64,7 @@ export function withSession<P extends PathParams<keyof P> = PathParams>(
 export type AnswerRow<F> = AnswerOf<F> extends ApiPage<infer R> ? R : AnswerOf<F> extends ApiObjectPage<infer R> ? R : never
 
 /** The paging fields of a list request, as they arrived (body or query). */
-export interface PagingIn {
-  pageNo?: unknown
-  pageSize?: unknown
-}
+export type PagingIn = Received<PageQuery>
 
 /** The rows of the asked page: `pageNo` from 1, `pageSize` 10 unless given (999 asks for all). */
 export function pageOf<T>(rows: readonly T[], query: PagingIn): T[] {

@@ -194,7 +194,7 @@ export function addSession(key: string, accountId: string, schoolId?: string): v
 /** Hands out a new session key for the account and kindergarten. */
 export function issueKey(accountId: string, schoolId: string): string {
   let key = ''
-  // random enough that two logins never share a key
+  // a key that no session holds yet
   do key = `dev-key-${Math.random().toString(36).slice(2, 10)}${Math.random().toString(36).slice(2, 6)}`
   while (sessions.data.has(key))
   addSession(key, accountId, schoolId)
