@@ -2,6 +2,74 @@
 import { getOptions, postJson } from '@/utils/request/endpoint'
 import type { ApiResult, BareList, BareRecord } from '../types'
 
+/** One child's morning check as the backend keeps it; `checkResult` travels as JSON text. */
+export interface MorningCheckRecord {
+  id?: string | number
+  userId: string | number
+  userName: string
+  /** when it was taken, "2022-3-5 8:7" */
+  checkDate: string
+  childrenId: string | number
+  childrenName: string
+  classId: string | number
+  className: string
+  checkType: number
+  remarks: string
+  checkResult: string
+}
+
+/** What `checkResult` holds: the temperature, eight observations, carried items and the health card. */
+export interface MorningCheckResult {
+  /** a text with one decimal when picked by hand, a number from the thermometer; -1.0: not measured */
+  animalHeat: string | number
+  spiritState: string
+  complexion: string
+  oralCavity: string
+  throat: string
+  bite: string
+  sleep: string
+  emotion: string
+  excreta: string
+  equipment: string
+  /** 0 green, 1 yellow, anything else red */
+  HealthLogo: number | string
+}
+
+/** One class's morning checks of a day. */
+export interface MorningClassSummary {
+  classId: string | number
+  className: string
+  /** children with an abnormal check, or null when the backend reports none */
+  abnormalNumber: number | null
+  temperaturedPerson: number
+  notTemperaturePerson: number
+}
+
+/** A day of the month calendar with morning checks. */
+export interface MorningCheckMark {
+  /** "YYYY-MM-DD" */
+  date: string
+  info: string
+}
+
+/** A day's first and last second. */
+export interface MorningDayRange {
+  checkDate: string
+  checkDateEnd: string
+}
+
+export interface MorningClassDayRange extends MorningDayRange {
+  classId: string | number
+}
+
+export interface MorningMarkRange {
+  classId: Array<string | number>
+  /** "YYYY-MM-DD 00:00:00" of the month's first day */
+  startDate: string
+  /** "YYYY-MM-DD 23:59:59" of its last day */
+  endDate: string
+}
+
 export const getClaaTree = postJson<BareRecord>('schoolClass/selectClassTreeByMorningCheck') // POST JSON: classIds
 export const getChilderCByCla = getOptions<BareList>('childreninfo/queryCheckInfo') // GET options: params {classId}
 export const getChilderCNByCla = getOptions<BareList>('childreninfo/queryWhetherMorningCheck') // GET options: params {classId}
@@ -9,9 +77,9 @@ export const queryMorningCheckByCarOn = getOptions<ApiResult>('morningCheck/quer
 export const getCurrentMoningRecord = postJson<ApiResult>('morningCheck/queryMorningCheckByChildId') // POST JSON: childrenId, checkDate, checkDateEnd
 export const insertMorningRecord = postJson<ApiResult>('morningCheck/insertMorningCheck') // POST JSON morning check
 export const updateMorningRecord = postJson<ApiResult>('morningCheck/updateMorningCheck') // POST JSON morning check
-export const queryMorningRecordClass = postJson<ApiResult>('morningCheck/queryAllMorningCheckByClass') // POST JSON: checkDate, checkDateEnd
-export const getMorningByClassID = postJson<ApiResult>('morningCheck/getMorningCheckByClass') // POST JSON: classId, checkDate, checkDateEnd
-export const querytDotListOfMorningCheck = postJson<ApiResult>('morningCheck/querytDotListOfMorningCheck') // POST JSON: classId, startDate, endDate
+export const queryMorningRecordClass = postJson<ApiResult<MorningClassSummary[]>, MorningDayRange>('morningCheck/queryAllMorningCheckByClass') // POST JSON: checkDate, checkDateEnd
+export const getMorningByClassID = postJson<ApiResult<MorningCheckRecord[]>, MorningClassDayRange>('morningCheck/getMorningCheckByClass') // POST JSON: classId, checkDate, checkDateEnd
+export const querytDotListOfMorningCheck = postJson<ApiResult<MorningCheckMark[]>, MorningMarkRange>('morningCheck/querytDotListOfMorningCheck') // POST JSON: classId, startDate, endDate
 export const queryMorningCheckInfo = getOptions<BareRecord>('morningCheck/queryMorningCheckInfoById') // GET options: params {childrenId}
 
 // Kept for the backend contract, though no screen calls them

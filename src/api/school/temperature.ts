@@ -2,8 +2,21 @@
 import { getNothing, getOptions, getQuery, postJson } from '@/utils/request/endpoint'
 import type { ApiResult, BareList, BareRecord } from '../types'
 
+/** A class that the user manages, with its size. */
+export interface ClassCountEntry {
+  /** the class's id */
+  classIds: string | number
+  className: string
+  classCount: number
+}
+
+/** `object` of the managed classes' answer; an empty list means the user manages none. */
+export interface ClassCountAnswer {
+  classInfo: ClassCountEntry[]
+}
+
 export const thermometry = getNothing<BareRecord>('childreninfo/thermometry') // GET, nothing
-export const quertChildrenCount = getNothing<ApiResult>('thermometry/queryClassChildrenCount') // GET, nothing
+export const quertChildrenCount = getNothing<ApiResult<ClassCountAnswer>>('thermometry/queryClassChildrenCount') // GET, nothing
 export const insertThermometryItem = postJson<ApiResult>('thermometry/insertThermometry') // POST JSON check item
 export const queryThermometryItemByDate = postJson<ApiResult>('thermometry/queryAllThermometryPageByApp') // POST JSON: thermometryDate
 export const queryDotOfThermometryInfo = getQuery<ApiResult>('thermometry/queryDotOfThermometryInfo') // GET query: startDate, endDate
