@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@dev/backend/node'
 import { guidanceUrl } from '@/config'
 import { mountScreen } from '@/test/harness'
 import { GATE_KEYS } from '@/composables'
@@ -52,7 +54,8 @@ describe('the explanation screen', () => {
     expect({ ...localStorage }).toEqual(before)
   })
 
-  it('says so when the page does not load, keeps the mark, and loads again on request', async () => {
+  it('offline, says so when the page does not load, keeps the mark, and loads again on request', async () => {
+    server.use(http.all('*', () => HttpResponse.error()))
     document.addEventListener('load', swallowFrameLoad, true)
     vi.useFakeTimers()
     const { el, frame, failed } = await openExplain({ sign: 'morningCheckIndex' })
