@@ -7,3 +7,5 @@ export type { PagedList, PagedListOptions, PagedState, Page } from './usePagedLi
 export { useBlueReading } from './useBlueReading'
 export { useUploadTracker, uploadPicture, UploadRefused, WAIT_FOR_UPLOADS_TEXT } from './useUploadTracker'
 export type { UploadTracker, UploadOutcome, UploadTrackerOptions } from './useUploadTracker'
+export { useExplainGate, markExplanationRead, hasReadExplanation, explainUrl, isGateKey, GATE_KEYS, GATE_TEXT, EXPLAIN_SCREEN } from './useExplainGate'
+export type { GateKey, GateOptions } from './useExplainGate'

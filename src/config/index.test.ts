@@ -18,13 +18,16 @@ describe('configuration', () => {
     expect(config.baseUrl).toBe(`${location.origin}/orvane/`)
     expect(config.archivesUrl).toBe(`${location.origin}/orvaneH5/`)
     expect(config.ossPath).toBe(`${location.origin}/oss`)
+    expect(config.guidanceUrl).toBe(`${location.origin}/hybrid/html/guidance.html`)
   })
 
   it('takes the deployment settings, with the slashes each address needs', async () => {
     vi.stubEnv('VITE_BASE_URL', 'https://api.example.cn/orvane')
     vi.stubEnv('VITE_ARCHIVES_URL', 'https://h5.example.cn/orvaneH5/')
     vi.stubEnv('VITE_OSS_PATH', 'https://oss.example.cn/')
+    vi.stubEnv('VITE_GUIDANCE_URL', 'https://health.example.cn/guide/morning.html')
     const c = await freshConfig({})
+    expect(c.guidanceUrl).toBe('https://health.example.cn/guide/morning.html')
     expect(c.baseUrl).toBe('https://api.example.cn/orvane/')
     expect(c.archivesUrl).toBe('https://h5.example.cn/orvaneH5/')
     expect(c.ossPath).toBe('https://oss.example.cn')

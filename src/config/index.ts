@@ -21,6 +21,12 @@ export const archivesUrl: string = endWithSlash(env.VITE_ARCHIVES_URL || `${here
 /** Object store base, without a trailing "/": stored paths are appended as they come. */
 export const ossPath: string = (env.VITE_OSS_PATH || `${here()}/oss`).replace(/\/+$/, '')
 
+/**
+ * The public guidance page that the health checks' explanation screen shows, a full http(s)
+ * address; without one the app's own page.
+ */
+export const guidanceUrl: string = env.VITE_GUIDANCE_URL || `${here()}${env.BASE_URL || '/'}hybrid/html/guidance.html`
+
 /** Thumbnail suffix for a stored picture. */
 export const ossProcess = '?x-oss-process=image/resize,a_fill,h_250,w_450'
 

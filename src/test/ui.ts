@@ -168,3 +168,9 @@ export function removeStrays(): void {
     if (!vant && !vantHost) el.remove()
   }
 }
+
+/** The open dialog's title and message, or null: the short form of `dialog()`. */
+export function dialogText(): [string, string] | null {
+  const d = dialog()
+  return d ? [d.title, d.message] : null
+}

@@ -2,24 +2,76 @@
 import { getOptions, postJson } from '@/utils/request/endpoint'
 import type { ApiObject, ApiResult, BareList, BareRecord, Id } from '../types'
 
-/**
- * One child's morning health check of a day. `checkResult` travels as JSON text of `animalHeat`,
- * the eight observations, `equipment` and the health card `HealthLogo`.
- */
-export interface MorningCheck {
-  id?: Id
-  userId: Id
-  /** who checked */
+/** One child's morning check as the backend keeps it; `checkResult` travels as JSON text. */
+export interface MorningCheckRecord {
+  id?: string | number
+  userId: string | number
   userName: string
+  /** when it was taken, "2022-3-5 8:7" */
   checkDate: string
-  childrenId: Id
+  childrenId: string | number
   childrenName: string
-  classId: Id
+  classId: string | number
   className: string
-  checkType?: number
-  remarks?: string
+  checkType: number
+  remarks: string
   checkResult: string
 }
+
+/** What `checkResult` holds: the temperature, eight observations, carried items and the health card. */
+export interface MorningCheckResult {
+  /** a text with one decimal when picked by hand, a number from the thermometer; -1.0: not measured */
+  animalHeat: string | number
+  spiritState: string
+  complexion: string
+  oralCavity: string
+  throat: string
+  bite: string
+  sleep: string
+  emotion: string
+  excreta: string
+  equipment: string
+  /** 0 green, 1 yellow, anything else red */
+  HealthLogo: number | string
+}
+
+/** One class's morning checks of a day. */
+export interface MorningClassSummary {
+  classId: string | number
+  className: string
+  /** children with an abnormal check, or null when the backend reports none */
+  abnormalNumber: number | null
+  temperaturedPerson: number
+  notTemperaturePerson: number
+}
+
+/** A day of the month calendar with morning checks. */
+export interface MorningCheckMark {
+  /** "YYYY-MM-DD" */
+  date: string
+  info: string
+}
+
+/** A day's first and last second. */
+export interface MorningDayRange {
+  checkDate: string
+  checkDateEnd: string
+}
+
+export interface MorningClassDayRange extends MorningDayRange {
+  classId: string | number
+}
+
+export interface MorningMarkRange {
+  classId: Array<string | number>
+  /** "YYYY-MM-DD 00:00:00" of the month's first day */
+  startDate: string
+  /** "YYYY-MM-DD 23:59:59" of its last day */
+  endDate: string
+}
+
+/** The check as the entry form sends it. */
+export type MorningCheck = MorningCheckRecord
 
 /** The child a scanned card belongs to. */
 export interface CardChild {
@@ -35,14 +87,6 @@ export interface CheckClassTree {
   levelTowClass?: Array<{ id: Id; pid: Id; name: string }>
 }
 
-/** One class's row of the day's summary. */
-export interface ClassCheckSummary {
-  className: string
-  temperaturedPerson?: number
-  notTemperaturePerson?: number
-  abnormalNumber?: number
-}
-
 /** A child of a class in the check chooser; its fields belong to the chooser. */
 export type CheckChild = Record<string, unknown>
 
@@ -56,9 +100,9 @@ export const queryMorningCheckByCarOn = getOptions<ApiObject<{ morningInfo?: Mor
 export const getCurrentMoningRecord = postJson<ApiObject<MorningCheck[]>, Day & { childrenId: Id }>('morningCheck/queryMorningCheckByChildId') // POST JSON: childrenId, checkDate, checkDateEnd
 export const insertMorningRecord = postJson<ApiResult, MorningCheck>('morningCheck/insertMorningCheck') // POST JSON morning check
 export const updateMorningRecord = postJson<ApiResult, MorningCheck>('morningCheck/updateMorningCheck') // POST JSON morning check
-export const queryMorningRecordClass = postJson<ApiObject<ClassCheckSummary[]>, Day>('morningCheck/queryAllMorningCheckByClass') // POST JSON: checkDate, checkDateEnd
-export const getMorningByClassID = postJson<ApiObject<MorningCheck[]>, Day & { classId: Id }>('morningCheck/getMorningCheckByClass') // POST JSON: classId, checkDate, checkDateEnd
-export const querytDotListOfMorningCheck = postJson<ApiObject<unknown>, { classId: Id[]; startDate: string; endDate: string }>('morningCheck/querytDotListOfMorningCheck') // POST JSON: classId, startDate, endDate
+export const queryMorningRecordClass = postJson<ApiObject<MorningClassSummary[]>, MorningDayRange>('morningCheck/queryAllMorningCheckByClass') // POST JSON: checkDate, checkDateEnd
+export const getMorningByClassID = postJson<ApiObject<MorningCheckRecord[]>, MorningClassDayRange>('morningCheck/getMorningCheckByClass') // POST JSON: classId, checkDate, checkDateEnd
+export const querytDotListOfMorningCheck = postJson<ApiObject<MorningCheckMark[]>, MorningMarkRange>('morningCheck/querytDotListOfMorningCheck') // POST JSON: classId, startDate, endDate
 export const queryMorningCheckInfo = getOptions<BareRecord<Partial<MorningCheck>>, { childrenId: Id }>('morningCheck/queryMorningCheckInfoById') // GET options: params {childrenId}
 
 // Kept for the backend contract, though no screen calls them

@@ -9,11 +9,16 @@ export interface TemperatureSummary {
   gao: number
 }
 
-/** A class the user manages; `classIds` is the class's id. */
+/** A class the user manages, with its size; `classIds` is the class's id. */
 export interface ClassCountEntry {
   classIds: Id
   className: string
-  classCount?: number
+  classCount: number
+}
+
+/** `object` of the managed classes' answer; an empty list means the user manages none. */
+export interface ClassCountAnswer {
+  classInfo: ClassCountEntry[]
 }
 
 /** A temperature-check item opened for some classes at a date and time. */
@@ -51,7 +56,7 @@ export interface ThermometryDetail {
 type ItemChildren = { classId: Id; thermometryId: Id }
 
 export const thermometry = getNothing<BareRecord<TemperatureSummary>>('childreninfo/thermometry') // GET, nothing
-export const quertChildrenCount = getNothing<ApiObject<{ classInfo?: ClassCountEntry[] }>>('thermometry/queryClassChildrenCount') // GET, nothing
+export const quertChildrenCount = getNothing<ApiObject<ClassCountAnswer>>('thermometry/queryClassChildrenCount') // GET, nothing
 export const insertThermometryItem = postJson<ApiResult, Thermometry>('thermometry/insertThermometry') // POST JSON check item
 export const queryThermometryItemByDate = postJson<ApiObject<Thermometry[]>, { thermometryDate: string }>('thermometry/queryAllThermometryPageByApp') // POST JSON: thermometryDate
 export const queryDotOfThermometryInfo = getQuery<ApiObject<Array<{ dotDate: string; countOfTher: number }>>, { startDate: string; endDate: string }>('thermometry/queryDotOfThermometryInfo') // GET query: startDate, endDate

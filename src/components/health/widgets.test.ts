@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import MonthStrip from './MonthStrip.vue'
+import MarkedCalendar from './MarkedCalendar.vue'
+
+const width = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetWidth')!
+afterEach(() => Object.defineProperty(HTMLElement.prototype, 'offsetWidth', width))
+
+function entriesWide(px: number) {
+  Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => px })
+}
+
+describe('MonthStrip', () => {
+  it('lists the twelve months and marks the chosen one', () => {
+    const w = mount(MonthStrip, { props: { month: 3 } })
+    expect(w.findAll('[data-month]').map((b) => b.text())).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}月`))
+    expect(w.findAll('[data-month].selected').map((b) => b.attributes('data-month'))).toEqual(['3'])
+  })
+
+  it('reports a tapped month and scrolls to the month it is given', async () => {
+    entriesWide(60)
+    const w = mount(MonthStrip, { props: { month: 1 }, attachTo: document.body })
+    await nextTick()
+    const strip = w.get('[data-month-strip]').element as HTMLElement
+    expect(strip.scrollLeft).toBe(0)
+    await w.get('[data-month="8"]').trigger('click')
+    expect(w.emitted('select')).toEqual([[8]])
+    await w.setProps({ month: 8 })
+    await nextTick()
+    expect(strip.scrollLeft).toBeCloseTo((7 - 1.4) * 60)
+    // January and February stay at the strip's start
+    await w.setProps({ month: 2 })
+    await nextTick()
+    expect(strip.scrollLeft).toBe(0)
+    w.unmount()
+  })
+})
+
+describe('MarkedCalendar', () => {
+  const days = (w: ReturnType<typeof mount>) => w.findAll('[data-date]').map((d) => d.attributes('data-date'))
+
+  it('shows the month of the given day, padded or not, with the marks of its days', () => {
+    const w = mount(MarkedCalendar, {
+      props: {
+        date: '2022-3-1',
+        marks: [
+          { date: '2022-03-02', info: '12人' },
+          { date: '2022-03-05', info: '' },
+          { date: '2022-02-28', info: '9人' },
+        ],
+      },
+    })
+    expect(days(w)).toHaveLength(31)
+    expect(days(w)[0]).toBe('2022-03-01')
+    expect(w.findAll('[data-mark]').map((m) => [m.element.closest('[data-date]')!.getAttribute('data-date'), m.text()])).toEqual([
+      ['2022-03-02', '12人'],
+      ['2022-03-05', '•'],
+    ])
+  })
+
+  it.each([
+    ['2022-3-5', '2022-03-05'],
+    ['2022-03-09', '2022-03-09'],
+    ['2022-4-1', null],
+  ])('highlights the chosen day %s while its month is shown', (selected, highlighted) => {
+    const w = mount(MarkedCalendar, { props: { date: '2022-3-1', selected } })
+    expect(w.findAll('.selected').map((d) => d.attributes('data-date'))).toEqual(highlighted ? [highlighted] : [])
+  })
+
+  it('reports a tapped day as YYYY-MM-DD', async () => {
+    const w = mount(MarkedCalendar, { props: { date: '2024-2-1' } })
+    expect(days(w)).toHaveLength(29)
+    await w.get('[data-date="2024-02-09"]').trigger('click')
+    expect(w.emitted('change')).toEqual([['2024-02-09']])
+  })
+
+  it('takes marks that are not a list, or entries without a day, as none', () => {
+    for (const marks of [null, [{ date: 'soon' }, null]] as never[]) {
+      const w = mount(MarkedCalendar, { props: { date: '2022-3-1', marks } })
+      expect(w.findAll('[data-mark]')).toHaveLength(0)
+    }
+  })
+})
