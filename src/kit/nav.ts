@@ -146,6 +146,8 @@ export function screenMounted(inst: ScreenInstance): void {
   if (inst.mounted || inst.state === 'unloaded') return
   inst.mounted = true
   runHooks(inst, 'load', { ...inst.query })
+  // a screen that went back during its own load is gone: it is neither shown nor ready
+  if (inst.state === 'unloaded') return
   if (top() === inst) {
     inst.state = 'shown'
     inst.active.value = true

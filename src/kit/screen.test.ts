@@ -4,7 +4,7 @@ import { Popup } from 'vant'
 import { mountScreen, settle, until } from '@/test/harness'
 import { overrideScreen } from './registry'
 import { back, push, top } from './nav'
-import { onLoad, useScreen, type ScreenHandle } from './lifecycle'
+import { onLoad, onReady, onShow, useScreen, type ScreenHandle } from './lifecycle'
 import { listenerCount, onfire } from './events'
 import { setSystemInfo } from './system'
 import '@/test/events'
@@ -167,5 +167,32 @@ describe('title-bar buttons', () => {
     expect(add.style.fontSize).toBe('22.5px')
     expect(explain.style.fontSize).toBe('17.5px')
     expect(explain.style.fontWeight).toBe('bold')
+  })
+})
+
+describe('a screen that leaves during its own load', () => {
+  it('is not shown or made ready afterwards', async () => {
+    const seen: string[] = []
+    overrideScreen(A, defineComponent({ setup: () => () => h('div') }))
+    overrideScreen(
+      B,
+      defineComponent({
+        setup() {
+          onLoad(() => {
+            seen.push('load')
+            back()
+          })
+          onShow(() => seen.push('show'))
+          onReady(() => seen.push('ready'))
+          return () => h('div')
+        },
+      }),
+    )
+    await mountScreen(A)
+    push('/' + B)
+    await until(() => seen.includes('load'))
+    await settle()
+    expect(seen).toEqual(['load'])
+    expect(top()?.path).toBe(A)
   })
 })
