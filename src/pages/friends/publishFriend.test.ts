@@ -8,6 +8,7 @@ import { uploads } from '@dev/backend/handlers/uploads'
 import { DEV_KEYS } from '@dev/backend/seed/accounts'
 import { change_apiKey } from '@/config'
 import { appEvents, navState, pressBack, push, showModal } from '@/kit'
+import { screenLoader } from '@/kit/registry'
 import { installMediaFake, FAKE_VIDEO, type MediaFake } from '@/kit/mediaFake'
 import { useUserInfoStore } from '@/store'
 import { rpx2px } from '@/helpers'
@@ -46,8 +47,8 @@ const gridImages = () => [...el().querySelectorAll<HTMLImageElement>('[data-grid
 
 // the player's code is at hand before the fake clock runs
 beforeAll(async () => {
-  await import('@/pages/videoPlay/videoPlay.vue')
-  await import('@/pages/webView/webView.vue')
+  await screenLoader(PLAYER)?.()
+  await screenLoader('pages/webView/webView')?.()
 })
 
 beforeEach(() => {
@@ -419,7 +420,8 @@ describe('post editor', () => {
       expect(media.uploader().calls).toEqual([])
     })
 
-    it('uploads the video through the client when publishing and posts it with its authorization', async () => {
+    it('uploads the video through the client when publishing and posts it with its authorization, which is never logged', async () => {
+      const logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m))
       await withVideo()
       await type('一二三四五六七八九十一二三四五六七八九十二十一')
       await publish()
@@ -455,6 +457,9 @@ describe('post editor', () => {
       expect(posts()[0]).not.toHaveProperty('image')
       await drain()
       expect(shownToasts()).toEqual(['发布成功'])
+      const logged = JSON.stringify(logs.flatMap((spy) => spy.mock.calls))
+      expect([logged.includes(auth.uploadAuth), logged.includes(up.auth!.uploadAddress)]).toEqual([false, false])
+      logs.forEach((spy) => spy.mockRestore())
     })
 
     it('an expired authorization goes back to idle with progress 0 and says "视频上传超时" without a success icon', async () => {
