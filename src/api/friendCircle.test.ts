@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { baseUrl } from '@/config'
-import { answerEverything, bodiesRead, recordRequests } from '@/test/harness'
 import * as fc from './friendCircle'
 import { linkInfoText, readLinkInfo, readVideo, videoText } from './friendCircle'
+import { answerEverything, bodiesRead, recordRequests } from '@/test/harness'
 
 type Case = [name: keyof typeof fc, arg: unknown, method: 'GET' | 'POST', url: string, body: unknown]
 

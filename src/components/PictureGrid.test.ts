@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
-import { drain } from '@/test/harness'
 import PictureGrid from './PictureGrid.vue'
+import { drain } from '@/test/harness'
 
 let media: MediaFake
 beforeEach(() => {

@@ -8,8 +8,8 @@ import { change_apiKey } from '@/config'
 import { isLoading } from '@/kit/ui'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
 import { RequestFailed } from '@/utils/request'
-import { drain, toasts as shownToasts } from '@/test/harness'
 import { UploadRefused, useUploadTracker, WAIT_FOR_UPLOADS_TEXT } from './useUploadTracker'
+import { drain, toasts as shownToasts } from '@/test/harness'
 
 function deferred<T = string>() {
   let resolve!: (v: T) => void

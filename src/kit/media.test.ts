@@ -4,7 +4,6 @@ import { videos } from '@dev/backend/handlers/video'
 import { uploads } from '@dev/backend/handlers/uploads'
 import { change_apiKey } from '@/config'
 import { getPlayInfo, uploadVideos } from '@/api/common'
-import { drain, toasts as shownToasts } from '@/test/harness'
 import {
   browserMedia,
   chooseImage,
@@ -16,6 +15,7 @@ import {
   type UploadInfo,
   type VodUploaderOptions,
 } from './media'
+import { drain, toasts as shownToasts } from '@/test/harness'
 
 beforeEach(() => {
   setMediaDriver(null)

@@ -147,7 +147,7 @@ export function screenMounted(inst: ScreenInstance): void {
   inst.mounted = true
   runHooks(inst, 'load', { ...inst.query })
   // a screen that went back during its own load is gone: it is neither shown nor ready
-  if (inst.state === 'unloaded') return
+  if ((inst.state as ScreenInstance['state']) === 'unloaded') return
   if (top() === inst) {
     inst.state = 'shown'
     inst.active.value = true
