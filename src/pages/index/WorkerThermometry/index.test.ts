@@ -20,7 +20,7 @@ let rec: ReturnType<typeof recordRequests>
 let el: HTMLElement
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 2 })
   setClock(() => new Date(2022, 2, 15, 9, 30).getTime())
   freshToasts()
   change_apiKey(DEV_KEYS.twoSchools)
