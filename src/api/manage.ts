@@ -1,5 +1,32 @@
 // Notices, departments, staff, orders and bills, staff statistics, live broadcasts and traffic.
 import { getNothing, getOptions, getQuery, getSuffix, postForm, postJson } from '@/utils/request/endpoint'
+/** One member of staff in the temperature statistics: the readings of each class in the range. */
+export interface TeacherTemperatureRow {
+  name: string
+  /** stored picture path; may be null or empty */
+  headImg?: string | null
+  di: number
+  zhong: number
+  gao: number
+  [field: string]: unknown
+}
+
+/** The staff temperature statistics of a range: the counts of low, normal and fever readings. */
+export interface TeachersTemperature {
+  di?: number
+  zhong?: number
+  gao?: number
+  detail?: TeacherTemperatureRow[]
+  [field: string]: unknown
+}
+
+export interface TeachersTemperatureQuery {
+  /** empty for all staff */
+  deptId: string | number
+  startTime: string
+  endTime: string
+}
+
 import type { DeptNode } from '@/utils/public/function'
 import type { AttendanceStats } from './school/attendance'
 import type { ApiMap, ApiPage, ApiResult, ApiText, BareList, BareRecord, Id, PageQuery } from './types'
@@ -138,7 +165,7 @@ export const query_order_page = postJson<ApiPage<OrderRow>, Partial<PageQuery>>(
 export const find_refund_record = postJson<ApiPage<RefundRow>, PageQuery>('stayRefund/findRefundRecord') // POST JSON: pageNo, pageSize
 export const query_bill = postJson<BareList<Bill>, { chargeId: Id; hasPaied: number }>('order/queryBill') // POST JSON: chargeId, hasPaied
 export const teacherStatisticApp = postJson<BareRecord<AttendanceStats<StaffAttendanceRow>>, { deptIdList: Id[]; startTime: string; endTime: string }>('AttendanceStatistics/teacherStatisticApp') // POST JSON: deptIdList, startTime, endTime
-export const getTeachersTemperature = postJson<BareRecord<{ detail?: unknown[] }>, { deptId: Id; startTime: string; endTime: string }>('ecCardRecord/getTeachersTemperature') // POST JSON: deptId, startTime, endTime
+export const getTeachersTemperature = postJson<BareRecord<TeachersTemperature>, TeachersTemperatureQuery>('ecCardRecord/getTeachersTemperature') // POST JSON: deptId, startTime, endTime
 export const querySchoolAccount = getNothing<BareRecord<SchoolAccount>>('schoolAccount/querySchoolAccount') // GET, nothing
 export const trafficPackage = getNothing<BareList<TrafficPackage>>('trafficPackage/queryTrafficPackage') // GET, nothing
 export const buyTraffic = getQuery<ApiText, { id: Id }>('liveAccountRecord/buyTraffic') // GET query: id

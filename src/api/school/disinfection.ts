@@ -1,34 +1,87 @@
 // Disinfection records.
 import { getQuery, postJson } from '@/utils/request/endpoint'
-import type { ApiPage, ApiResult, EmptyBody, Id, PageQuery } from '../types'
+import type { ApiPage, ApiResult, PageQuery } from '../types'
 
-export interface DisinfectionGoods {
-  firstTime?: string
+type Id = string | number
+
+/** One disinfection item of a record: the goods, how and when they were disinfected, and whether it was done. */
+export interface DisinfectionItem {
+  name?: string
+  disinfectName?: string
+  disinfectDemandName?: string
+  /** "YYYY-MM-DD HH:mm:ss至HH:mm:ss" */
+  firstTime: string
   fkGoodsId: Id
-  istodayPerform?: number | string
+  /** 1 carried out, 0 not yet */
+  istodayPerform: number | string
+  [field: string]: unknown
 }
 
 export interface DisinfectionRecord {
-  id?: Id
+  id: Id
+  fkClassId: Id
+  className: string
   disArea: string
+  disTeacher: Id
+  executorName: string
+  /** the day: a date text, a millisecond count, or missing */
+  disTime?: string | number | null
   /** "YYYY年MM月DD日" */
   disDate: string
-  disGoodsList: DisinfectionGoods[]
-  /** the member of staff */
-  disTeacher?: Id
-  disTime?: string
-  fkClassId?: Id
-  time?: string
-  createBy?: Id
-  executorName?: string
-  disinfectantList?: unknown[]
+  time: unknown
+  createBy: unknown
+  disinfectantList: DisinfectionItem[]
+  [field: string]: unknown
 }
 
-/** Filters of the list, empty texts when not set. */
-type RecordPage = PageQuery & { startDateStr: string; endDateStr: string; fkClassId: Id }
+/** Goods that a new record may list. */
+export interface DisinfectionGoods {
+  fkGoodsId: Id
+  name: string
+  disinfectName: string
+  disinfectDemandName: string
+  [field: string]: unknown
+}
 
-export const query_disinfectionRecordPage = postJson<ApiPage<DisinfectionRecord>, RecordPage>('disinfectionRecord/queryDisinfectionRecordPage') // POST JSON: pageNo, pageSize, filters
-export const queryAllDisinfectant = postJson<ApiPage<{ fkGoodsId: Id }>, EmptyBody>('disinfectant/queryAllDisinfectant') // POST JSON {}
-export const addDisinfectionRecord = postJson<ApiResult, DisinfectionRecord>('disinfectionRecord/addDisinfectionRecord') // POST JSON record
-export const updateDisinfectionRecord = postJson<ApiResult, DisinfectionRecord>('disinfectionRecord/updateDisinfectionRecord') // POST JSON record
+/** One item as a record sends it. */
+export interface DisinfectionGoodsEntry {
+  firstTime: string
+  fkGoodsId: Id
+  istodayPerform: number
+}
+
+export interface NewDisinfectionRecord {
+  fkClassId: Id
+  disTeacher: Id
+  disArea: string
+  disTime: string
+  disDate: string
+  disGoodsList: DisinfectionGoodsEntry[]
+  time: string
+}
+
+export interface DisinfectionRecordUpdate {
+  id: Id
+  disArea: string
+  disDate: string
+  disGoodsList: DisinfectionGoodsEntry[]
+  disTeacher: Id
+  disTime: string
+  fkClassId: Id
+  time: unknown
+  createBy: unknown
+  executorName: string
+}
+
+export interface DisinfectionPageQuery extends PageQuery {
+  startDateStr: string
+  endDateStr: string
+  /** absent or empty for every class */
+  fkClassId?: Id
+}
+
+export const query_disinfectionRecordPage = postJson<ApiPage<DisinfectionRecord>, DisinfectionPageQuery>('disinfectionRecord/queryDisinfectionRecordPage') // POST JSON: pageNo, pageSize, filters
+export const queryAllDisinfectant = postJson<ApiPage<DisinfectionGoods>>('disinfectant/queryAllDisinfectant') // POST JSON {}
+export const addDisinfectionRecord = postJson<ApiResult, NewDisinfectionRecord>('disinfectionRecord/addDisinfectionRecord') // POST JSON record
+export const updateDisinfectionRecord = postJson<ApiResult, DisinfectionRecordUpdate>('disinfectionRecord/updateDisinfectionRecord') // POST JSON record
 export const delete_disinfectionRecord = getQuery<ApiResult, { ids: Id }>('disinfectionRecord/deleteDisinfectionRecord') // GET query: ids

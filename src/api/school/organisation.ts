@@ -1,5 +1,14 @@
 // Class trees, departments, roles and staff lists.
 import { getQuery, postJson } from '@/utils/request/endpoint'
+/** A member of staff as the teacher pickers offer them. */
+export interface UserTemplateRow {
+  id: string | number
+  nameCn: string
+  /** stored picture path; empty or missing without one */
+  headUrl?: string | null
+  [field: string]: unknown
+}
+
 import type { ClassTreeNode, DeptNode, YearInputNode } from '@/utils/public/function'
 import type { ApiPage, BareList, EmptyBody, Id } from '../types'
 
@@ -38,5 +47,5 @@ export const select_class_tree = postJson<BareList<ClassTreeNode>, { currentFlag
 export const selectClassTreeByYear = postJson<BareList<YearInputNode>, EmptyBody>('schoolClass/selectClassTreeByYear') // POST JSON {}
 export const query_address_Book = getQuery<BareList<AddressBookDept>, EmptyBody | undefined>('sysdept/queryAddressBook') // GET query {}
 export const getAlldept = getQuery<BareList<DeptNode>, EmptyBody | undefined>('sysdept/getAlldept') // GET query {}
-export const queryUserTemplate = postJson<ApiPage<StaffTemplateRow>, { pageSize: number }>('sysuser/queryUserTemplate') // POST JSON: pageSize 999
+export const queryUserTemplate = postJson<ApiPage<UserTemplateRow>, { pageNo?: number; pageSize: number }>('sysuser/queryUserTemplate') // POST JSON: pageSize 999
 export const queryList = postJson<BareList<Role>, EmptyBody>('sysrole/queryList') // POST JSON {}

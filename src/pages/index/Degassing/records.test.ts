@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { SubmitError } from '@/composables/useSubmit'
+import { rangeLabel, readRecordsPage, shownRecord, swipeDirection, swipeOutcome } from './records'
+
+const record = (disTime: unknown) => ({ id: 1, disTime, disinfectantList: [] }) as never
+
+describe('disinfection list rules', () => {
+  it.each([
+    [null, ''],
+    ['', ''],
+    ['2022-3-5', '2022-03-05'],
+    ['2022/03/05 08:00', '2022-03-05'],
+    ['2022-03-13 08:30:00', '2022-03-13'],
+    [1647334699000, '2022-03-15'],
+    ['1647334699000', '2022-03-15'],
+  ])('the day %j is shown as %j', (disTime, want) => {
+    expect(shownRecord(record(disTime)).disTime).toBe(want)
+  })
+
+  it.each([
+    ['2022-03-01', '2022-03-15', '2022-03-01 至 03-15'],
+    ['2021-12-20', '2022-01-05', '2021-12-20 至 01-05'],
+  ])('the range %s to %s reads %s', (a, b, want) => {
+    expect(rangeLabel(a, b)).toBe(want)
+  })
+
+  it.each([
+    ['90 px left', -90, 'open'],
+    ['81 px left', -81, 'open'],
+    ['80 px left', -80, 'keep'],
+    ['60 px left', -60, 'keep'],
+    ['60 px right', 60, 'keep'],
+    ['101 px right', 101, 'close'],
+  ])('a touch that moves %s ends as %s', (_w, dx, want) => {
+    expect(swipeOutcome(200, 200 + dx, swipeDirection(200, 200 + dx))).toBe(want)
+  })
+
+  it('a touch without movement closes the open row', () => {
+    expect(swipeOutcome(200, 200, '')).toBe('close')
+  })
+
+  it('reads pages in the body or in its object, and refuses an answer without rows', () => {
+    expect(readRecordsPage({ rows: [record('2022-3-5')], total: 7 })).toEqual({ rows: [expect.objectContaining({ disTime: '2022-03-05' })], total: 7 })
+    expect(readRecordsPage({ object: { rows: [], total: 0 } })).toEqual({ rows: [], total: 0 })
+    expect(() => readRecordsPage({ code: 500, msg: '系统繁忙' })).toThrow(SubmitError)
+    expect(() => readRecordsPage(null)).toThrow('加载失败，点击重试')
+  })
+})

@@ -1,0 +1,81 @@
+// The disinfection list's own rules: how a record is shown, what marking an item sends, the range
+// label and what a swipe on a row does.
+import type { DisinfectionRecord, DisinfectionRecordUpdate } from '@/api/school'
+import { getTimeOfDate } from '@/helpers'
+import { SubmitError } from '@/composables/useSubmit'
+import { LIST_FAILED_TEXT, type Page } from '@/composables/usePagedList'
+import { dayjs } from '@/utils/dayjs'
+
+/** A record as the list shows it: its day as "YYYY-MM-DD" (empty without one), its items copied. */
+export function shownRecord(r: DisinfectionRecord): DisinfectionRecord {
+  const items = Array.isArray(r.disinfectantList) ? r.disinfectantList.map((i) => ({ ...i })) : []
+  return { ...r, disTime: getTimeOfDate(r.disTime ?? ''), disinfectantList: items }
+}
+
+/** A page of records; an answer without rows is a refusal with the backend's text. */
+export function readRecordsPage(body: unknown): Page<DisinfectionRecord> {
+  const b = body as { rows?: unknown; total?: unknown; object?: { rows?: unknown; total?: unknown }; message?: unknown; msg?: unknown } | null
+  const holder = b && Array.isArray(b.rows) ? b : b?.object && Array.isArray(b.object.rows) ? b.object : null
+  if (!holder) {
+    const text = b && (b.message || b.msg)
+    throw new SubmitError(text ? String(text) : LIST_FAILED_TEXT, body)
+  }
+  const rows = (holder.rows as unknown[]).filter((r): r is DisinfectionRecord => !!r && typeof r === 'object')
+  const total = Number(holder.total)
+  return { rows: rows.map(shownRecord), total: Number.isFinite(total) ? total : rows.length }
+}
+
+/** "2022-03-01 至 03-15": the first day whole, the last one as month and day. */
+export function rangeLabel(start: string, end: string): string {
+  return `${start} 至 ${dayjs(end).format('MM-DD')}`
+}
+
+export const isDone = (v: unknown) => Number(v) === 1
+
+/** What is sent when item `index` of a shown record is marked carried out. */
+export function markedBody(record: DisinfectionRecord, index: number): DisinfectionRecordUpdate {
+  return {
+    disArea: record.disArea,
+    disDate: record.disDate,
+    disGoodsList: record.disinfectantList.map((item, i) => ({
+      firstTime: item.firstTime,
+      fkGoodsId: item.fkGoodsId,
+      istodayPerform: i === index ? 1 : Number(item.istodayPerform) || 0,
+    })),
+    disTeacher: record.disTeacher,
+    disTime: String(record.disTime ?? ''),
+    fkClassId: record.fkClassId,
+    id: record.id,
+    time: record.time,
+    createBy: record.createBy,
+    executorName: record.executorName,
+  }
+}
+
+/** The record with item `index` carried out. */
+export function withItemDone(record: DisinfectionRecord, index: number): DisinfectionRecord {
+  return { ...record, disinfectantList: record.disinfectantList.map((item, i) => (i === index ? { ...item, istodayPerform: 1 } : item)) }
+}
+
+export type SwipeDirection = '' | 'left' | 'right'
+
+/** The direction of a touch that has moved to x: "right" only beyond 100 px right of its start. */
+export function swipeDirection(startX: number, x: number): SwipeDirection {
+  return x - startX > 100 ? 'right' : 'left'
+}
+
+/**
+ * What the end of a touch on a row does: a move left by more than 80 px opens the row, a smaller one
+ * to the left changes nothing, anything else (a move right, a touch without movement) closes.
+ */
+export function swipeOutcome(startX: number, endX: number, direction: SwipeDirection): 'open' | 'keep' | 'close' {
+  if (direction === 'left') return startX - endX > 80 ? 'open' : 'keep'
+  return 'close'
+}
+
+declare module '@/kit/events' {
+  interface BusEvents {
+    /** a disinfection record was saved: the list reloads */
+    DegassingList: unknown
+  }
+}
