@@ -41,9 +41,10 @@ test('a pushed screen comes on top; the browser back returns to the one below; r
   await expect(details).toHaveCount(0)
   await expect(screen(page, 'pages/index/index')).toBeVisible()
   await nav(page, 'push', '/pages/index/Live/index')
-  await nav(page, 'relaunch', '/pages/login/login')
+  // a screen that stays (the login screen would lead a signed-in user on to the home tab)
+  await nav(page, 'relaunch', '/pages/mian/aboutUs')
   await expect(page.locator('[data-screen]')).toHaveCount(1)
-  await expect(screen(page, 'pages/login/login')).toBeVisible()
+  await expect(screen(page, 'pages/mian/aboutUs')).toBeVisible()
 })
 
 test('an unknown address is refused and the current screen stays', async ({ page }) => {
