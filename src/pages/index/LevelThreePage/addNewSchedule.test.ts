@@ -6,7 +6,8 @@ import { DEV_KEYS } from '@dev/backend/seed/accounts'
 import { timetable } from '@dev/backend/handlers/timetable'
 import { change_apiKey } from '@/config'
 import { isLoading, navState, onfire, push, setClock, top } from '@/kit'
-import { mountScreen, settle as settleReal, waitFor } from '@/test/harness'
+import { pressBack } from '@/kit/nav'
+import { mountScreen, settle, waitFor } from '@/test/harness'
 import { drain, freshToasts, recordRequests, shownToasts } from '@/store/testing'
 
 const FORM = 'pages/index/LevelThreePage/addNewSchedule'
@@ -24,8 +25,6 @@ const sheetOpen = () => {
   return !!popup && popup.style.display !== 'none'
 }
 
-/** Lets requests, timers of 0 ms and renders run, also under fake timers. */
-const settle = () => (vi.isFakeTimers() ? drain() : settleReal())
 
 async function tap(target: Element | null) {
   expect(target).not.toBeNull()
@@ -39,6 +38,7 @@ async function openForm(className = '大一班') {
   const m = await mountScreen('pages/index/SecondaryPages/ClassDetails', { class_id: 'class-east-1', class_name: className })
   push(`/${FORM}?class_id=class-east-1&class_name=${encodeURIComponent(className)}`)
   await waitFor(() => top()?.mounted === true)
+  await waitFor(() => el()?.querySelector('[data-choices="loaded"]') !== null)
   await settle()
   return m
 }
@@ -56,11 +56,9 @@ async function pick(...values: string[]) {
 }
 
 async function chooseCourse(id: string) {
-  vi.useFakeTimers()
   await tap(q('[data-row="course"]'))
   await tap(q(`[data-course="${id}"]`))
   await vi.advanceTimersByTimeAsync(233)
-  vi.useRealTimers()
 }
 
 async function fill() {
@@ -82,6 +80,8 @@ async function fill() {
 const submit = () => tap(q('[data-right-icon]'))
 
 beforeEach(() => {
+  // every timer of a test, the busy indicator's delayed hide included, ends with the test
+  vi.useFakeTimers({ shouldAdvanceTime: true })
   freshToasts()
   setClock(() => TUESDAY)
   rec = recordRequests()
@@ -191,6 +191,21 @@ describe('the new-lesson form', () => {
   })
 })
 
+describe('leaving the form', () => {
+  it.each([
+    ['the back key with the sheet open', async () => { await tap(q('[data-row="course"]')); pressBack() }],
+    ['the back key with the picker open', async () => { await tap(q('[data-row="date"]')); pressBack() }],
+    ['the back arrow', async () => { await tap(q('.nav-bar-back')) }],
+  ])('%s leaves without saving', async (_, leave) => {
+    await openForm()
+    await leave()
+    await settle()
+    expect(top()?.path).toBe('pages/index/SecondaryPages/ClassDetails')
+    expect(saves()).toEqual([])
+    expect(document.querySelector('.van-popup[data-sheet], .van-picker')).toBeNull()
+  })
+})
+
 describe('times on the form', () => {
   it('the end before any start asks for the start and opens no picker', async () => {
     await openForm()
@@ -254,9 +269,12 @@ describe('the choice sheet', () => {
 
   it('a chosen course shows its red tick and the sheet closes 233 ms later', async () => {
     await openForm()
-    vi.useFakeTimers()
     await tap(q('[data-row="course"]'))
-    await tap(q('[data-course="course-east-3"]'))
+    // the clock stands still from here on
+    vi.useRealTimers()
+    vi.useFakeTimers()
+    q('[data-course="course-east-3"]')!.click()
+    await drain(3)
     expect(rowValue('course')).toBe('科学探索')
     expect(q('[data-course="course-east-3"] .course-tick')?.classList.contains('chosen')).toBe(true)
     expect(texts('.course-tick.chosen')).toHaveLength(1)

@@ -7,7 +7,7 @@ import { change_apiKey } from '@/config'
 import { addClassCourseArrange } from '@/api/school/timetable'
 import { back, isLoading, navState, onfire, push, setClock, showModal, top } from '@/kit'
 import { listenerCount } from '@/kit/events'
-import { mountScreen, settle } from '@/test/harness'
+import { mountScreen, settle, waitFor } from '@/test/harness'
 import { drain, freshToasts, recordRequests, shownToasts } from '@/store/testing'
 
 vi.mock('@/kit/ui', async (importOriginal) => {
@@ -38,7 +38,10 @@ async function tap(target: Element | null) {
 
 async function openClass(classId = 'class-east-1', className = '大一班') {
   change_apiKey(DEV_KEYS.twoSchools)
-  return mountScreen(PAGE, { class_id: classId, class_name: className })
+  const m = await mountScreen(PAGE, { class_id: classId, class_name: className })
+  // the timetable and the albums have answered
+  await waitFor(() => !page().querySelector('[data-loading]'))
+  return m
 }
 
 /** Holds the figures' answer until `release` is called with what to answer. */
@@ -50,6 +53,8 @@ function holdFigures() {
 }
 
 beforeEach(() => {
+  // every timer of a test, the busy indicator's delayed hide included, ends with the test
+  vi.useFakeTimers({ shouldAdvanceTime: true })
   freshToasts()
   setClock(() => TUESDAY)
   vi.mocked(showModal).mockClear()
@@ -98,7 +103,6 @@ describe('the class page', () => {
     // the other sections do not wait for the figures
     expect(texts('.lesson-course', section('timetable'))).toEqual(['绘本阅读', '音乐律动'])
 
-    vi.useFakeTimers()
     release(HttpResponse.json({ code: 0, rows: [{ classId: 'class-east-1', className: '大一班', totalCount: 30, attendCount: 20, affairLeave: 3, sickLeave: 2, otherLeave: 1 }] }))
     await drain()
     await vi.advanceTimersByTimeAsync(680)
@@ -123,7 +127,6 @@ describe('the class page', () => {
   ])('after %s the busy indicator goes, the leave rows keep "人" and no pie shows', async (_, answer) => {
     const release = holdFigures()
     await openClass()
-    vi.useFakeTimers()
     release(answer())
     await drain()
     await vi.advanceTimersByTimeAsync(680)
@@ -160,6 +163,7 @@ describe('"haveChange" on the class page', () => {
   it('with two class pages open, the top one closing leaves the lower one listening', async () => {
     await openClass()
     push('/pages/index/SecondaryPages/ClassDetails?class_id=class-east-2&class_name=%E4%B8%AD%E4%BA%8C%E7%8F%AD')
+    await waitFor(() => top()?.mounted === true)
     await settle()
     expect(navState.stack.map((s) => s.query.class_id)).toEqual(['class-east-1', 'class-east-2'])
     expect(listenerCount('haveChange')).toBe(2)

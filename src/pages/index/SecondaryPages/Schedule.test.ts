@@ -5,7 +5,7 @@ import { api } from '@dev/backend/util'
 import { DEV_KEYS } from '@dev/backend/seed/accounts'
 import { change_apiKey } from '@/config'
 import { back, push, setClock, showModal, top } from '@/kit'
-import { mountScreen, settle } from '@/test/harness'
+import { mountScreen, settle, waitFor } from '@/test/harness'
 import { freshToasts, recordRequests } from '@/store/testing'
 
 vi.mock('@/kit/ui', async (importOriginal) => {
@@ -30,7 +30,9 @@ async function tap(target: Element | null) {
 
 async function openTimetable(classId = 'class-east-1', className = '大一班') {
   change_apiKey(DEV_KEYS.twoSchools)
-  return mountScreen(PAGE, { class_id: classId, class_name: className })
+  const m = await mountScreen(PAGE, { class_id: classId, class_name: className })
+  await waitFor(() => !el().querySelector('[data-loading]'))
+  return m
 }
 
 const row = (id: string, number: number, courseName: string) => ({ id, number, courseName, userName: '林晓岚', remarks: '', startTimeStr: '09:00:00', endTimeStr: '09:30:00' })

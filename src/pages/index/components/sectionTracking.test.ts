@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { navOffset, sectionAt, stackSections } from './verticalNav'
+import { navOffset, sectionAt, stackSections } from './sectionTracking'
 
 const entries = [{ id: 1 }, { id: 2 }, { id: 3 }]
 
