@@ -74,3 +74,39 @@ export function glyph(name: string | number | undefined): string {
   if (name.length === 1 && name.charCodeAt(0) >= 0xe000) return byCode[name.charCodeAt(0)] ?? '•'
   return byName[name] ?? '•'
 }
+
+/** Code points of the in-screen icon font, by what they show. */
+export const KOVA = {
+  arrowRight: 0xe778,
+  add: 0xe779,
+  sickLeave: 0xea07,
+  affairLeave: 0xea01,
+  rollCall: 0xea05,
+  notice: 0xea06,
+  pupils: 0xea03,
+  activities: 0xea02,
+  homework: 0xea01,
+  albumDelete: 0xe61b,
+  /** a plus; turned by 45 degrees it is a cross */
+  plus: 0xe409,
+  tick: 0xea22,
+} as const
+
+const byKova: Record<number, string> = {
+  [KOVA.arrowRight]: '›',
+  [KOVA.add]: '+',
+  [KOVA.sickLeave]: '✚',
+  [KOVA.affairLeave]: '✎',
+  [KOVA.rollCall]: '☑',
+  [KOVA.notice]: '✉',
+  [KOVA.pupils]: '☰',
+  [KOVA.activities]: '⚑',
+  [KOVA.albumDelete]: '✕',
+  [KOVA.plus]: '+',
+  [KOVA.tick]: '✓',
+}
+
+/** A glyph of the in-screen icon font by its code point. */
+export function kovaGlyph(code: number): string {
+  return byKova[code] ?? '•'
+}

@@ -9,8 +9,15 @@ import type { Signed } from '../seed/accounts'
 import { sysMenuAppList, MENU_ICON_DIR } from '../seed/menu'
 
 /** A class as the home tab lists it, with its kindergarten and teachers. */
+/** A seeded class: the backend always sends its figures as numbers. */
 export interface DevClass extends Required<ClassEntry> {
   classId: string
+  image: string
+  attendCount: number
+  affairLeave: number
+  sickLeave: number
+  otherLeave: number
+  totalCount: number
   schoolId: string
   /** the staff who teach the class */
   teachers: string[]

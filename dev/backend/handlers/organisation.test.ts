@@ -26,6 +26,9 @@ describe('the organisation of the session kindergarten', () => {
     const staff = (await queryUserTemplate({ pageSize: 999 })).data as { rows: Array<{ nameCn: string; headUrl: string | null }> }
     expect(staff.rows.map((s) => s.nameCn)).toContain('林晓岚')
     expect(staff.rows.some((s) => s.headUrl === null)).toBe(true)
+    expect(staff.rows.some((s) => s.headUrl === '')).toBe(true)
+    // each with the classes they work in
+    expect((staff.rows as Array<{ nameCn: string; className?: string }>).find((s) => s.nameCn === '林晓岚')?.className).toBe('大一班,中二班,小三班')
     const book = (await query_address_Book({})).data as Array<{ name: string; userList: unknown[] }>
     expect(book.find((d) => d.name === '保健室')?.userList).toHaveLength(1)
   })

@@ -19,6 +19,13 @@ export const handlers = [
     return svg(tile(id, child?.name.slice(1) ?? '童'))
   }),
 
+  // staff pictures as the object store would serve them
+  http.get('*/oss/dev/head/:file', ({ params }) => {
+    const name = String(params.file).replace(/\.\w+$/, '')
+    const member = school.data.staff.find((s) => s.headUrl === `/dev/head/${String(params.file)}`)
+    return svg(tile(name, member?.nameCn.slice(-1) ?? '师'))
+  }),
+
   // grades and classes as one flat list; a class carries its size in `total`
   http.post(
     api('schoolClass/selectClassTree'),
@@ -74,7 +81,16 @@ export const handlers = [
     api('sysuser/queryUserTemplate'),
     withSession(async ({ request, session }) => {
       const body = await readBody<{ pageNo: number; pageSize: number }>(request)
-      const rows = staffIn(session.schoolId).map((s) => ({ id: s.id, nameCn: s.nameCn, headUrl: s.headUrl, mobile: s.mobile, sex: s.sex, deptId: s.deptId }))
+      const classes = classesIn(session.schoolId)
+      const rows = staffIn(session.schoolId).map((s) => ({
+        id: s.id,
+        nameCn: s.nameCn,
+        headUrl: s.headUrl,
+        mobile: s.mobile,
+        sex: s.sex,
+        deptId: s.deptId,
+        className: classes.filter((c) => c.teachers.includes(s.id)).map((c) => c.className).join(','),
+      }))
       return listAnswer(rows, { pageNo: body.pageNo ?? 1, pageSize: body.pageSize ?? 999 })
     }),
   ),

@@ -2,17 +2,17 @@
 import { getOptions, postJson, postNothing } from '@/utils/request/endpoint'
 import type { ApiObject, ApiPage, BareRecord, Id } from '../types'
 
-/** One of the user's classes with today's attendance. */
+/** A class with its attendance figures of one day. */
 export interface ClassEntry {
-  classId: Id
+  classId: string | number
   className: string
   /** stored picture path, or empty */
-  image?: string
-  attendCount?: number
-  affairLeave?: number
-  sickLeave?: number
-  otherLeave?: number
-  totalCount?: number
+  image?: string | null
+  attendCount?: number | string | null
+  affairLeave?: number | string | null
+  sickLeave?: number | string | null
+  otherLeave?: number | string | null
+  totalCount?: number | string | null
 }
 
 /** Attendance figures of a period: one `detail` row per child (or member of staff) and the totals. */
@@ -75,7 +75,7 @@ export interface TodayAttendance {
 type Period = { classIdList: Id[]; startTime: string; endTime: string }
 
 export const childrenAtt = postNothing<ApiObject<TodayAttendance>>('AttendanceStatistics/childrenAtt') // POST, no body
-export const get_children_attendance = postJson<ApiPage<ClassEntry>, { classId: Id; occurtime: string } | undefined>('attendance/getChildrenAttendance') // POST, no body or JSON: classId, occurtime
+export const get_children_attendance = postJson<ApiPage<ClassEntry>, { classId?: Id; occurtime?: string } | undefined>('attendance/getChildrenAttendance') // POST, no body or JSON: classId, occurtime
 export const childrenMonthStatistic = postJson<ApiPage<ChildMonthCounts>, { fkChildrenId: Id }>('attendance/childrenMonthStatistic') // POST JSON: fkChildrenId
 export const childrenStatisticApp = postJson<BareRecord<AttendanceStats<ChildAttendanceRow>>, Period>('AttendanceStatistics/childrenStatisticApp') // POST JSON: classIdList, startTime, endTime
 export const childrenAttendances = postJson<BareRecord<AttendanceStats<ChildAttendanceRow>>, Period>('AttendanceStatistics/childrenAttendances') // POST JSON: classIdList, startTime, endTime

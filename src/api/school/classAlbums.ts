@@ -2,12 +2,15 @@
 import { postJson, postSuffix } from '@/utils/request/endpoint'
 import type { ApiPage, ApiResult, BareList, Id, PageQuery } from '../types'
 
+/** A class album as the album list carries it. */
 export interface ClassAlbum {
-  id: Id
+  id: string | number
   name: string
-  description?: string
-  cover?: string
-  picCount?: number
+  description?: string | null
+  /** stored path of the cover picture */
+  cover?: string | null
+  /** the number of pictures in the album */
+  picCount?: number | string | null
 }
 
 /** A batch of an album's pictures: `imgUrl` holds stored paths joined by ",". */
@@ -29,7 +32,7 @@ export interface NewAlbumBatch {
 
 export const select_class_album_page = postJson<ApiPage<ClassAlbum>, PageQuery & { fkClassId: Id }>('classAlbum/selectClassAlbumPage') // POST JSON: fkClassId, pageNo, pageSize
 export const insert_class_album = postJson<ApiResult, { name: string; description: string; cover: string; fkClassId: Id }>('classAlbum/insertClassAlbum') // POST JSON: name, description, cover, fkClassId
-export const updateClassAlbum = postJson<ApiResult, { id: Id; delFlag: number }>('classAlbum/updateClassAlbum') // POST JSON: id, delFlag 0
+export const updateClassAlbum = postJson<ApiResult, { id: Id; delFlag?: number; [field: string]: unknown }>('classAlbum/updateClassAlbum') // POST JSON: id, delFlag 0
 export const selectClassAlbumDetail = postJson<BareList<AlbumBatch>, { fkId: Id; fkClassId: Id }>('classAlbum/selectClassAlbumDetail') // POST JSON: fkId, fkClassId
 export const saveClassImageDetail = postJson<ApiResult, NewAlbumBatch[]>('classAlbum/insertSchoolImg') // POST JSON list of picture groups
 export const delSchoolImg = postSuffix<ApiResult>('classAlbum/delSchoolImg?imgIds=') // POST "?imgIds=" + group id, no body

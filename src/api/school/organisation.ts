@@ -1,14 +1,5 @@
 // Class trees, departments, roles and staff lists.
 import { getQuery, postJson } from '@/utils/request/endpoint'
-/** A member of staff as the teacher pickers offer them. */
-export interface UserTemplateRow {
-  id: string | number
-  nameCn: string
-  /** stored picture path; empty or missing without one */
-  headUrl?: string | null
-  [field: string]: unknown
-}
-
 import type { ClassTreeNode, DeptNode, YearInputNode } from '@/utils/public/function'
 import type { ApiPage, BareList, EmptyBody, Id } from '../types'
 
@@ -29,14 +20,18 @@ export interface AddressBookDept {
   userList?: AddressBookUser[]
 }
 
-/** A member of staff offered in teacher pickers. */
+/** A member of staff as the teacher pickers list them. */
 export interface StaffTemplateRow {
-  id: Id
+  id: string | number
   nameCn: string
+  /** stored picture path; null or empty when none */
   headUrl?: string | null
   /** the classes the member works in, one text */
-  className?: string
+  className?: string | null
 }
+
+/** The same row as the disinfection form reads it. */
+export type UserTemplateRow = StaffTemplateRow
 
 export interface Role {
   id: Id
@@ -47,5 +42,5 @@ export const select_class_tree = postJson<BareList<ClassTreeNode>, { currentFlag
 export const selectClassTreeByYear = postJson<BareList<YearInputNode>, EmptyBody>('schoolClass/selectClassTreeByYear') // POST JSON {}
 export const query_address_Book = getQuery<BareList<AddressBookDept>, EmptyBody | undefined>('sysdept/queryAddressBook') // GET query {}
 export const getAlldept = getQuery<BareList<DeptNode>, EmptyBody | undefined>('sysdept/getAlldept') // GET query {}
-export const queryUserTemplate = postJson<ApiPage<UserTemplateRow>, { pageNo?: number; pageSize: number }>('sysuser/queryUserTemplate') // POST JSON: pageSize 999
+export const queryUserTemplate = postJson<ApiPage<StaffTemplateRow>, { pageSize: number; pageNo?: number }>('sysuser/queryUserTemplate') // POST JSON: pageSize 999
 export const queryList = postJson<BareList<Role>, EmptyBody>('sysrole/queryList') // POST JSON {}
