@@ -24,3 +24,8 @@ export {
 export type {
   BleResult, BleDevice, BleFoundReport, BleConnectionReport, BleValueReport, BleService, BleCharacteristic,
 } from './bluetooth'
+export { scanCode, isScanCancelled, SCAN_CANCELLED, SCAN_NOT_SUPPORTED } from './scanner'
+export type { ScanOptions, ScanResult, ScanKind, ScanFailure } from './scanner'
+export { vibrateLong } from './device'
+export type { DeviceFailure } from './device'
+export { keyboardHeight, onKeyboardHeightChange } from './keyboard'

@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { vibrateLong } from './device'
+import { installVibrationFake } from './deviceFake'
+import { keyboardHeight, onKeyboardHeightChange, setKeyboardHeight } from './keyboard'
+
+afterEach(() => {
+  Reflect.deleteProperty(navigator, 'vibrate')
+  Reflect.deleteProperty(window, 'visualViewport')
+})
+
+describe('vibration', () => {
+  it("uses the browser's vibration for 400 ms, and fails where there is none or it is refused", async () => {
+    const vibrate = vi.fn(() => true)
+    Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true })
+    await vibrateLong()
+    expect(vibrate).toHaveBeenCalledWith(400)
+    vibrate.mockReturnValueOnce(false)
+    await expect(vibrateLong()).rejects.toEqual({ errMsg: 'vibrateLong:fail' })
+    Reflect.deleteProperty(navigator, 'vibrate')
+    await expect(vibrateLong()).rejects.toEqual({ errMsg: 'vibrateLong:fail not supported' })
+  })
+
+  it('the stand-in records each vibration instead', async () => {
+    const vibrate = vi.fn(() => true)
+    Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true })
+    const fake = installVibrationFake()
+    await vibrateLong()
+    await vibrateLong()
+    expect(fake.calls).toEqual([{ what: 'vibrateLong', ms: 400 }, { what: 'vibrateLong', ms: 400 }])
+    expect(vibrate).not.toHaveBeenCalled()
+  })
+})
+
+describe('keyboard height', () => {
+  /** A visual viewport the test resizes, as a phone's browser does when its keyboard comes up. */
+  function viewport() {
+    const target = new EventTarget()
+    const vv = Object.assign(target, { height: window.innerHeight, scale: 1 })
+    Object.defineProperty(window, 'visualViewport', { value: vv, configurable: true })
+    return (height: number, scale = 1) => {
+      vv.height = height
+      vv.scale = scale
+      target.dispatchEvent(new Event('resize'))
+    }
+  }
+
+  it('is what the visual viewport no longer covers, reported on each change', () => {
+    const resize = viewport()
+    const heights: number[] = []
+    const stop = onKeyboardHeightChange((h) => heights.push(h))
+    expect(keyboardHeight()).toBe(0)
+    resize(window.innerHeight - 300)
+    resize(window.innerHeight - 300)
+    // zoomed in without a keyboard: the viewport is smaller but nothing covers the window
+    resize(window.innerHeight / 2, 2)
+    // the browser's own bars moving a little
+    resize(window.innerHeight - 20)
+    expect(heights).toEqual([300, 0])
+    stop()
+    resize(window.innerHeight - 250)
+    expect(heights).toEqual([300, 0])
+  })
+
+  it('a test gives the height, and takes it back', () => {
+    const heights: number[] = []
+    onKeyboardHeightChange((h) => heights.push(h))
+    setKeyboardHeight(280)
+    expect(keyboardHeight()).toBe(280)
+    setKeyboardHeight(0)
+    setKeyboardHeight(null)
+    expect(heights).toEqual([280, 0])
+  })
+})

@@ -1,0 +1,204 @@
+// The phone's code scanner, as screens reach it: `scanCode(options)` resolves with the text read
+// ({ result, scanType }) or fails with { errMsg } ("scanCode:fail cancel" when the user closed it).
+//
+// The browser form films with the back camera and reads with the BarcodeDetector API; where either
+// is missing it fails at once with a not-supported errMsg. It never reads a picture file, so
+// `onlyFromCamera` changes nothing there. Tests put the scriptable fake of scannerFake.ts in place.
+import { onScreenEnd, ownerScreen } from './nav'
+import { onKitReset } from './reset'
+
+/** The kinds of code a scan may accept, as the phone names them. */
+export type ScanKind = 'qrCode' | 'barCode' | 'datamatrix' | 'pdf417'
+
+export interface ScanOptions {
+  /** the camera only, no picture from the album */
+  onlyFromCamera?: boolean
+  /** the kinds to read; all of them when absent or empty */
+  scanType?: ScanKind[]
+}
+
+export interface ScanResult {
+  /** the code's text, exactly as read */
+  result: string
+  /** the kind of code read ("QR_CODE", "CODE_128", ...) */
+  scanType?: string
+}
+
+/** How a scan fails. */
+export interface ScanFailure {
+  errMsg: string
+}
+
+export const SCAN_CANCELLED = 'scanCode:fail cancel'
+export const SCAN_NOT_SUPPORTED = 'scanCode:fail 当前设备不支持扫码'
+
+export function scanFailure(reason: string): ScanFailure {
+  return { errMsg: reason.startsWith('scanCode:') ? reason : `scanCode:fail ${reason}` }
+}
+
+/** True when the failure is the user closing the scanner. */
+export function isScanCancelled(err: unknown): boolean {
+  return !!err && typeof err === 'object' && (err as Partial<ScanFailure>).errMsg === SCAN_CANCELLED
+}
+
+export interface ScanDriver {
+  scan(opts: ScanOptions): Promise<ScanResult>
+}
+
+// ---- the browser form ----
+
+interface DetectedCode {
+  rawValue: string
+  format: string
+}
+
+interface Detector {
+  detect(source: HTMLVideoElement): Promise<DetectedCode[]>
+}
+
+interface DetectorClass {
+  new (opts?: { formats?: string[] }): Detector
+  getSupportedFormats?(): Promise<string[]>
+}
+
+const FORMATS: Record<ScanKind, string[]> = {
+  qrCode: ['qr_code'],
+  barCode: ['code_128', 'code_39', 'code_93', 'codabar', 'ean_13', 'ean_8', 'itf', 'upc_a', 'upc_e'],
+  datamatrix: ['data_matrix'],
+  pdf417: ['pdf417'],
+}
+
+/** The detector formats of the asked kinds (every kind when none is asked). */
+export function detectorFormats(kinds: ScanKind[] | undefined): string[] {
+  const asked = kinds?.length ? kinds : (Object.keys(FORMATS) as ScanKind[])
+  return [...new Set(asked.flatMap((k) => FORMATS[k] ?? []))]
+}
+
+/** The phone's name of a detector format: "qr_code" → "QR_CODE". */
+export function scanTypeOf(format: string): string {
+  return format.toUpperCase()
+}
+
+const SCAN_INTERVAL_MS = 200
+
+function detectorClass(): DetectorClass | null {
+  const ctor = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
+  return typeof ctor === 'function' ? ctor : null
+}
+
+function cameraReachable(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
+}
+
+/** The scanner's own full-screen view: the camera picture, an aiming frame and a cancel button. */
+function scannerView(): { root: HTMLElement; video: HTMLVideoElement; cancel: HTMLButtonElement } {
+  const root = document.createElement('div')
+  root.dataset.kitScanner = ''
+  root.style.cssText = 'position:fixed;inset:0;z-index:2000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center'
+  const video = document.createElement('video')
+  video.muted = true
+  video.playsInline = true
+  video.setAttribute('playsinline', '')
+  video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover'
+  const frame = document.createElement('div')
+  frame.style.cssText = 'position:relative;width:62vw;max-width:260px;aspect-ratio:1;border:2px solid #fff;border-radius:8px;box-shadow:0 0 0 9999px rgba(0,0,0,.45)'
+  const hint = document.createElement('p')
+  hint.textContent = '将二维码/条码放入框内，即可自动扫描'
+  hint.style.cssText = 'position:relative;color:#fff;font-size:14px;margin:20px 0 0'
+  const cancel = document.createElement('button')
+  cancel.type = 'button'
+  cancel.textContent = '取消'
+  cancel.style.cssText = 'position:absolute;left:16px;top:16px;background:none;border:0;color:#fff;font-size:16px;padding:8px'
+  root.append(video, frame, hint, cancel)
+  return { root, video, cancel }
+}
+
+async function browserScan(opts: ScanOptions): Promise<ScanResult> {
+  // the calling screen, known only until the first await
+  const owner = ownerScreen()
+  const Detector = detectorClass()
+  if (!Detector || !cameraReachable()) throw scanFailure(SCAN_NOT_SUPPORTED)
+  let formats = detectorFormats(opts.scanType)
+  try {
+    const supported = await Detector.getSupportedFormats?.()
+    if (supported) formats = formats.filter((f) => supported.includes(f))
+  } catch {
+    // keep the asked formats; the detector refuses what it cannot read
+  }
+  if (!formats.length) throw scanFailure(SCAN_NOT_SUPPORTED)
+  const detector = new Detector({ formats })
+
+  let stream: MediaStream
+  try {
+    stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+  } catch (err) {
+    throw scanFailure(err instanceof Error && err.name ? err.name : 'camera unavailable')
+  }
+  if (owner && owner.state === 'unloaded') {
+    stream.getTracks().forEach((t) => t.stop())
+    throw scanFailure(SCAN_CANCELLED)
+  }
+
+  const view = scannerView()
+  ;(owner?.layer ?? document.body).appendChild(view.root)
+  view.video.srcObject = stream
+
+  return new Promise<ScanResult>((resolve, reject) => {
+    let done = false
+    let timer: ReturnType<typeof setTimeout> | null = null
+    let stopWithScreen = () => {}
+    const finish = () => {
+      done = true
+      if (timer) clearTimeout(timer)
+      stream.getTracks().forEach((t) => t.stop())
+      view.video.srcObject = null
+      view.root.remove()
+      stopWithScreen()
+    }
+    const cancel = () => {
+      if (done) return
+      finish()
+      reject(scanFailure(SCAN_CANCELLED))
+    }
+    // a screen that goes away takes its scanner (and the camera) with it
+    if (owner) stopWithScreen = onScreenEnd(owner, cancel)
+    view.cancel.addEventListener('click', cancel)
+    const look = async () => {
+      if (done) return
+      try {
+        if (view.video.readyState >= 2) {
+          const [code] = await detector.detect(view.video)
+          if (code && !done) {
+            finish()
+            resolve({ result: code.rawValue, scanType: scanTypeOf(code.format) })
+            return
+          }
+        }
+      } catch {
+        // a frame the detector could not read: try the next one
+      }
+      if (!done) timer = setTimeout(look, SCAN_INTERVAL_MS)
+    }
+    view.video.play().then(look, (err: unknown) => {
+      if (done) return
+      finish()
+      reject(scanFailure(err instanceof Error && err.name ? err.name : 'camera unavailable'))
+    })
+  })
+}
+
+export const browserScanner: ScanDriver = { scan: browserScan }
+
+let driver: ScanDriver = browserScanner
+
+/** Puts another implementation in place (tests); null brings back the browser's. */
+export function setScanDriver(next: ScanDriver | null): void {
+  driver = next ?? browserScanner
+}
+
+/** Opens the scanner; resolves with the code read, fails with { errMsg }. */
+export function scanCode(opts: ScanOptions = {}): Promise<ScanResult> {
+  return driver.scan(opts)
+}
+
+onKitReset(() => setScanDriver(null))
