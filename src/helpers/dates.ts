@@ -35,3 +35,25 @@ export function getTimeOfFull(value: number | string): string {
   if (!d) return ''
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
 }
+
+/**
+ * The moment of a date or date-time text, read as local time after every "-" becomes "/" (so that
+ * "2024-03-05 09:00" and "2024/03/05 09:00:00" read alike everywhere); NaN when it cannot be read.
+ */
+export function readDateTime(text: string | null | undefined): number {
+  if (typeof text !== 'string' || !text.trim()) return NaN
+  return new Date(text.trim().replace(/-/g, '/')).getTime()
+}
+
+/** "YYYY-MM-DD HH:mm" of a millisecond count; '' when it is not a moment. */
+export function dateTimeText(ms: number): string {
+  const d = new Date(ms)
+  if (!Number.isFinite(ms) || Number.isNaN(d.getTime())) return ''
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}`
+}
+
+/** A stored date-time text, with or without seconds, as "YYYY-MM-DD HH:mm"; a text that cannot be read stays as it is. */
+export function toMinuteText(text: string | null | undefined): string {
+  const ms = readDateTime(text)
+  return Number.isNaN(ms) ? (text ?? '') : dateTimeText(ms)
+}

@@ -4,8 +4,10 @@
 // tests script their outcome and read what they were asked to do.
 import { reactive } from 'vue'
 import { networkTimeout } from './screenTable'
-import { runHooks, top } from './nav'
 import { onKitReset } from './reset'
+import { returnToApp, standInNotice } from './standIn'
+
+export { returnToApp }
 
 export interface PackageDownload {
   statusCode: number
@@ -119,44 +121,6 @@ export function downloadedSize(path: string): number | null {
   return files.get(path)?.size ?? null
 }
 
-function notice(kind: string, title: string, lines: string[], button?: { text: string; action: () => void }): void {
-  document.querySelector(`[data-standin="${kind}"]`)?.remove()
-  const box = document.createElement('div')
-  box.setAttribute('data-standin', kind)
-  box.setAttribute('role', 'dialog')
-  box.style.cssText =
-    'position:fixed;inset:0;z-index:5000;background:rgba(20,20,20,0.92);color:#fff;display:flex;flex-direction:column;' +
-    'justify-content:center;align-items:center;padding:32px;box-sizing:border-box;text-align:center;font-size:15px;line-height:1.6;'
-  const h = document.createElement('h2')
-  h.textContent = title
-  h.style.cssText = 'font-size:18px;margin:0 0 12px;'
-  box.appendChild(h)
-  for (const line of lines) {
-    const p = document.createElement('p')
-    p.textContent = line
-    p.style.margin = '4px 0'
-    box.appendChild(p)
-  }
-  if (button) {
-    const b = document.createElement('button')
-    b.type = 'button'
-    b.textContent = button.text
-    b.style.cssText = 'margin-top:20px;padding:8px 20px;border:1px solid #fff;border-radius:18px;background:transparent;color:#fff;font-size:15px;'
-    b.addEventListener('click', () => {
-      box.remove()
-      button.action()
-    })
-    box.appendChild(b)
-  }
-  document.body.appendChild(box)
-}
-
-/** The app comes back to the foreground: the top screen is shown again. */
-export function returnToApp(): void {
-  const t = top()
-  if (t && t.state === 'shown') runHooks(t, 'show')
-}
-
 /**
  * Hands a downloaded package to the system installer (forced: also over the same version).
  * Rejects when the installer reports failure.
@@ -168,7 +132,7 @@ export async function installPackage(path: string, _opts: { force: boolean } = {
     console.warn(`[package] install failed: ${path}`)
     throw new Error('install failed')
   }
-  notice(
+  standInNotice(
     'install',
     '系统安装程序',
     [`在手机上，系统安装程序此时接管屏幕，安装 ${file.name}（${Math.max(1, Math.round(file.size / 1024))} KB）。`, '浏览器不能安装应用包。'],
@@ -180,7 +144,7 @@ export async function installPackage(path: string, _opts: { force: boolean } = {
 export async function openStoreLink(url: string): Promise<boolean> {
   packageStandIn.storeLinks.push(url)
   if (packageStandIn.failStoreLink || !url) return false
-  notice('store', '应用商店', ['在手机上，这里会打开应用商店中的新版本页面：', url], { text: '返回应用', action: returnToApp })
+  standInNotice('store', '应用商店', ['在手机上，这里会打开应用商店中的新版本页面：', url], { text: '返回应用', action: returnToApp })
   return true
 }
 
@@ -188,7 +152,7 @@ export async function openStoreLink(url: string): Promise<boolean> {
 export function quitApp(): void {
   packageStandIn.quits++
   console.log('[package] quit')
-  notice('quit', '应用已退出', ['在手机上，应用此时关闭。', '重新打开页面即可再次启动。'])
+  standInNotice('quit', '应用已退出', ['在手机上，应用此时关闭。', '重新打开页面即可再次启动。'])
 }
 
 onKitReset(resetPackageStandIn)

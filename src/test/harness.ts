@@ -56,6 +56,7 @@ export * from './network'
 export * from './session'
 export * from './time'
 export * from './ui'
+export * from './pickers'
 
 const plugins: Plugin[] = []
 const wrappers: VueWrapper[] = []

@@ -7,7 +7,10 @@ export interface ClassActivity {
   id?: Id
   name?: string
   fkClassId?: Id
-  personCount?: number
+  /** in answers only */
+  className?: string
+  /** as typed into a number field: a text once the user has typed */
+  personCount?: number | string
   fkUserId?: Id
   userName?: string
   /** start and end joined by "~" */
@@ -16,12 +19,19 @@ export interface ClassActivity {
   address?: string
   /** stored picture path */
   thumbsimg?: string
-  cost?: number
+  /** yuan, as typed into a number field; a stored record without a fee gives null */
+  cost?: number | string | null
+  /** 1 once published */
   status?: number | string
+  /** the state text the backend supplies: "未发布" while not yet published */
+  weFlag?: string
   /** the summary */
   comment?: string
+  /** the stored start and end, date-time texts; in answers only */
   startTimeStr?: string
   endTimeStr?: string
+  /** sent as 0 to delete */
+  delFlag?: number
 }
 
 /** A summary picture of an activity. */

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { change_apiKey } from '@/config'
+import { insertActive, queryClassActivePage, quertChildrenCount, selectActiveById, updateActiveById, updateClassActiveStartus } from '@/api/school'
+import { DEV_KEYS } from '../seed/accounts'
+
+const page = async (classIdList: string[], weFlag: string, pageNo = 1, pageSize = 10) => (await queryClassActivePage({ pageNo, pageSize, classIdList, weFlag })).data
+
+describe('class activities of the development backend', () => {
+  it('answers each list with the other list\'s state: "已结束" the activities not ended, "进行中" the ended ones', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const open = await page(['class-east-1', 'class-east-2'], '已结束')
+    expect(open.code).toBe(0)
+    expect(open.rows!.map((r) => [r.name, r.weFlag])).toEqual([
+      ['亲子阅读日', '未发布'],
+      ['植树节活动', '未发布'],
+      ['手工课展示', '进行中'],
+      ['春季运动会', '进行中'],
+    ])
+    const ended = await page(['class-east-1', 'class-east-2'], '进行中')
+    expect(ended.rows!.map((r) => [r.name, r.weFlag, r.className])).toEqual([
+      ['秋游采摘', '已结束', '中二班'],
+      ['元旦联欢会', '已结束', '大一班'],
+    ])
+    expect((await page([], '已结束')).rows).toEqual([])
+    // another kindergarten's class is not the session's
+    expect((await page(['class-west-1'], '已结束')).total).toBe(0)
+  })
+
+  it('pages the 25 activities of one class, and a larger page covers what three pages showed', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const third = await page(['class-east-3'], '已结束', 3)
+    expect([third.rows!.length, third.total]).toEqual([5, 25])
+    const all = await page(['class-east-3'], '已结束', 1, 30)
+    expect(all.rows!.length).toBe(25)
+    expect(all.rows!.slice(20).map((r) => r.name)).toEqual(third.rows!.map((r) => r.name))
+  })
+
+  it('publishes by id and refuses an unknown id', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const reading = (await page(['class-east-1'], '已结束')).rows!.find((r) => r.name === '亲子阅读日')!
+    expect([reading.status, reading.weFlag]).toEqual([0, '未发布'])
+    expect((await updateClassActiveStartus([{ id: reading.id!, status: 1 }])).data.code).toBe(1)
+    expect((await selectActiveById(reading.id!)).data).toMatchObject({ status: 1, weFlag: '进行中' })
+    expect((await updateClassActiveStartus([{ id: 'act-none', status: 1 }])).data).toMatchObject({ code: 0 })
+  })
+
+  it('stores a new activity unpublished with its times split from `date`, and finds it by id', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const sent = { name: '包饺子', fkClassId: 'class-east-2', personCount: '20', fkUserId: 'user-two', userName: '林晓岚', date: '2031-01-05 09:00~2031-01-05 11:30', introduce: '一起包饺子', address: '', thumbsimg: '', cost: '' }
+    expect((await insertActive(sent)).data.code).toBe(1)
+    const [row] = (await page(['class-east-2'], '已结束')).rows!
+    expect(row).toMatchObject({ ...sent, date: '2031-01-05 09:00:00~2031-01-05 11:30:00', status: 0, weFlag: '未发布', className: '中二班', startTimeStr: '2031-01-05 09:00:00', endTimeStr: '2031-01-05 11:30:00' })
+    expect((await selectActiveById(row.id!)).data).toEqual(row)
+    expect((await selectActiveById('act-none')).data).toEqual({})
+    expect((await insertActive({ ...sent, date: '2031-01-05 09:00' })).data.code).toBe(0)
+  })
+
+  it('updates only the fields given, and deletes with delFlag 0', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const before = (await selectActiveById('act-3')).data
+    expect((await updateActiveById({ id: 'act-3', comment: '圆满结束' })).data.code).toBe(1)
+    expect((await selectActiveById('act-3')).data).toEqual({ ...before, comment: '圆满结束' })
+    expect((await updateActiveById({ id: 'act-3', date: '2030-02-01 08:00~2030-02-01 10:00', weFlag: '已结束', className: 'x' })).data.code).toBe(1)
+    expect((await selectActiveById('act-3')).data).toMatchObject({ startTimeStr: '2030-02-01 08:00:00', endTimeStr: '2030-02-01 10:00:00', weFlag: '进行中', className: '大一班' })
+    expect((await updateActiveById({ id: 'act-3', delFlag: 0 })).data.code).toBe(1)
+    expect((await selectActiveById('act-3')).data).toEqual({})
+    expect((await updateActiveById({ id: 'act-3', name: 'x' })).data.code).toBe(0)
+  })
+
+  it('lists the classes the user manages with their head counts; none for a user without classes', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    expect((await quertChildrenCount()).data.object?.classInfo).toEqual([
+      { classIds: 'class-east-1', className: '大一班', classCount: 30 },
+      { classIds: 'class-east-2', className: '中二班', classCount: 28 },
+      { classIds: 'class-east-3', className: '小三班', classCount: 25 },
+    ])
+    change_apiKey(DEV_KEYS.noSchoolList)
+    expect((await quertChildrenCount()).data).toMatchObject({ code: 1, object: { classInfo: [] } })
+  })
+})

@@ -1,0 +1,263 @@
+// Class activities of the seeded classes: the two lists, publishing, the form's create, load and
+// update. The activity summary and roll calls build on the same records.
+import { http, HttpResponse } from 'msw'
+import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { ClassActivity, insertActive, queryClassActivePage, selectActiveById, updateActiveById, updateClassActiveStartus } from '@/api/school'
+import { family } from '../db'
+import { api, fail, listAnswer, ok, readBody, withSession } from '../util'
+import { home, svg, tile, type DevClass } from './home'
+import { accounts } from '../seed/accounts'
+
+/** An activity as stored: its kindergarten beside the record, the state text as last set. */
+export interface DevActivity extends ClassActivity {
+  id: string
+  fkClassId: string
+  schoolId: string
+  startTimeStr: string
+  endTimeStr: string
+  status: number
+  /** "未发布" until published; the answers work out "进行中" or "已结束" from the end time */
+  weFlag: string
+}
+
+export interface ActivitiesData {
+  /** in the order stored; lists show the newest first */
+  activities: DevActivity[]
+  next: number
+}
+
+/** The state texts of the lists. */
+export const UNPUBLISHED = '未发布'
+export const ONGOING = '进行中'
+export const ENDED = '已结束'
+
+export const ACTIVITY_PICTURE_DIR = '/dev/activity/'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const ZONE = 8 * 3600_000
+
+/** "YYYY-MM-DD HH:mm:ss" in the kindergartens' time zone. */
+export function dateTimeText(ms: number): string {
+  const d = new Date(ms + ZONE)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+}
+
+/** The moment of a date-time text of the kindergartens' time zone ("-" or "/", with or without seconds); NaN when unreadable. */
+export function dateTimeMs(text: string | undefined): number {
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec((text ?? '').trim())
+  if (!m) return NaN
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
+  return Date.UTC(+y, +mo - 1, +d, +h, +mi, +s) - ZONE
+}
+
+/** Start and end of a `date` text ("start~end"), stored with seconds. */
+function splitDate(date: unknown): { startTimeStr: string; endTimeStr: string } | null {
+  if (typeof date !== 'string') return null
+  const [start, end, ...rest] = date.split('~')
+  const from = dateTimeMs(start)
+  const to = dateTimeMs(end)
+  if (rest.length || Number.isNaN(from) || Number.isNaN(to)) return null
+  return { startTimeStr: dateTimeText(from), endTimeStr: dateTimeText(to) }
+}
+
+/** The state text the lists show: published activities are ongoing until their end. */
+export function stateOf(a: DevActivity, at = Date.now()): string {
+  if (a.weFlag === UNPUBLISHED) return UNPUBLISHED
+  return dateTimeMs(a.endTimeStr) < at ? ENDED : ONGOING
+}
+
+function classOf(id: unknown): DevClass | undefined {
+  return home.data.classes.find((c) => c.classId === String(id))
+}
+
+/** The record as the backend answers it. */
+function answerOf(a: DevActivity): ClassActivity {
+  const { schoolId: _s, ...record } = structuredClone(a)
+  return { ...record, className: classOf(a.fkClassId)?.className ?? '', weFlag: stateOf(a), date: `${a.startTimeStr}~${a.endTimeStr}` }
+}
+
+const HOUR = 3600_000
+
+interface SeedRow {
+  name: string
+  classId: string
+  /** start and end in hours from the hour of seeding */
+  from: number
+  to: number
+  published: boolean
+  /** "未发布" although published: a record the backend left behind */
+  staleFlag?: boolean
+  cover?: boolean
+  cost?: number | null
+  comment?: string
+}
+
+function seed(): ActivitiesData {
+  const hour = Math.floor(Date.now() / HOUR) * HOUR
+  const organiser = accounts.data.accounts['user-two'].profile
+  const rows: SeedRow[] = [
+    { name: '元旦联欢会', classId: 'class-east-1', from: -40 * 24, to: -40 * 24 + 3, published: true, cover: true, cost: 0, comment: '孩子们表演了节目，家长们积极参与。' },
+    { name: '秋游采摘', classId: 'class-east-2', from: -20 * 24, to: -20 * 24 + 6, published: true, cover: true, cost: 30 },
+    { name: '春季运动会', classId: 'class-east-1', from: -2, to: 3 * 24, published: true, cover: true, cost: 0 },
+    { name: '手工课展示', classId: 'class-east-2', from: -1, to: 5, published: true, cost: 10 },
+    { name: '植树节活动', classId: 'class-east-1', from: 24, to: 27, published: true, staleFlag: true, cover: true, cost: null },
+    { name: '亲子阅读日', classId: 'class-east-1', from: 3 * 24, to: 3 * 24 + 2, published: false, cost: 0 },
+    ...Array.from({ length: 25 }, (_, i): SeedRow => ({
+      name: `户外游戏第${i + 1}期`,
+      classId: 'class-east-3',
+      from: (i + 1) * 24,
+      to: (i + 1) * 24 + 2,
+      published: i % 2 === 0,
+      cover: i % 3 === 0,
+      cost: 0,
+    })),
+    { name: '大二班音乐会', classId: 'class-west-1', from: 2 * 24, to: 2 * 24 + 2, published: false, cost: 0 },
+  ]
+  const activities = rows.map((r, i): DevActivity => {
+    const cls = classOf(r.classId)!
+    const id = `act-${i + 1}`
+    return {
+      id,
+      name: r.name,
+      fkClassId: r.classId,
+      schoolId: cls.schoolId,
+      personCount: cls.totalCount,
+      cost: r.cost === undefined ? 0 : r.cost,
+      fkUserId: organiser.id,
+      userName: organiser.nameCn,
+      startTimeStr: dateTimeText(hour + r.from * HOUR),
+      endTimeStr: dateTimeText(hour + r.to * HOUR),
+      address: i % 2 === 0 ? '幼儿园操场' : '',
+      introduce: `${r.name}：请家长提前为孩子准备好合适的衣物。`,
+      thumbsimg: r.cover ? `${ACTIVITY_PICTURE_DIR}${id}.png` : '',
+      status: r.published ? 1 : 0,
+      weFlag: !r.published || r.staleFlag ? UNPUBLISHED : ONGOING,
+      comment: r.comment ?? '',
+    }
+  })
+  return { activities, next: activities.length + 1 }
+}
+
+export const activities = family<ActivitiesData>('activities', seed)
+
+/** A stored activity of the session's kindergarten. */
+function findActivity(id: unknown, schoolId: string): DevActivity | undefined {
+  return activities.data.activities.find((a) => a.id === String(id) && a.schoolId === schoolId)
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+const isEmpty = (v: unknown) => v === undefined || v === null || v === ''
+
+// fields the backend supplies: an update never sets them
+const SUPPLIED = new Set(['id', 'schoolId', 'className', 'weFlag', 'startTimeStr', 'endTimeStr', 'date', 'delFlag'])
+
+export const handlers = [
+  // each list asks with the other list's state: "已结束" gives the activities not ended, "进行中" the ended ones
+  http.post(
+    api('classActive/queryClassActivePage'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof queryClassActivePage>>(request)
+      const ids = Array.isArray(body.classIdList) ? body.classIdList.map(String) : []
+      const wantEnded = body.weFlag === ONGOING
+      const rows = activities.data.activities
+        .filter((a) => a.schoolId === session.schoolId && ids.includes(a.fkClassId) && (stateOf(a) === ENDED) === wantEnded)
+        .reverse()
+        .map(answerOf)
+      return listAnswer<ClassActivity>(rows, body)
+    }),
+  ),
+
+  // a list of {id, status}
+  http.post(
+    api('classActive/updateClassActiveStartus'),
+    withSession(async ({ request, session }) => {
+      const raw: unknown = await request.json().catch(() => null)
+      const items = (Array.isArray(raw) ? raw : []) as Partial<ArgOf<typeof updateClassActiveStartus>[number]>[]
+      const found = items.map((item) => findActivity(item?.id, session.schoolId))
+      if (!items.length || found.some((a) => !a)) return fail('活动不存在')
+      items.forEach((item, i) => {
+        const a = found[i]!
+        a.status = Number(item.status) === 1 ? 1 : 0
+        a.weFlag = a.status === 1 ? ONGOING : UNPUBLISHED
+      })
+      return ok()
+    }),
+  ),
+
+  http.post(
+    api('classActive/insertActive'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof insertActive>>(request)
+      const cls = classOf(body.fkClassId)
+      if (isEmpty(body.name)) return fail('活动名称不能为空')
+      if (!cls || cls.schoolId !== session.schoolId) return fail('班级不存在')
+      const times = splitDate(body.date)
+      if (!times) return fail('活动时间不正确')
+      const data = activities.data
+      data.activities.push({
+        id: `act-${data.next++}`,
+        name: text(body.name),
+        fkClassId: cls.classId,
+        schoolId: cls.schoolId,
+        personCount: body.personCount as DevActivity['personCount'],
+        cost: body.cost as DevActivity['cost'],
+        fkUserId: text(body.fkUserId),
+        userName: text(body.userName),
+        ...times,
+        address: text(body.address),
+        introduce: text(body.introduce),
+        thumbsimg: text(body.thumbsimg),
+        status: 0,
+        weFlag: UNPUBLISHED,
+        comment: '',
+      })
+      return ok()
+    }),
+  ),
+
+  // "?id=" + id, no body: the bare record, {} when there is none
+  http.post(
+    api('classActive/selectActiveById'),
+    withSession(({ request, session }) => {
+      const id = new URL(request.url).searchParams.get('id')
+      const a = findActivity(id, session.schoolId)
+      return HttpResponse.json((a ? answerOf(a) : {}) satisfies AnswerOf<typeof selectActiveById>)
+    }),
+  ),
+
+  // the fields given change, the others stay; delFlag 0 deletes
+  http.post(
+    api('classActive/updateActiveById'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof updateActiveById>>(request)
+      const a = findActivity(body.id, session.schoolId)
+      if (!a) return fail('活动不存在')
+      if (body.delFlag !== undefined && Number(body.delFlag) === 0) {
+        activities.data.activities = activities.data.activities.filter((x) => x !== a)
+        return ok()
+      }
+      if ('fkClassId' in body) {
+        const cls = classOf(body.fkClassId)
+        if (!cls || cls.schoolId !== session.schoolId) return fail('班级不存在')
+      }
+      let times: ReturnType<typeof splitDate> = null
+      if ('date' in body) {
+        times = splitDate(body.date)
+        if (!times) return fail('活动时间不正确')
+      }
+      const record = a as unknown as Record<string, unknown>
+      for (const [k, v] of Object.entries(body)) if (!SUPPLIED.has(k)) record[k] = v
+      a.fkClassId = String(a.fkClassId)
+      a.status = Number(a.status) === 1 ? 1 : 0
+      if (times) Object.assign(a, times)
+      return ok()
+    }),
+  ),
+
+  // the seeded covers, as the object store would serve them
+  http.get(`*/oss${ACTIVITY_PICTURE_DIR}:file`, ({ params }) => {
+    const id = String(params.file).replace(/\.\w+$/, '')
+    const found = activities.data.activities.find((a) => a.id === id)
+    return svg(tile(id, found?.name ?? '活'))
+  }),
+]

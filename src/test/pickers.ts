@@ -1,0 +1,37 @@
+// Driving the app's date-time picker by the value a user would turn its wheels to.
+import { isShown } from './ui'
+import { settle } from './time'
+
+/** The date-time picker now open, or null. */
+export function openDateTimePicker(): HTMLElement | null {
+  return [...document.querySelectorAll<HTMLElement>('[data-datetime-picker]')].find(isShown) ?? null
+}
+
+/** The values the open picker's wheels stand at, as "YYYY-MM-DD HH:mm". */
+export function dateTimePickerValue(): string {
+  const picker = openDateTimePicker()
+  if (!picker) throw new Error('dateTimePickerValue: no date-time picker is open')
+  const parts = [...picker.querySelectorAll('.van-picker-column')].map((col) => col.querySelector('.van-picker-column__item--selected')?.textContent?.replace(/\D/g, '') ?? '?')
+  return `${parts[0]}-${parts[1]}-${parts[2]} ${parts[3]}:${parts[4]}`
+}
+
+/**
+ * Turns the open date-time picker to "YYYY-MM-DD HH:mm" (a tap on each wheel's entry, year first, so
+ * that the days follow the month) and confirms; with 'cancel' it closes without picking.
+ */
+export async function pickDateTime(text: string, then: 'confirm' | 'cancel' = 'confirm'): Promise<void> {
+  const picker = openDateTimePicker()
+  if (!picker) throw new Error('pickDateTime: no date-time picker is open')
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text)
+  if (!m) throw new Error(`pickDateTime: "${text}" is not "YYYY-MM-DD HH:mm"`)
+  const wanted = m.slice(1).map(Number)
+  for (let i = 0; i < wanted.length; i++) {
+    const column = picker.querySelectorAll('.van-picker-column')[i]
+    const entry = [...(column?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find((li) => parseInt(li.textContent ?? '', 10) === wanted[i])
+    if (!entry) throw new Error(`pickDateTime: the picker offers no ${wanted[i]} on wheel ${i + 1}`)
+    entry.click()
+    await settle()
+  }
+  picker.querySelector<HTMLElement>(then === 'confirm' ? '.van-picker__confirm' : '.van-picker__cancel')!.click()
+  await settle()
+}
