@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 type Nav = typeof import('../src/kit/nav')
 
@@ -16,4 +16,36 @@ type Ble = import('../src/kit/bluetoothFake').FakeBluetooth
 export async function ble<K extends keyof Ble>(page: Page, op: K, ...args: unknown[]): Promise<unknown> {
   await page.waitForFunction(() => !!(window as any).__kit?.bluetooth)
   return page.evaluate(([o, a]) => (window as any).__kit.bluetooth[o as string](...(a as unknown[])), [op, args] as const)
+}
+
+const HOME = 'pages/index/index'
+
+/** Swipes the home menu sideways by whole pages with touches, as a finger would. */
+async function swipeMenu(page: Page, pages: number) {
+  const track = screen(page, HOME).locator('[data-menu] .van-swipe__track')
+  for (let i = 0; i < Math.abs(pages); i++) {
+    await track.evaluate(async (el, dir) => {
+      const r = el.getBoundingClientRect()
+      const y = r.top + r.height / 2
+      const x0 = r.left + r.width / 2
+      const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+      const fire = (type: string, x: number) =>
+        el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)], bubbles: true, cancelable: true }))
+      fire('touchstart', x0)
+      for (let s = 1; s <= 5; s++) {
+        await new Promise((res) => setTimeout(res, 16))
+        fire('touchmove', x0 - dir * s * 40)
+      }
+      fire('touchend', x0 - dir * 200)
+    }, Math.sign(pages))
+    await page.waitForTimeout(600)
+  }
+}
+
+/** Brings the home menu's page `wanted` (from 0) into view. */
+export async function showMenuPage(page: Page, wanted: number) {
+  const marks = screen(page, HOME).locator('[data-menu-mark]')
+  const now = await marks.evaluateAll((ms) => ms.findIndex((m) => m.classList.contains('active')))
+  if (now !== wanted) await swipeMenu(page, wanted - now)
+  await expect(marks.nth(wanted)).toHaveClass(/active/)
 }

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { screen } from './helpers'
+import { screen, showMenuPage } from './helpers'
 import { DEV_KEYS } from '../dev/backend/seed/accounts'
 import { sysMenuAppList } from '../dev/backend/seed/menu'
 
@@ -22,34 +22,7 @@ function current(page: Page): { path: string; query: Record<string, string> } {
   return { path, query }
 }
 
-/** Swipes the menu sideways by whole pages with touches, as a finger would. */
-async function swipeMenu(page: Page, pages: number) {
-  const track = home(page).locator('[data-menu] .van-swipe__track')
-  for (let i = 0; i < Math.abs(pages); i++) {
-    await track.evaluate(async (el, dir) => {
-      const r = el.getBoundingClientRect()
-      const y = r.top + r.height / 2
-      const x0 = r.left + r.width / 2
-      const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-      const fire = (type: string, x: number) =>
-        el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)], bubbles: true, cancelable: true }))
-      fire('touchstart', x0)
-      for (let s = 1; s <= 5; s++) {
-        await new Promise((res) => setTimeout(res, 16))
-        fire('touchmove', x0 - dir * s * 40)
-      }
-      fire('touchend', x0 - dir * 200)
-    }, Math.sign(pages))
-    await page.waitForTimeout(600)
-  }
-}
-
-async function showPage(page: Page, wanted: number) {
-  const marks = home(page).locator('[data-menu-mark]')
-  const now = await marks.evaluateAll((ms) => ms.findIndex((m) => m.classList.contains('active')))
-  if (now !== wanted) await swipeMenu(page, wanted - now)
-  await expect(marks.nth(wanted)).toHaveClass(/active/)
-}
+const showPage = showMenuPage
 
 test('signed in by a stored key, the home tab shows the seeded menu page by page', async ({ page }) => {
   await signedIn(page)

@@ -34,7 +34,10 @@ const cases: Record<keyof typeof modules, Case[]> = {
     ['getPlayInfo', 'a b/c', 'POST', 'common/getPlayInfo/a%20b%2Fc', 'none'],
     ['getFirstFrame', FRAME, 'POST', 'common/getFirstFrame', 'multipart'],
   ],
-  garden: [['getGardenBaseInfo', {}, 'POST', 'school/querySchoolMsg', 'json']],
+  garden: [
+    ['getGardenBaseInfo', {}, 'POST', 'school/querySchoolMsg', 'json'],
+    ['sweepCodeDoor', { fkSchoolId: '12', fkUserId: 3, machineSn: 'AB%2034', doorNo: '2' }, 'POST', 'ecCardRecord/sweepCodeDoor', 'json'],
+  ],
   manage: [
     ['add_or_update', B, 'POST', 'schoolNotice/addOrUpdate', 'json'],
     ['get_alldept', { currentFlag: 1 }, 'GET', 'sysdept/getAlldept?currentFlag=1', 'none'],

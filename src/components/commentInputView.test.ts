@@ -7,28 +7,28 @@ import CommentInputView from './commentInputView.vue'
 
 type Log = Array<[event: string, value: unknown]>
 
-interface SheetSpec {
+interface SheetSetup {
   /** the host copies onUpdate into its boolean (the contract) */
   mirror?: boolean
   props?: Record<string, unknown>
 }
 
-/** A host page with one sheet per spec, each bound to a boolean of its own. */
-function mountHost(...specs: SheetSpec[]) {
-  const open = reactive(specs.map(() => false))
-  const logs: Log[] = specs.map(() => [])
+/** A host page with one sheet per entry, each bound to a boolean of its own. */
+function mountHost(...sheetsWanted: SheetSetup[]) {
+  const open = reactive(sheetsWanted.map(() => false))
+  const logs: Log[] = sheetsWanted.map(() => [])
   const Host = defineComponent({
     setup: () => () =>
       h(
         'div',
-        specs.map((spec, i) =>
+        sheetsWanted.map((wanted, i) =>
           h(CommentInputView, {
-            ...spec.props,
+            ...wanted.props,
             status: open[i],
             'data-sheet': i,
             onOnUpdate: (v: boolean) => {
               logs[i].push(['update', v])
-              if (spec.mirror !== false) open[i] = v
+              if (wanted.mirror !== false) open[i] = v
             },
             onOnConfirm: (text: string) => logs[i].push(['confirm', text]),
           }),

@@ -3,7 +3,7 @@
 // failures are shown with a retry; an answer that a newer request has overtaken is dropped.
 import { computed, getCurrentInstance, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useScreen, onPullDownRefresh, onReachBottom } from '@/kit/lifecycle'
-import type { ApiObjectPage, ApiPage, PageQuery } from '@/api/types'
+import type { ApiObjectPage, ApiPage, PageQuery, Rows } from '@/api/types'
 import { expectCode, SubmitError } from './useSubmit'
 import { latestOnly } from './latestOnly'
 
@@ -58,7 +58,7 @@ export interface PagedList<T> {
  * Reads a list answer: `rows` and `total` of the body or of its `object`. With `ok`, the body's `code`
  * must equal it by value (`expectCode`), else the backend's `message` (or `msg`) becomes the failure.
  */
-export function readPage<T>(body: ApiPage<T> | ApiObjectPage<T> | null | undefined, ok?: number): Page<T> {
+export function readPage<T>(body: ApiPage<T> | ApiObjectPage<T> | Rows<T> | null | undefined, ok?: number): Page<T> {
   if (ok !== undefined) expectCode(body, ok, LIST_FAILED_TEXT)
   const holder = body && 'rows' in body && Array.isArray(body.rows) ? body : body && 'object' in body ? body.object : undefined
   const rows: T[] = Array.isArray(holder?.rows) ? holder.rows : []

@@ -12,6 +12,18 @@ const byCode: Record<number, string> = {
   [GLYPH.schedule]: '▦',
   [GLYPH.more]: '⋯',
   [GLYPH.share]: '⇪',
+  // in-screen glyphs of the sample child pages
+  0xe1a1: '⋮',
+  0xea12: '♂',
+  0xea13: '♀',
+  0xea17: '✦',
+  0xea18: '▦',
+  0xea07: '✚',
+  0xe230: '✆',
+  0xe580: '☆',
+  0xe581: '⇪',
+  0xea10: '✕',
+  0xea11: '♡',
 }
 
 const byName: Record<string, string> = {
