@@ -17,3 +17,17 @@ export async function ble<K extends keyof Ble>(page: Page, op: K, ...args: unkno
   await page.waitForFunction(() => !!(window as any).__kit?.bluetooth)
   return page.evaluate(([o, a]) => (window as any).__kit.bluetooth[o as string](...(a as unknown[])), [op, args] as const)
 }
+
+/** The screen on top of the app's stack: its path and its query (the address bar shows the path alone). */
+export async function topScreen(page: Page): Promise<{ path: string; query: Record<string, string> }> {
+  await page.waitForFunction(() => !!(window as any).__kit)
+  return page.evaluate(() => {
+    const t = (window as any).__kit.top()
+    return { path: t?.path ?? '', query: { ...(t?.query ?? {}) } }
+  })
+}
+
+/** The address bar's screen path (what follows "#/"). */
+export function addressBarPath(page: Page): string {
+  return new URL(page.url()).hash.replace(/^#\//, '')
+}

@@ -147,14 +147,20 @@ describe('number check', () => {
   })
 
   it.each([
-    { answer: { code: '1' }, opens: true, modal: [] },
-    { answer: { code: 0, message: '验证码错误' }, opens: false, modal: ['验证码错误'] },
-    { answer: { code: '0', message: '验证码已过期' }, opens: false, modal: ['验证码已过期'] },
-    { answer: { code: 2, message: '异常' }, opens: false, modal: [] },
-    { answer: null, opens: false, modal: [] },
-  ])('the check answering $answer opens the next screen: $opens', async ({ answer, opens, modal }) => {
+    { answer: { code: '1' }, opens: true, modal: [], toast: [] },
+    { answer: { code: 0, message: '验证码错误' }, opens: false, modal: ['验证码错误'], toast: [] },
+    { answer: { code: '0', message: '验证码已过期' }, opens: false, modal: ['验证码已过期'], toast: [] },
+    { answer: { code: 2, message: '异常' }, opens: false, modal: [], toast: ['异常'] },
+    { answer: { code: 2 }, opens: false, modal: [], toast: ['操作失败，请稍后重试'] },
+    { answer: 'garbled', opens: false, modal: [], toast: ['操作失败，请稍后重试'] },
+    { answer: null, opens: false, modal: [], toast: ['网络异常，请稍后重试'] },
+  ])('the check answering $answer opens the next screen: $opens, says $toast', async ({ answer, opens, modal, toast }) => {
     server.use(
-      http.get(api('common/checkVerificationCode'), () => (answer ? HttpResponse.json(answer) : new HttpResponse(null, { status: 502 }))),
+      http.get(api('common/checkVerificationCode'), () =>
+        answer === 'garbled' ? new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })
+        : answer ? HttpResponse.json(answer)
+        : new HttpResponse(null, { status: 502 }),
+      ),
     )
     await mountScreen(SCREEN)
     type('phone', MOBILE)
@@ -164,6 +170,8 @@ describe('number check', () => {
     await settle()
     expect(top().path).toBe(opens ? 'pages/forgetPassword/updatePassword' : SCREEN)
     expect(vi.mocked(showModal).mock.calls.map(([o]) => [o.title, o.content, o.showCancel])).toEqual(modal.map((m) => ['提示', m, false]))
+    // the busy indicator may still be fading out; it is down (below)
+    expect(shownToasts().filter((t) => t !== 'loading')).toEqual(toast)
     expect(isLoading()).toBe(false)
   })
 })

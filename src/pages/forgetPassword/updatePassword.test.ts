@@ -8,7 +8,7 @@ import { change_apiKey, getApiKey } from '@/config'
 import { getStorageSync, navState, pressBack, push, setStorageSync, showModal } from '@/kit'
 import { login } from '@/api/common'
 import { mountScreen, settle, waitFor } from '@/test/harness'
-import { freshToasts, recordRequests } from '@/store/testing'
+import { freshToasts, recordRequests, shownToasts } from '@/store/testing'
 
 vi.mock('@/kit/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/ui')>()
@@ -111,9 +111,12 @@ describe('new password', () => {
   })
 
   it.each([
-    { what: 'refused', answer: () => HttpResponse.json({ code: 0, message: '验证码已失效，请重新获取' }) },
-    { what: 'without an answer', answer: () => HttpResponse.error() },
-  ])('a change $what shows nothing and keeps the second page', async ({ answer }) => {
+    { what: 'refused', answer: () => HttpResponse.json({ code: 0, message: '验证码已失效，请重新获取' }), toast: '验证码已失效，请重新获取' },
+    { what: 'refused without a text', answer: () => HttpResponse.json({ code: 0 }), toast: '操作失败，请稍后重试' },
+    { what: 'answered with a page that is not JSON', answer: () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }), toast: '操作失败，请稍后重试' },
+    { what: 'without an answer', answer: () => HttpResponse.error(), toast: '网络异常，请稍后重试' },
+    { what: 'answered 500', answer: () => new HttpResponse(null, { status: 500 }), toast: '网络异常，请稍后重试' },
+  ])('a change $what says "$toast" and keeps the second page', async ({ answer, toast }) => {
     server.use(http.get(api('sysuser/updatePassword'), answer))
     await openAfterCheck()
     await enter('新密码', '135790')
@@ -121,6 +124,7 @@ describe('new password', () => {
     await waitFor(() => sentTo('sysuser/updatePassword').length === 1)
     await settle()
     expect(modals()).toEqual([])
+    expect(shownToasts()).toEqual([toast])
     expect(top().path).toBe(SCREEN)
     expect(title()).toBe('再次确认密码')
   })
