@@ -1,15 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { addSession, DEV_ACCOUNTS, DEV_KEYS } from '@dev/backend/seed/accounts'
-import { change_apiKey } from '@/config'
-import { appEvents, navState, registerSubWindow, relaunch, setStorageSync, showModal } from '@/kit'
+import { change_apiKey, getApiKey } from '@/config'
+import { appEvents, isLoading, navState, registerSubWindow, relaunch, setStorageSync, showModal } from '@/kit'
 import { overrideScreen } from '@/kit/registry'
 import { mountScreen, settle, waitFor } from '@/test/harness'
-import { freshToasts, recordRequests, shownToasts } from '@/store/testing'
+import { drain, freshToasts, recordRequests, shownToasts, until } from '@/store/testing'
 import { useGlobalStore, useUserInfoStore } from '@/store'
+import { sessionStep } from '@/startup'
+import { LOGIN_FAILED_TEXT, SCHOOLS_FAILED_TEXT } from '@/store/user_info'
+import { BAD_ANSWERS, PAST_TIMEOUT_MS } from '@/test/badAnswers'
+import { recordToasts, type ToastRecord } from '@/test/toasts'
 
 // The dialog is the platform's; the test reads what it was asked to show and taps its only button.
 vi.mock('@/kit/ui', async (importOriginal) => {
@@ -27,6 +31,7 @@ const top = () => navState.stack[navState.stack.length - 1]
 const topPath = () => top()?.path
 const sentTo = (path: string) => rec.sent.filter((r) => r.path === path)
 const modalTexts = () => vi.mocked(showModal).mock.calls.map(([o]) => o.content)
+let toasts: ToastRecord
 
 beforeEach(() => {
   freshToasts()
@@ -213,6 +218,53 @@ describe('login form', () => {
   })
 })
 
+describe('a login that does not get through', () => {
+  const steps = [
+    { step: 'the login', path: 'syslogin/login', account: DEV_ACCOUNTS.twoSchools, says: '网络超时' },
+    { step: 'the kindergarten list', path: 'sysuser/getUserSchoolList', account: DEV_ACCOUNTS.twoSchools, says: SCHOOLS_FAILED_TEXT },
+    { step: 'the validation of an account without kindergartens', path: 'sysuser/validation', account: DEV_ACCOUNTS.noSchoolList, says: '网络超时' },
+  ]
+  const refusals = [
+    { step: 'the login', path: 'syslogin/login', account: DEV_ACCOUNTS.twoSchools, answer: '{ code: 0 } without a text', respond: () => HttpResponse.json({ code: 0 }), timeout: false, says: LOGIN_FAILED_TEXT },
+    { step: 'the login', path: 'syslogin/login', account: DEV_ACCOUNTS.twoSchools, answer: 'code 1 without a key', respond: () => HttpResponse.json({ code: 1, validateMap: {} }), timeout: false, says: LOGIN_FAILED_TEXT },
+    { step: 'the kindergarten list', path: 'sysuser/getUserSchoolList', account: DEV_ACCOUNTS.twoSchools, answer: 'a record instead of a list', respond: () => HttpResponse.json({ code: 0, message: '查询失败' }), timeout: false, says: SCHOOLS_FAILED_TEXT },
+    { step: 'the validation of an account without kindergartens', path: 'sysuser/validation', account: DEV_ACCOUNTS.noSchoolList, answer: 'a refusal', respond: () => HttpResponse.json({ code: 0, userName: '该账号已停用' }), timeout: false, says: '该账号已停用' },
+    { step: 'the validation of an account without kindergartens', path: 'sysuser/validation', account: DEV_ACCOUNTS.noSchoolList, answer: 'a refusal without a text', respond: () => HttpResponse.json({ code: 0 }), timeout: false, says: LOGIN_FAILED_TEXT },
+  ]
+
+  it.each([...steps.flatMap((s) => BAD_ANSWERS.map((b) => ({ ...s, ...b }))), ...refusals])(
+    '$step answering $answer says "$says", keeps nothing and lets the user try again',
+    async ({ path, account, respond, timeout, says }) => {
+      server.use(http.post(api(path), respond))
+      await mountScreen('pages/login/login')
+      await fillIn(account.mobile, account.password, true)
+      toasts = recordToasts()
+      vi.useFakeTimers()
+      button('登录').click()
+      if (timeout) await vi.advanceTimersByTimeAsync(PAST_TIMEOUT_MS)
+      await until(() => toasts.texts().length > 0)
+      // nothing follows later either: no choice, no home tab, no "登录成功"
+      await vi.advanceTimersByTimeAsync(3000)
+      await drain()
+
+      expect(toasts.texts()).toEqual([says])
+      toasts.stop()
+      expect(isLoading()).toBe(false)
+      expect(localStorage.getItem('apiKey')).toBeNull()
+      expect(getApiKey()).toBe(false)
+      expect(useUserInfoStore()).toMatchObject({ has_login: false, api_key: null, user_info: null })
+      expect(navState.stack.map((x) => x.path)).toEqual(['pages/login/login'])
+      expect(field('phone').value).toBe(account.mobile)
+
+      // the screen is not stuck: the next tap sends the login again
+      const sent = sentTo('syslogin/login').length
+      button('登录').click()
+      await drain()
+      expect(sentTo('syslogin/login')).toHaveLength(sent + 1)
+    },
+  )
+})
+
 describe('login screen on load', () => {
   it.each<{ query: Record<string, string>; shown: string[] }>([
     { query: { single: 'true' }, shown: [EXPIRED] },
@@ -257,6 +309,41 @@ describe('login screen on load', () => {
     await new Promise((r) => setTimeout(r, 1000))
     expect(topPath()).toBe('pages/login/login')
     expect(useUserInfoStore().has_login).toBe(false)
+  })
+
+  it('while a stored key is validated, shows the busy indicator instead of a blank page', async () => {
+    server.use(
+      http.post(api('sysuser/validation'), async () => {
+        await delay(400)
+        return undefined
+      }),
+    )
+    setStorageSync('apiKey', DEV_KEYS.twoSchools)
+    change_apiKey(DEV_KEYS.twoSchools)
+    const { topEl } = await mountScreen('pages/login/login')
+    expect(isLoading()).toBe(true)
+    expect(shownToasts()).toEqual(['加载中'])
+    expect(topEl().querySelector('form')).toBeNull()
+    await waitFor(() => topPath() === HOME)
+    expect(isLoading()).toBe(false)
+  })
+
+  it('a stored key that start-up had refused is not validated again by the login screen: one request, one toast', async () => {
+    addSession('key-of-stopped', DEV_ACCOUNTS.stopped.id)
+    await mountScreen('pages/login/login')
+    toasts = recordToasts()
+    setStorageSync('apiKey', 'key-of-stopped')
+    change_apiKey('key-of-stopped')
+    sessionStep()
+    await waitFor(() => sentTo('sysuser/validation').length === 1 && toasts.texts().length === 1)
+    // the start screen's timer opens the login screen, which finds the key still stored
+    relaunch('/pages/login/login')
+    await waitFor(() => !!document.querySelector('[data-screen="pages/login/login"] form'))
+    await settle()
+    expect(sentTo('sysuser/validation')).toHaveLength(1)
+    expect(toasts.texts()).toEqual(['该账号已停用'])
+    expect(isLoading()).toBe(false)
+    toasts.stop()
   })
 
   it('with a stored key the backend does not know, ends on the form with the expired-session notice', async () => {
