@@ -37,7 +37,7 @@ test('the password reset never puts the code or the number into the address bar;
   // once the 800 ms turn is over the confirmation page sits where the first one sat
   const frame = (await reset.boundingBox())!
   const confirmation = reset.locator('[data-page="1"]')
-  await expect.poll(async () => Math.round((await confirmation.boundingBox())!.x - frame.x)).toBe(0)
+  await expect.poll(async () => Math.abs(Math.round((await confirmation.boundingBox())!.x - frame.x))).toBe(0)
   const scrolled = await reset.evaluate((el) => [el, ...el.querySelectorAll('*')].map((e) => e.scrollLeft).filter((x) => x !== 0))
   expect(scrolled).toEqual([])
 
@@ -47,4 +47,42 @@ test('the password reset never puts the code or the number into the address bar;
     expect(url).not.toContain(account.mobile)
     expect(url).not.toContain(`code=`)
   }
+})
+
+test('a tab whose code failed to load offline shows again once the network is back', async ({ page, context }) => {
+  const account = DEV_ACCOUNTS.noSchoolList
+  await page.goto('/')
+  const login = screen(page, LOGIN)
+  await expect(login.locator('form')).toBeVisible()
+  // the backend lives in the service worker; the home tab's code comes from the network
+  await context.setOffline(true)
+  await login.getByPlaceholder('请输入手机号').fill(account.mobile)
+  await login.getByPlaceholder('请输入密码').fill(account.password)
+  await login.getByRole('checkbox', { name: '同意协议' }).click()
+  await login.getByRole('button', { name: '登录' }).click()
+  const home = screen(page, 'pages/index/index')
+  await expect(home.locator('[data-load-failed]')).toBeVisible({ timeout: 10_000 })
+  await expect(home.getByRole('button', { name: '重新加载' })).toBeVisible()
+
+  // another tab, then back once the network has returned
+  await page.getByRole('button', { name: '知识天地' }).click()
+  await expect(screen(page, 'pages/course/course')).toBeVisible()
+  await context.setOffline(false)
+  await page.getByRole('button', { name: '首页' }).click()
+  await expect(home.locator('[data-menu]')).toBeVisible()
+  await expect(home.locator('[data-load-failed]')).toHaveCount(0)
+})
+
+test('a pushed screen whose code could not load offline loads when the network returns', async ({ page, context }) => {
+  await page.goto('/')
+  const login = screen(page, LOGIN)
+  await expect(login.locator('form')).toBeVisible()
+  await context.setOffline(true)
+  await login.getByText('忘记密码').click()
+  const check = screen(page, 'pages/forgetPassword/check_phone')
+  await expect(check.locator('[data-load-failed]')).toBeVisible()
+  await expect(check.getByRole('button', { name: '重新加载' })).toBeVisible()
+  await context.setOffline(false)
+  await expect(check.getByPlaceholder('请输入手机号')).toBeVisible()
+  await expect(check.locator('[data-load-failed]')).toHaveCount(0)
 })

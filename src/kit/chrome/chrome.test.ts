@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, settle } from '@/test/harness'
-import { overrideScreen } from '../registry'
-import { onNavigationBarButtonTap } from '../lifecycle'
-import { hideTabBar, push, setNavigationBarTitle, top } from '../nav'
+import { overrideScreen, overrideScreenLoader } from '../registry'
+import { onLoad, onNavigationBarButtonTap, onShow } from '../lifecycle'
+import { hideTabBar, push, setNavigationBarTitle, switchTab, top } from '../nav'
 import { hideLoading, showActionSheet, showLoading, showModal, toast } from '../ui'
 
 const FOOD = 'pages/business/morning_check/morning_check'
@@ -53,6 +53,101 @@ describe('screen chrome', () => {
     push('/pages/mian/help')
     await settle()
     expect(bar()).toBeNull()
+  })
+})
+
+describe('a screen whose code failed to load', () => {
+  const COURSE = 'pages/course/course'
+  const FRIENDS = 'pages/friends/index'
+  afterEach(() => {
+    overrideScreenLoader(FOOD, null)
+    overrideScreenLoader(COURSE, null)
+    overrideScreen(FRIENDS, null)
+  })
+
+  /** A loader that fails (offline) until `online` is set, then gives a screen that logs its lifecycle. */
+  function flakyLoader(log: string[]) {
+    const state = { online: false, calls: 0 }
+    const screen = defineComponent({
+      setup() {
+        onLoad(() => log.push('load'))
+        onShow(() => log.push('show'))
+        return () => h('p', { class: 'loaded' }, 'loaded')
+      },
+    })
+    const loader = () => {
+      state.calls++
+      return state.online ? Promise.resolve({ default: screen }) : Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    }
+    return { state, loader }
+  }
+
+  it('offers a retry that loads it and runs its lifecycle', async () => {
+    const log: string[] = []
+    const { state, loader } = flakyLoader(log)
+    overrideScreenLoader(FOOD, loader)
+    const { topEl } = await mountScreen('pages/agreement/index')
+    push(`/${FOOD}`)
+    await settle()
+    const failed = topEl().querySelector('[data-load-failed]')!
+    expect(failed.textContent).toContain('页面加载失败')
+    expect(topEl().querySelector('.kit-titlebar-back')).not.toBeNull()
+    const retry = failed.querySelector('button')!
+    retry.click()
+    await settle()
+    expect(state.calls).toBe(2)
+    expect(topEl().querySelector('[data-load-failed]')).not.toBeNull()
+    state.online = true
+    retry.click()
+    await settle()
+    expect(topEl().querySelector('.loaded')?.textContent).toBe('loaded')
+    expect(topEl().querySelector('[data-load-failed]')).toBeNull()
+    expect(log).toEqual(['load', 'show'])
+  })
+
+  it('offline, the code is not asked for at all (a failed import would stay failed); it is once the network returns', async () => {
+    const log: string[] = []
+    const { state, loader } = flakyLoader(log)
+    state.online = true
+    overrideScreenLoader(FOOD, loader)
+    const { topEl } = await mountScreen('pages/agreement/index')
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    try {
+      push(`/${FOOD}`)
+      await settle()
+      expect(topEl().querySelector('[data-load-failed]')).not.toBeNull()
+      expect(state.calls).toBe(0)
+      onLine.mockReturnValue(true)
+      window.dispatchEvent(new Event('online'))
+      await settle()
+      expect(state.calls).toBe(1)
+      expect(topEl().querySelector('.loaded')).not.toBeNull()
+    } finally {
+      onLine.mockRestore()
+    }
+  })
+
+  it('a tab tries again when it is shown again, and when the network returns', async () => {
+    const log: string[] = []
+    const { state, loader } = flakyLoader(log)
+    overrideScreenLoader(COURSE, loader)
+    overrideScreen(FRIENDS, defineComponent({ setup: () => () => h('p', 'friends') }))
+    await mountScreen(FRIENDS)
+    switchTab(`/${COURSE}`)
+    await settle()
+    const course = () => document.querySelector<HTMLElement>(`[data-screen="${COURSE}"]`)!
+    expect(course().querySelector('[data-load-failed]')).not.toBeNull()
+    switchTab(`/${FRIENDS}`)
+    await settle()
+    switchTab(`/${COURSE}`)
+    await settle()
+    expect(state.calls).toBe(2)
+    expect(course().querySelector('[data-load-failed]')).not.toBeNull()
+    state.online = true
+    window.dispatchEvent(new Event('online'))
+    await settle()
+    expect(course().querySelector('.loaded')).not.toBeNull()
+    expect(log).toEqual(['load', 'show'])
   })
 })
 
