@@ -334,6 +334,29 @@ describe('carousel and news', () => {
   })
 })
 
+describe('news that could not be loaded', () => {
+  it.each([
+    { answer: 'status 500', respond: () => new HttpResponse(null, { status: 500 }) },
+    { answer: 'no network', respond: () => HttpResponse.error() },
+    { answer: 'an HTML page', respond: () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }) },
+  ])('after $answer says so instead of "no news"; a pull-down asks for the news again', async ({ respond }) => {
+    server.use(http.post(api('schoolDynamic/getSchoolDynamic'), respond, { once: true }))
+    const m = await openHome()
+    expect(el().querySelector('[data-news-failed]')!.textContent).toBe('园所动态加载失败，下拉可重新加载')
+    expect(el().querySelector('[data-no-data]')).toBeNull()
+    expect(all('[data-news]')).toHaveLength(0)
+
+    const pull = m.wrapper.findComponent(PullRefresh)
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await waitFor(() => all('[data-news]').length === 3)
+    expect(rec.paths().filter((p) => p === 'schoolDynamic/getSchoolDynamic')).toHaveLength(2)
+    expect(el().querySelector('[data-news-failed]')).toBeNull()
+    await settle()
+    expect(pull.props('modelValue')).toBe(false)
+  })
+})
+
 describe('update pop-up', () => {
   it('comes up about a second after an optional update is pending; "cancel" hides it', async () => {
     const m = await openHome()
