@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { addressBarPath, screen, topScreen } from './helpers'
+import { addressBarPath, nav, screen, topScreen } from './helpers'
 import { DEV_ACCOUNTS } from '../dev/backend/seed/accounts'
 import { DEV_VERIFICATION_CODE } from '../dev/backend/handlers/password'
 
@@ -85,4 +85,34 @@ test('a pushed screen whose code could not load offline loads when the network r
   await context.setOffline(false)
   await expect(check.getByPlaceholder('请输入手机号')).toBeVisible()
   await expect(check.locator('[data-load-failed]')).toHaveCount(0)
+})
+
+test('an agreement link shows the agreement, in a frame that runs nothing; the back button returns to the login form', async ({ page }) => {
+  await page.goto('/')
+  const login = screen(page, LOGIN)
+  await expect(login.locator('form')).toBeVisible()
+  await login.getByRole('button', { name: '《用户服务协议》' }).click()
+  const web = screen(page, 'pages/webView/webView')
+  const frame = web.locator('iframe')
+  await expect(frame).toHaveAttribute('sandbox', '')
+  await expect(page.frameLocator('[data-screen="pages/webView/webView"] iframe').locator('h1')).toHaveText('用户服务协议')
+  // no second app started inside the frame
+  await expect(page.frameLocator('[data-screen="pages/webView/webView"] iframe').locator('[data-screen]')).toHaveCount(0)
+  await page.goBack()
+  await expect(login.locator('form')).toBeVisible()
+  await expect(web).toHaveCount(0)
+
+  await login.getByRole('button', { name: '《隐私权政策》' }).click()
+  await expect(page.frameLocator('[data-screen="pages/webView/webView"] iframe').locator('h1')).toHaveText('隐私政策')
+})
+
+test('an agreement name the app does not ship is refused, and the server does not answer it with the app', async ({ page }) => {
+  await page.goto('/')
+  await expect(screen(page, LOGIN).locator('form')).toBeVisible()
+  const missing = await page.request.get('/hybrid/html/agreement/nothere.html')
+  expect(missing.status()).toBe(404)
+  await nav(page, 'push', '/pages/agreement/index?srcPath=%2Fhybrid%2Fhtml%2Fagreement%2Fnothere.html')
+  const agreement = screen(page, 'pages/agreement/index')
+  await expect(agreement.getByRole('alert')).toHaveText('无法打开该页面：只能打开应用自带的协议页面')
+  await expect(agreement.locator('iframe')).toHaveCount(0)
 })
