@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, settle } from '@/test/harness'
-import { overrideScreen, overrideScreenLoader } from '../registry'
+import { isBuilt, overrideScreen, overrideScreenLoader } from '../registry'
+import { findScreen, hasMark, screens } from '../screenTable'
+import { ownBarTitles } from './placeholderTitles'
 import { onLoad, onNavigationBarButtonTap, onShow } from '../lifecycle'
 import { hideTabBar, push, setNavigationBarTitle, switchTab, top } from '../nav'
 import { hideLoading, showActionSheet, showLoading, showModal, toast } from '../ui'
@@ -41,6 +43,31 @@ describe('screen chrome', () => {
     await settle()
     expect(topEl().querySelector('.kit-titlebar')).toBeNull()
     expect(top()?.path).toBe('pages/login/chooseSchool')
+  })
+
+  it.each([
+    ['pages/mian/aboutUs', '关于我们'],
+    ['pages/index/Degassing/index', '消毒记录'],
+    ['pages/course/details', '课程详情'],
+  ])('gives the placeholder of the own-bar screen %s the standard bar with its title "%s" and a way back', async (path, title) => {
+    const { topEl } = await mountScreen('pages/agreement/index')
+    push(`/${path}`)
+    await settle()
+    expect(top()?.path).toBe(path)
+    expect(topEl().querySelector('[data-placeholder]')).not.toBeNull()
+    expect(topEl().querySelector('.kit-titlebar-title')?.textContent).toBe(title)
+    ;(topEl().querySelector('.kit-titlebar-back') as HTMLElement).click()
+    await settle()
+    expect(top()?.path).toBe('pages/agreement/index')
+  })
+
+  it('names only own-bar screens of the table for placeholders', () => {
+    for (const path of Object.keys(ownBarTitles)) {
+      expect(findScreen(path), path).toBeDefined()
+      expect(hasMark(path, 'ownBar'), path).toBe(true)
+    }
+    // every own-bar screen that has no title of its own in the table gets one
+    for (const s of screens) if (hasMark(s.path, 'ownBar') && s.title === undefined && !isBuilt(s.path)) expect(ownBarTitles[s.path], s.path).toBeDefined()
   })
 
   it('shows the tab bar on tab screens only, and a screen can hide it', async () => {
