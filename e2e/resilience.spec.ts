@@ -116,3 +116,25 @@ test('an agreement name the app does not ship is refused, and the server does no
   await expect(agreement.getByRole('alert')).toHaveText('无法打开该页面：只能打开应用自带的协议页面')
   await expect(agreement.locator('iframe')).toHaveCount(0)
 })
+
+test('a toast is as wide as its text and hides what lies under it', async ({ page }) => {
+  await page.goto('/')
+  await expect(screen(page, LOGIN).locator('form')).toBeVisible()
+  for (const [title, icon] of [['获取学校信息失败', 'fail'], ['请先同意《用户服务协议》及《隐私权政策》', 'none'], ['登录成功', 'none']] as const) {
+    await page.evaluate((o) => (window as any).__kit.toast(o), { title, icon })
+    const box = page.locator('.van-toast').filter({ hasText: title })
+    await expect(box).toBeVisible()
+    const m = await box.evaluate((el) => {
+      const text = el.querySelector('.van-toast__text') as HTMLElement
+      const range = document.createRange()
+      range.selectNodeContents(text)
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+      const alpha = Number(getComputedStyle(el).backgroundColor.match(/rgba?\([^)]*,\s*([\d.]+)\)$/)?.[1] ?? 1)
+      return { lines, alpha, width: el.getBoundingClientRect().width, window: innerWidth }
+    })
+    // a short text keeps to one line; a long one may take two, never one word per line
+    expect(m.lines, title).toBeLessThanOrEqual(title.length > 12 ? 2 : 1)
+    expect(m.width).toBeLessThanOrEqual(m.window - 40)
+    expect(m.alpha).toBeGreaterThanOrEqual(0.85)
+  }
+})
