@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { addressBarPath, nav, screen, topScreen } from './helpers'
-import { DEV_ACCOUNTS } from '../dev/backend/seed/accounts'
+import { DEV_ACCOUNTS, DEV_KEYS } from '../dev/backend/seed/accounts'
 import { DEV_VERIFICATION_CODE } from '../dev/backend/handlers/password'
 
 const LOGIN = 'pages/login/login'
@@ -137,4 +137,60 @@ test('a toast is as wide as its text and hides what lies under it', async ({ pag
     expect(m.width).toBeLessThanOrEqual(m.window - 40)
     expect(m.alpha).toBeGreaterThanOrEqual(0.85)
   }
+})
+
+test('the development backend keeps its data across a reload: a signed-in reload opens the home tab; ?devReset=1 starts from the seed', async ({ page }) => {
+  const account = DEV_ACCOUNTS.twoSchools
+  await page.goto('/')
+  const login = screen(page, LOGIN)
+  await login.getByPlaceholder('请输入手机号').fill(account.mobile)
+  await login.getByPlaceholder('请输入密码').fill(account.password)
+  await login.getByRole('checkbox', { name: '同意协议' }).click()
+  await login.getByRole('button', { name: '登录' }).click()
+  const choice = screen(page, 'pages/login/chooseSchool')
+  await choice.getByRole('option', { name: /栖芽学苑东园/ }).click()
+  await choice.getByRole('button', { name: '下一步' }).click()
+  const home = screen(page, 'pages/index/index')
+  await expect(home.locator('[data-menu]')).toBeVisible()
+  const key = await page.evaluate(() => JSON.parse(localStorage.getItem('apiKey') ?? 'null'))
+  expect(key).toMatch(/^dev-key-/)
+
+  await page.reload()
+  await expect(home.locator('[data-menu]')).toBeVisible({ timeout: 10_000 })
+  await expect(page.getByText('您身份信息已过期,请重新登录.')).toHaveCount(0)
+  // the seed's news pictures come from the development object store
+  const picture = home.locator('[data-news] img').first()
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+
+  // back to the seed: the key handed out by the login is unknown again
+  await page.goto('/?devReset=1')
+  await expect(page.getByText('您身份信息已过期,请重新登录.')).toBeVisible({ timeout: 10_000 })
+  await expect(login.locator('form')).toBeVisible()
+  expect(new URL(page.url()).search).toBe('')
+})
+
+test('a long menu name ends in "…" inside its cell; a long author name leaves the news date on one line', async ({ page }) => {
+  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await page.goto('/')
+  const home = screen(page, 'pages/index/index')
+  await expect(home.locator('[data-news]').first()).toBeVisible({ timeout: 10_000 })
+  const m = await home.evaluate((el) => {
+    const entry = el.querySelector<HTMLElement>('[data-menu-entry]')!
+    const name = entry.querySelector<HTMLElement>('.menu-name')!
+    name.textContent = '幼儿晨午检与全日健康观察记录'
+    const [date, author] = el.querySelectorAll<HTMLElement>('[data-news] .news-meta span')
+    author.textContent = '栎岚舟栖芽学苑东园园务办公室林晓岚老师'
+    const cell = entry.getBoundingClientRect()
+    const box = name.getBoundingClientRect()
+    return {
+      inside: box.left >= cell.left - 0.5 && box.right <= cell.right + 0.5,
+      cut: name.scrollWidth > name.clientWidth && getComputedStyle(name).textOverflow === 'ellipsis',
+      dateLines: date.getBoundingClientRect().height / parseFloat(getComputedStyle(date).fontSize),
+      authorCut: author.scrollWidth > author.clientWidth,
+    }
+  })
+  expect(m.inside).toBe(true)
+  expect(m.cut).toBe(true)
+  expect(m.dateLines).toBeLessThan(2)
+  expect(m.authorCut).toBe(true)
 })
