@@ -49,3 +49,17 @@ export async function showMenuPage(page: Page, wanted: number) {
   if (now !== wanted) await swipeMenu(page, wanted - now)
   await expect(marks.nth(wanted)).toHaveClass(/active/)
 }
+
+/** The screen on top of the app's stack: its path and its query (the address bar shows the path alone). */
+export async function topScreen(page: Page): Promise<{ path: string; query: Record<string, string> }> {
+  await page.waitForFunction(() => !!(window as any).__kit)
+  return page.evaluate(() => {
+    const t = (window as any).__kit.top()
+    return { path: t?.path ?? '', query: { ...(t?.query ?? {}) } }
+  })
+}
+
+/** The address bar's screen path (what follows "#/"). */
+export function addressBarPath(page: Page): string {
+  return new URL(page.url()).hash.replace(/^#\//, '')
+}

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { screen, showMenuPage } from './helpers'
+import { addressBarPath, screen, showMenuPage, topScreen } from './helpers'
 import { DEV_KEYS } from '../dev/backend/seed/accounts'
 import { sysMenuAppList } from '../dev/backend/seed/menu'
 
@@ -12,14 +12,11 @@ async function signedIn(page: Page) {
   await expect(home(page)).toBeVisible({ timeout: 10_000 })
 }
 
-/** The screen on top as the address bar shows it: its path and its query. */
-function current(page: Page): { path: string; query: Record<string, string> } {
-  const hash = decodeURI(new URL(page.url()).hash.replace(/^#\//, ''))
-  const at = hash.indexOf('?')
-  const path = at < 0 ? hash : hash.slice(0, at)
-  const query: Record<string, string> = {}
-  if (at >= 0) for (const [k, v] of new URLSearchParams(new URL(page.url()).hash.split('?')[1])) query[k] = v
-  return { path, query }
+/** The screen on top: its path and query, and the address bar holds that path alone. */
+async function current(page: Page): Promise<{ path: string; query: Record<string, string> }> {
+  const t = await topScreen(page)
+  expect(addressBarPath(page)).toBe(t.path)
+  return t
 }
 
 const showPage = showMenuPage
@@ -47,7 +44,7 @@ test('each menu entry opens its screen with its query; "popup" entries ask for t
     if (!e.uri) {
       // announced without an address: nothing opens
       await page.waitForTimeout(300)
-      expect(current(page).path).toBe(HOME)
+      expect((await current(page)).path).toBe(HOME)
       continue
     }
     const [path, search] = e.uri.slice(1).split('?')
@@ -59,14 +56,14 @@ test('each menu entry opens its screen with its query; "popup" entries ask for t
       query = { ...query, class_id: 'class-east-2', class_name: '中二班' }
     }
     await expect(screen(page, path)).toBeVisible()
-    expect(current(page), e.name).toEqual({ path, query })
+    expect(await current(page), e.name).toEqual({ path, query })
     const placeholder = screen(page, path).locator('[data-placeholder]')
     if (await placeholder.count()) {
       for (const [k, v] of Object.entries(query)) await expect(placeholder.locator(`[data-query-key="${k}"]`)).toHaveText(v)
     }
     await page.goBack()
     await expect(home(page)).toBeVisible()
-    expect(current(page).path).toBe(HOME)
+    expect((await current(page)).path).toBe(HOME)
   }
 })
 
@@ -77,10 +74,10 @@ test('news items open their detail; the class card opens the class page', async 
   await news.nth(1).click()
   const detail = screen(page, 'pages/index/LevelThreePage/DynamicDetails')
   await expect(detail).toBeVisible()
-  expect(current(page)).toEqual({ path: 'pages/index/LevelThreePage/DynamicDetails', query: { id: 'news-2' } })
+  expect(await current(page)).toEqual({ path: 'pages/index/LevelThreePage/DynamicDetails', query: { id: 'news-2' } })
   if (await detail.locator('[data-placeholder]').count()) await expect(detail.locator('[data-query-key="id"]')).toHaveText('news-2')
   await page.goBack()
   await home(page).locator('[data-slide="0"] .class-name').click()
   await expect(screen(page, 'pages/index/SecondaryPages/ClassDetails')).toBeVisible()
-  expect(current(page)).toEqual({ path: 'pages/index/SecondaryPages/ClassDetails', query: { class_id: 'class-east-1', class_name: '大一班' } })
+  expect(await current(page)).toEqual({ path: 'pages/index/SecondaryPages/ClassDetails', query: { class_id: 'class-east-1', class_name: '大一班' } })
 })

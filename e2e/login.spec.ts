@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { nav, screen } from './helpers'
+import { nav, screen, topScreen } from './helpers'
 import { DEV_ACCOUNTS, DEV_KEYS } from '../dev/backend/seed/accounts'
 import { DEV_VERIFICATION_CODE } from '../dev/backend/handlers/password'
 
@@ -34,7 +34,8 @@ test('a fresh start leads through login and the kindergarten choice to the home 
   const account = DEV_ACCOUNTS.twoSchools
   await page.goto('/')
   await expect(screen(page, LOGIN).locator('form')).toBeVisible()
-  await expect(page).toHaveURL(/#\/pages\/login\/login\?single=false$/)
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  expect(await topScreen(page)).toEqual({ path: LOGIN, query: { single: 'false' } })
 
   await logIn(page, account.mobile, 'not-the-password', true)
   await expect(page.getByText('账号或密码错误')).toBeVisible()
@@ -85,7 +86,8 @@ test('a session that ends during use returns to the login form with the notice',
   await nav(page, 'push', '/pages/login/chooseSchool')
   await expect(page.getByText(EXPIRED)).toBeVisible()
   await expect(screen(page, LOGIN).locator('form')).toBeVisible()
-  await expect(page).toHaveURL(/#\/pages\/login\/login\?single=true$/)
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  expect(await topScreen(page)).toEqual({ path: LOGIN, query: { single: 'true' } })
   await expect(page.locator('[data-screen]')).toHaveCount(1)
 })
 
@@ -113,7 +115,8 @@ test('the password reset road ends with "找回密码成功,请重新登录" and
   await expect(page.getByText('找回密码成功,请重新登录')).toBeVisible()
   await page.locator('.van-dialog__confirm').click()
 
-  await expect(page).toHaveURL(/#\/pages\/login\/login\?single=false$/)
+  await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+  expect(await topScreen(page)).toEqual({ path: LOGIN, query: { single: 'false' } })
   await logIn(page, account.mobile, '864200', true)
   await expect(screen(page, HOME)).toBeVisible()
 })

@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { nav, screen } from './helpers'
+import { nav, screen, topScreen } from './helpers'
 
 test('the entry screen opens at launch, also after a reload elsewhere', async ({ page }) => {
   // a forced update keeps start-up on the entry screen
@@ -36,7 +36,9 @@ test('a pushed screen comes on top; the browser back returns to the one below; r
   const details = screen(page, 'pages/index/LevelThreePage/AttendanceStatistics')
   await expect(details).toBeVisible()
   await expect(details.locator('[data-query-key="class_name"]')).toHaveText('大一班')
-  await expect(page).toHaveURL(/AttendanceStatistics\?class_id=3/)
+  // the address bar shows the screen, never its query
+  await expect(page).toHaveURL(/#\/pages\/index\/LevelThreePage\/AttendanceStatistics$/)
+  expect((await topScreen(page)).query).toEqual({ class_id: '3', class_name: '大一班' })
   await page.goBack()
   await expect(details).toHaveCount(0)
   await expect(screen(page, 'pages/index/index')).toBeVisible()

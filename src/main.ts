@@ -5,6 +5,7 @@ import App from './App.vue'
 import './pages/version/registerPopup'
 import * as nav from './kit/nav'
 import { relaunch, entryScreen } from './kit/nav'
+import { toast } from './kit/ui'
 import { installHistory } from './kit/history'
 import { refreshSystemBar } from './kit/layout'
 import { setBluetoothBackend } from './kit/bluetooth'
@@ -21,8 +22,8 @@ function boot() {
     // two fake thermometers in range; Bluetooth calls made meanwhile wait for them
     const bluetooth = import('../dev/bluetooth').then((m) => m.startDevBluetooth())
     setBluetoothBackend(bluetooth.then((fake) => fake.backend))
-    // lets browser tests drive the page stack, and the thermometers once they are there
-    const kit: Record<string, unknown> = { ...nav }
+    // lets browser tests drive the page stack and the toast, and the thermometers once they are there
+    const kit: Record<string, unknown> = { ...nav, toast }
     ;(window as unknown as { __kit: typeof kit }).__kit = kit
     void bluetooth.then((fake) => (kit.bluetooth = fake))
   }

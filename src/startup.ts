@@ -85,8 +85,9 @@ export function sessionStep(): void {
     console.log('本地有key缓存')
     // the home tab opens after the validation: fetch its code meanwhile
     preloadScreen('pages/index/index')
-    // while the pop-up is up the validation must not leave the screen
-    void user.login_check(pending ? { canBack: true } : {})
+    // while the pop-up is up the validation must not leave the screen; the login screen, should it
+    // open meanwhile, shares this validation instead of sending its own
+    void user.validateStoredKey(pending ? { canBack: true } : {})
     return
   }
   if (pending) return

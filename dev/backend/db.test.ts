@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { family, familyData, resetDb } from './db'
+import { decode, encode, family, familyData, resetDb, restoreDb, snapshotDb } from './db'
 import { news } from './handlers/news'
-import { sessions } from './seed/accounts'
+import { addSession, sessions } from './seed/accounts'
 
 describe('family slots', () => {
   it('seed on first read, keep changes until the reset, then seed afresh', () => {
@@ -35,6 +35,49 @@ describe('family slots', () => {
     sessions.data.clear()
     resetDb()
     expect(view.sessions).toBe(sessions.data)
+    expect(sessions.data.size).toBe(3)
+  })
+})
+
+describe('kept copies of the data set', () => {
+  it('write maps and sets so that they come back as such', () => {
+    const value = { m: new Map([['k', { a: 1 }]]), s: new Set([1, 2]), list: [new Map([[1, 'x']])], plain: { __map: 'not a tag' } }
+    expect(decode(encode(value))).toEqual(value)
+  })
+
+  it('bring back what changed since the seed, after a reset', () => {
+    addSession('key-kept', 'user-two')
+    news.data.nextComment = 7
+    const kept = JSON.parse(JSON.stringify(snapshotDb()))
+    resetDb()
+    expect(sessions.data.has('key-kept')).toBe(false)
+    const restored = restoreDb(kept)
+    expect(restored).toEqual(expect.arrayContaining(['sessions', 'news']))
+    expect(sessions.data.get('key-kept')).toEqual({ accountId: 'user-two', schoolId: 'school-east' })
+    expect(news.data.nextComment).toBe(7)
+  })
+
+  it('leave out the families asked for, and those whose seed has changed since', () => {
+    const f = family('test-kept', () => ({ v: 1 }))
+    f.data.v = 5
+    news.data.nextComment = 3
+    const kept = snapshotDb(new Set(['news']))
+    expect(Object.keys(kept)).not.toContain('news')
+    kept['test-kept'] = { ...kept['test-kept'], seed: 'another seed' }
+    kept['test-gone'] = { seed: 'x', data: '{}' }
+    resetDb()
+    const restored = restoreDb(kept)
+    expect(restored).not.toContain('test-kept')
+    expect(restored).not.toContain('test-gone')
+    expect(f.data.v).toBe(1)
+    expect(news.data.nextComment).toBe(1)
+  })
+
+  it('start from the seed when the kept copy is unreadable', () => {
+    const kept = snapshotDb()
+    kept.sessions = { ...kept.sessions, data: '{"broken' }
+    expect(restoreDb(kept)).not.toContain('sessions')
+    expect(restoreDb(null)).toEqual([])
     expect(sessions.data.size).toBe(3)
   })
 })

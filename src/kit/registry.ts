@@ -9,14 +9,63 @@ export function screenLoader(path: string): (() => Promise<{ default: Component 
   return overrides.get(path) ?? modules[`../${path}.vue`] ?? null
 }
 
+type ScreenModule = { default: Component }
+
+/** The phone is offline: a screen's code was not even asked for. */
+export class OfflineError extends Error {
+  constructor(path: string) {
+    super(`${path}: offline`)
+    this.name = 'OfflineError'
+  }
+}
+
+const offline = () => typeof navigator !== 'undefined' && navigator.onLine === false
+
+// The address of the module file that a failed import names ("Failed to fetch dynamically imported
+// module: https://…/assets/x-1a2b.js").
+const MODULE_URL = /(https?:\/\/[^\s'"]+?\.(?:m?js|ts|vue)(?:\?[^\s'"]*)?)(?=$|[\s'"])/
+
+/** Puts back the style sheets that did not load (a screen's own styles come with its code). */
+function reloadFailedStyles(): void {
+  if (typeof document === 'undefined') return
+  for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')) {
+    if (link.sheet) continue
+    link.replaceWith(link.cloneNode() as HTMLLinkElement)
+  }
+}
+
+/**
+ * Loads a screen's code; `after` is the failure of the try before, if any. A browser keeps a
+ * failed module import for the rest of the page's life, so while offline the code is not asked
+ * for at all, and a try after a real failure asks for the same file under a fresh address.
+ */
+export function loadScreenCode(path: string, after?: unknown): Promise<ScreenModule> {
+  const loader = screenLoader(path)
+  if (!loader) return Promise.reject(new Error(`${path}: no such screen`))
+  if (offline()) return Promise.reject(new OfflineError(path))
+  if (!after || after instanceof OfflineError) return loader()
+  reloadFailedStyles()
+  const url = after instanceof Error ? MODULE_URL.exec(after.message)?.[1] : undefined
+  if (!url || overrides.has(path)) return loader()
+  return import(/* @vite-ignore */ `${url}${url.includes('?') ? '&' : '?'}retry=${Date.now()}`) as Promise<ScreenModule>
+}
+
 /** Loads a screen's code ahead of opening it. */
 export function preloadScreen(path: string): void {
+  // offline, a try would only leave a failure behind that the screen's own load then meets
+  if (offline()) return
   screenLoader(path)?.().catch(() => undefined)
 }
 
 /** Tests put a screen of their own at an address. */
 export function overrideScreen(path: string, component: Component | null): void {
   if (component) overrides.set(path, () => Promise.resolve({ default: component }))
+  else overrides.delete(path)
+}
+
+/** Tests load a screen's code their own way (one that fails, as offline). */
+export function overrideScreenLoader(path: string, loader: (() => Promise<{ default: Component }>) | null): void {
+  if (loader) overrides.set(path, loader)
   else overrides.delete(path)
 }
 

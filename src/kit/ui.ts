@@ -3,6 +3,7 @@
 import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, allowMultipleToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './toast.css'
 import { ownerScreen, type ScreenInstance, type ScreenSheet } from './nav'
 import { onKitReset } from './reset'
 

@@ -174,3 +174,8 @@ export function dialogText(): [string, string] | null {
   const d = dialog()
   return d ? [d.title, d.message] : null
 }
+
+/** Takes down the toast now shown, so that a test reads only the toasts that come after. */
+export function forgetToasts(): void {
+  hideToast()
+}

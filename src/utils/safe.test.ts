@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { safeWebUrl, sanitizeHtml } from './safe'
+import { ownPageUrl, safeWebUrl, sanitizeHtml } from './safe'
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div')
@@ -84,5 +84,31 @@ describe('safeWebUrl', () => {
     [undefined, null],
   ])('%s gives %s', (url, expected) => {
     expect(safeWebUrl(url)).toBe(expected)
+  })
+
+  it.each([['/userAgreement/'], ['/index.html'], ['/'], ['/#/pages/index/index']])('refuses the app’s own origin: %s', (path) => {
+    expect(safeWebUrl(`${location.origin}${path}`)).toBeNull()
+  })
+})
+
+describe('ownPageUrl', () => {
+  it.each([
+    ['/userAgreement/', true],
+    ['/privacy/', true],
+    ['/hybrid/html/agreement/video.html', true],
+    ['/hybrid/html/agreement/nothere.html', false],
+    ['/userAgreement', false],
+    ['/userAgreement/?x=1', false],
+    ['/index.html', false],
+    ['/', false],
+  ])('the app’s page %s is one of its static pages: %s', (path, own) => {
+    expect(ownPageUrl(`${location.origin}${path}`)).toBe(own ? `${location.origin}${path}` : null)
+  })
+
+  it('takes the app’s base into account and refuses other origins', () => {
+    expect(ownPageUrl(`${location.origin}/app/privacy/`, '/app/')).toBe(`${location.origin}/app/privacy/`)
+    expect(ownPageUrl(`${location.origin}/privacy/`, '/app/')).toBeNull()
+    expect(ownPageUrl('https://x.test/privacy/')).toBeNull()
+    expect(ownPageUrl(null)).toBeNull()
   })
 })

@@ -47,7 +47,13 @@ export function sanitizeHtml(html: string | null | undefined): string {
   })
 }
 
-/** The address itself when it is an http or https address with a host, else null. */
+const appOrigin = () => (typeof location !== 'undefined' ? location.origin : '')
+
+/**
+ * The address itself when it is an http or https address with a host of another origin, else
+ * null. A page of the app's own origin is refused: framed with scripts and that origin, it could
+ * read the session key.
+ */
 export function safeWebUrl(url: string | null | undefined): string | null {
   if (typeof url !== 'string') return null
   const text = url.trim()
@@ -55,8 +61,37 @@ export function safeWebUrl(url: string | null | undefined): string | null {
   try {
     const parsed = new URL(text)
     if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || !parsed.hostname) return null
+    if (parsed.origin === appOrigin()) return null
   } catch {
     return null
   }
   return text
+}
+
+/**
+ * The app's own static pages (paths below the app's base): documents with no script of their own,
+ * shown in a frame that runs none and has no origin of the app's.
+ */
+export const OWN_PAGES = [
+  'userAgreement/',
+  'privacy/',
+  'hybrid/html/agreement/privacy.html',
+  'hybrid/html/agreement/userAgreement.html',
+  'hybrid/html/agreement/video.html',
+  'hybrid/html/guidance.html',
+] as const
+
+/** The full address when `url` is one of the app's own static pages on its own origin, else null. */
+export function ownPageUrl(url: string | null | undefined, base: string = import.meta.env.BASE_URL): string | null {
+  const origin = appOrigin()
+  if (typeof url !== 'string' || !origin) return null
+  try {
+    const parsed = new URL(url.trim(), origin)
+    const root = base.endsWith('/') ? base : `${base}/`
+    if (parsed.origin !== origin || parsed.search || parsed.hash || !parsed.pathname.startsWith(root)) return null
+    const page = parsed.pathname.slice(root.length)
+    return (OWN_PAGES as readonly string[]).includes(page) ? parsed.href : null
+  } catch {
+    return null
+  }
 }

@@ -19,13 +19,6 @@ export const handlers = [
     return svg(tile(id, child?.name.slice(1) ?? '童'))
   }),
 
-  // staff pictures as the object store would serve them
-  http.get('*/oss/dev/head/:file', ({ params }) => {
-    const name = String(params.file).replace(/\.\w+$/, '')
-    const member = school.data.staff.find((s) => s.headUrl === `/dev/head/${String(params.file)}`)
-    return svg(tile(name, member?.nameCn.slice(-1) ?? '师'))
-  }),
-
   // grades and classes as one flat list; a class carries its size in `total`
   http.post(
     api('schoolClass/selectClassTree'),

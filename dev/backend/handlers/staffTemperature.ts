@@ -6,7 +6,6 @@ import type { TeacherTemperatureRow, TeachersTemperature, TeachersTemperatureQue
 import { family } from '../db'
 import { api, fail, readBody, withSession } from '../util'
 import { school, staffIn, type DevStaff } from '../seed/school'
-import { svg, tile } from './home'
 
 export interface StaffTemperatureData {
   /** staff without readings (on leave): listed with three zeros */
@@ -92,12 +91,6 @@ export function statistics(schoolId: string, q: { deptId?: unknown; startTime?: 
 }
 
 export const handlers = [
-  // staff pictures as the object store would serve them
-  http.get('*/oss/dev/head/:file', ({ params }) => {
-    const name = String(params.file).replace(/\.\w+$/, '')
-    return svg(tile(`head-${name}`, name.slice(0, 1).toUpperCase()))
-  }),
-
   http.post(
     api('ecCardRecord/getTeachersTemperature'),
     withSession(async ({ request, session }) => {

@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, settle } from '@/test/harness'
-import { overrideScreen } from '../registry'
-import { onNavigationBarButtonTap } from '../lifecycle'
-import { hideTabBar, push, setNavigationBarTitle, top } from '../nav'
+import { isBuilt, overrideScreen, overrideScreenLoader } from '../registry'
+import { findScreen, hasMark, screens } from '../screenTable'
+import { ownBarTitles } from './placeholderTitles'
+import { onLoad, onNavigationBarButtonTap, onShow } from '../lifecycle'
+import { hideTabBar, push, setNavigationBarTitle, switchTab, top } from '../nav'
 import { hideLoading, showActionSheet, showLoading, showModal, toast } from '../ui'
 
 const FOOD = 'pages/business/morning_check/morning_check'
@@ -43,6 +45,31 @@ describe('screen chrome', () => {
     expect(top()?.path).toBe('pages/login/chooseSchool')
   })
 
+  it.each([
+    ['pages/mian/aboutUs', '关于我们'],
+    ['pages/index/Live/index', '直播管理'],
+    ['pages/course/details', '课程详情'],
+  ])('gives the placeholder of the own-bar screen %s the standard bar with its title "%s" and a way back', async (path, title) => {
+    const { topEl } = await mountScreen('pages/agreement/index')
+    push(`/${path}`)
+    await settle()
+    expect(top()?.path).toBe(path)
+    expect(topEl().querySelector('[data-placeholder]')).not.toBeNull()
+    expect(topEl().querySelector('.kit-titlebar-title')?.textContent).toBe(title)
+    ;(topEl().querySelector('.kit-titlebar-back') as HTMLElement).click()
+    await settle()
+    expect(top()?.path).toBe('pages/agreement/index')
+  })
+
+  it('names only own-bar screens of the table for placeholders', () => {
+    for (const path of Object.keys(ownBarTitles)) {
+      expect(findScreen(path), path).toBeDefined()
+      expect(hasMark(path, 'ownBar'), path).toBe(true)
+    }
+    // every own-bar screen that has no title of its own in the table gets one
+    for (const s of screens) if (hasMark(s.path, 'ownBar') && s.title === undefined && !isBuilt(s.path)) expect(ownBarTitles[s.path], s.path).toBeDefined()
+  })
+
   it('shows the tab bar on tab screens only, and a screen can hide it', async () => {
     await mountScreen('pages/friends/index')
     const bar = () => document.querySelector('.kit-tabbar')
@@ -53,6 +80,101 @@ describe('screen chrome', () => {
     push('/pages/mian/help')
     await settle()
     expect(bar()).toBeNull()
+  })
+})
+
+describe('a screen whose code failed to load', () => {
+  const COURSE = 'pages/course/course'
+  const FRIENDS = 'pages/friends/index'
+  afterEach(() => {
+    overrideScreenLoader(FOOD, null)
+    overrideScreenLoader(COURSE, null)
+    overrideScreen(FRIENDS, null)
+  })
+
+  /** A loader that fails (offline) until `online` is set, then gives a screen that logs its lifecycle. */
+  function flakyLoader(log: string[]) {
+    const state = { online: false, calls: 0 }
+    const screen = defineComponent({
+      setup() {
+        onLoad(() => log.push('load'))
+        onShow(() => log.push('show'))
+        return () => h('p', { class: 'loaded' }, 'loaded')
+      },
+    })
+    const loader = () => {
+      state.calls++
+      return state.online ? Promise.resolve({ default: screen }) : Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    }
+    return { state, loader }
+  }
+
+  it('offers a retry that loads it and runs its lifecycle', async () => {
+    const log: string[] = []
+    const { state, loader } = flakyLoader(log)
+    overrideScreenLoader(FOOD, loader)
+    const { topEl } = await mountScreen('pages/agreement/index')
+    push(`/${FOOD}`)
+    await settle()
+    const failed = topEl().querySelector('[data-load-failed]')!
+    expect(failed.textContent).toContain('页面加载失败')
+    expect(topEl().querySelector('.kit-titlebar-back')).not.toBeNull()
+    const retry = failed.querySelector('button')!
+    retry.click()
+    await settle()
+    expect(state.calls).toBe(2)
+    expect(topEl().querySelector('[data-load-failed]')).not.toBeNull()
+    state.online = true
+    retry.click()
+    await settle()
+    expect(topEl().querySelector('.loaded')?.textContent).toBe('loaded')
+    expect(topEl().querySelector('[data-load-failed]')).toBeNull()
+    expect(log).toEqual(['load', 'show'])
+  })
+
+  it('offline, the code is not asked for at all (a failed import would stay failed); it is once the network returns', async () => {
+    const log: string[] = []
+    const { state, loader } = flakyLoader(log)
+    state.online = true
+    overrideScreenLoader(FOOD, loader)
+    const { topEl } = await mountScreen('pages/agreement/index')
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false)
+    try {
+      push(`/${FOOD}`)
+      await settle()
+      expect(topEl().querySelector('[data-load-failed]')).not.toBeNull()
+      expect(state.calls).toBe(0)
+      onLine.mockReturnValue(true)
+      window.dispatchEvent(new Event('online'))
+      await settle()
+      expect(state.calls).toBe(1)
+      expect(topEl().querySelector('.loaded')).not.toBeNull()
+    } finally {
+      onLine.mockRestore()
+    }
+  })
+
+  it('a tab tries again when it is shown again, and when the network returns', async () => {
+    const log: string[] = []
+    const { state, loader } = flakyLoader(log)
+    overrideScreenLoader(COURSE, loader)
+    overrideScreen(FRIENDS, defineComponent({ setup: () => () => h('p', 'friends') }))
+    await mountScreen(FRIENDS)
+    switchTab(`/${COURSE}`)
+    await settle()
+    const course = () => document.querySelector<HTMLElement>(`[data-screen="${COURSE}"]`)!
+    expect(course().querySelector('[data-load-failed]')).not.toBeNull()
+    switchTab(`/${FRIENDS}`)
+    await settle()
+    switchTab(`/${COURSE}`)
+    await settle()
+    expect(state.calls).toBe(2)
+    expect(course().querySelector('[data-load-failed]')).not.toBeNull()
+    state.online = true
+    window.dispatchEvent(new Event('online'))
+    await settle()
+    expect(course().querySelector('.loaded')).not.toBeNull()
+    expect(log).toEqual(['load', 'show'])
   })
 })
 

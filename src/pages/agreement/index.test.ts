@@ -13,9 +13,10 @@ describe('the agreement screen', () => {
     ['/hybrid/html/agreement/video.html', '/hybrid/html/agreement/video.html'],
     ['hybrid/html/agreement/privacy.html', '/hybrid/html/agreement/privacy.html'],
     ['/hybrid/html/agreement/userAgreement.html', '/hybrid/html/agreement/userAgreement.html'],
-  ])('opens the packaged page %s', async (srcPath, src) => {
+  ])('opens the packaged page %s in a frame that runs no script', async (srcPath, src) => {
     await mountScreen(AGREEMENT, { srcPath })
     expect(frame()?.getAttribute('src')).toBe(src)
+    expect(frame()?.getAttribute('sandbox')).toBe('')
     expect(notice()).toBeUndefined()
   })
 
@@ -25,6 +26,8 @@ describe('the agreement screen', () => {
     ['/hybrid/html/agreement/sub/page.html'],
     ['/hybrid/html/agreement/video.html?x=1'],
     ['/hybrid/html/agreement/video.js'],
+    // a name the app does not ship would be answered with the app itself
+    ['/hybrid/html/agreement/nothere.html'],
     ['/static/evil.html'],
     ['https://x.test/hybrid/html/agreement/video.html'],
     ['//x.test/hybrid/html/agreement/video.html'],

@@ -122,14 +122,20 @@ describe('number check', () => {
   })
 
   it.each([
-    { answer: { code: '1' }, opens: true, dialog: null },
-    { answer: { code: 0, message: '验证码错误' }, opens: false, dialog: '验证码错误' },
-    { answer: { code: '0', message: '验证码已过期' }, opens: false, dialog: '验证码已过期' },
-    { answer: { code: 2, message: '异常' }, opens: false, dialog: null },
-    { answer: null, opens: false, dialog: null },
-  ])('the check answering $answer opens the next screen: $opens', async ({ answer, opens, dialog }) => {
+    { answer: { code: '1' }, opens: true, dialog: null, toast: [] },
+    { answer: { code: 0, message: '验证码错误' }, opens: false, dialog: '验证码错误', toast: [] },
+    { answer: { code: '0', message: '验证码已过期' }, opens: false, dialog: '验证码已过期', toast: [] },
+    { answer: { code: 2, message: '异常' }, opens: false, dialog: null, toast: ['异常'] },
+    { answer: { code: 2 }, opens: false, dialog: null, toast: ['操作失败，请稍后重试'] },
+    { answer: 'garbled', opens: false, dialog: null, toast: ['操作失败，请稍后重试'] },
+    { answer: null, opens: false, dialog: null, toast: ['网络异常，请稍后重试'] },
+  ])('the check answering $answer opens the next screen: $opens, says $toast', async ({ answer, opens, dialog, toast }) => {
     server.use(
-      http.get(api('common/checkVerificationCode'), () => (answer ? HttpResponse.json(answer) : new HttpResponse(null, { status: 502 }))),
+      http.get(api('common/checkVerificationCode'), () =>
+        answer === 'garbled' ? new HttpResponse('<html>', { headers: { 'Content-Type': 'text/html' } })
+        : answer ? HttpResponse.json(answer)
+        : new HttpResponse(null, { status: 502 }),
+      ),
     )
     const s = await mountScreen(SCREEN)
     await s.type(PHONE, MOBILE)
@@ -139,6 +145,8 @@ describe('number check', () => {
     await s.settle()
     expect(s.top().path).toBe(opens ? NEXT_SCREEN : SCREEN)
     expect(s.dialog()).toEqual(dialog === null ? null : { title: '提示', message: dialog, buttons: ['确定'] })
+    // the busy indicator may still be fading out
+    expect(s.toasts().filter((t) => t !== 'loading')).toEqual(toast)
     expect(isLoading()).toBe(false)
   })
 })

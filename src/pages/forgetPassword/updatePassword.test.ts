@@ -85,9 +85,12 @@ describe('new password', () => {
   })
 
   it.each([
-    { what: 'refused', answer: () => HttpResponse.json({ code: 0, message: '验证码已失效，请重新获取' }) },
-    { what: 'without an answer', answer: () => HttpResponse.error() },
-  ])('a change $what shows nothing and keeps the second page', async ({ answer }) => {
+    { what: 'refused', answer: () => HttpResponse.json({ code: 0, message: '验证码已失效，请重新获取' }), toast: '验证码已失效，请重新获取' },
+    { what: 'refused without a text', answer: () => HttpResponse.json({ code: 0 }), toast: '操作失败，请稍后重试' },
+    { what: 'answered with a page that is not JSON', answer: () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }), toast: '操作失败，请稍后重试' },
+    { what: 'without an answer', answer: () => HttpResponse.error(), toast: '网络异常，请稍后重试' },
+    { what: 'answered 500', answer: () => new HttpResponse(null, { status: 500 }), toast: '网络异常，请稍后重试' },
+  ])('a change $what says "$toast" and keeps the second page', async ({ answer, toast }) => {
     server.use(http.get(api('sysuser/updatePassword'), answer))
     await openAfterCheck()
     await enter('新密码', '135790')
@@ -95,6 +98,7 @@ describe('new password', () => {
     await s.until(() => s.sent('sysuser/updatePassword').length === 1)
     await s.settle()
     expect(s.dialog()).toBeNull()
+    expect(s.toasts()).toEqual([toast])
     expect(s.top().path).toBe(SCREEN)
     expect(title()).toBe('再次确认密码')
   })

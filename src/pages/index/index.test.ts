@@ -7,12 +7,12 @@ import { DEV_KEYS } from '@dev/backend/seed/accounts'
 import { sysMenuAppList } from '@dev/backend/seed/menu'
 import { change_apiKey, maxDateTime } from '@/config'
 import { appEvents, back, navState, setClock, setSystemInfo, top } from '@/kit'
-import { advance, answerDialog, dialog, mountScreen, recordRequests, settle, toasts } from '@/test/harness'
 import { useGlobalStore, useUserInfoStore, type MenuEntry } from '@/store'
 // the app registers the update pop-up in main.ts; this test does the same
 // eslint-disable-next-line local/only-own-folder
 import '@/pages/version/registerPopup'
 import { pictures } from '@/components/home/pictures'
+import { advance, answerDialog, dialog, mountScreen, recordRequests, settle, toasts, until } from '@/test/harness'
 
 const HOME = 'pages/index/index'
 
@@ -318,6 +318,29 @@ describe('carousel and news', () => {
     server.use(http.post(api('schoolDynamic/getSchoolDynamic'), () => HttpResponse.json({ code: 0, rows: [], total: 0 })))
     await openHome()
     expect(el().querySelector('[data-no-data]')!.textContent).toContain('暂无园所动态~快去添加吧')
+  })
+})
+
+describe('news that could not be loaded', () => {
+  it.each([
+    { answer: 'status 500', respond: () => new HttpResponse(null, { status: 500 }) },
+    { answer: 'no network', respond: () => HttpResponse.error() },
+    { answer: 'an HTML page', respond: () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }) },
+  ])('after $answer says so instead of "no news"; a pull-down asks for the news again', async ({ respond }) => {
+    server.use(http.post(api('schoolDynamic/getSchoolDynamic'), respond, { once: true }))
+    const m = await openHome()
+    expect(el().querySelector('[data-news-failed]')!.textContent).toBe('园所动态加载失败，下拉可重新加载')
+    expect(el().querySelector('[data-no-data]')).toBeNull()
+    expect(all('[data-news]')).toHaveLength(0)
+
+    const pull = m.wrapper.findComponent(PullRefresh)
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await until(() => all('[data-news]').length === 3)
+    expect(rec.paths().filter((p) => p === 'schoolDynamic/getSchoolDynamic')).toHaveLength(2)
+    expect(el().querySelector('[data-news-failed]')).toBeNull()
+    await settle()
+    expect(pull.props('modelValue')).toBe(false)
   })
 })
 

@@ -38,6 +38,31 @@ describe('the web-page screen', () => {
     expect(notice()).toBe(message)
   })
 
+  it.each([
+    ['a broken escape', 'webUrl=https%3A%2F%2Fx.test%2F%E4%ZZ', '无法打开该网页：网页地址无法识别'],
+    ['a lone "%"', 'webUrl=https%3A%2F%2Fx.test%2F100%', '无法打开该网页：网页地址无法识别'],
+    ['the app’s own start page', `webUrl=${encodeURIComponent(`${location.origin}/index.html`)}`, '无法打开该网页：不能在网页中打开应用自身的页面'],
+    ['an app address', `webUrl=${encodeURIComponent(`${location.origin}/#/pages/mian/index`)}`, '无法打开该网页：不能在网页中打开应用自身的页面'],
+  ])('refuses %s, saying why', async (_what, search, message) => {
+    await mountScreen(WEB, search)
+    expect(frame()).toBeNull()
+    expect(notice()).toBe(message)
+  })
+
+  it.each([['/userAgreement/'], ['/privacy/']])('shows the app’s own page %s in a frame that runs no script and has no origin of the app’s', async (path) => {
+    await mountScreen(WEB, { webUrl: `${location.origin}${path}` })
+    expect(frame()?.getAttribute('src')).toBe(`${location.origin}${path}?`)
+    expect(frame()?.getAttribute('sandbox')).toBe('')
+    expect(notice()).toBeUndefined()
+  })
+
+  it('never frames a page with both scripts and the app’s origin', async () => {
+    await mountScreen(WEB, { webUrl: 'https://x.test/a' })
+    const granted = frame()!.getAttribute('sandbox')!.split(' ')
+    expect(granted).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']))
+    expect(new URL(frame()!.src).origin).not.toBe(location.origin)
+  })
+
   it('says so when no address came', async () => {
     await mountScreen(WEB, { linkType: '1' })
     expect(frame()).toBeNull()

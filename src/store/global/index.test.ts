@@ -205,6 +205,24 @@ describe('GetSchool_dynamic', () => {
     expect(toasts()).toEqual([])
   })
 
+  it.each([
+    { answer: 'no network', respond: () => HttpResponse.error() },
+    { answer: 'status 500', respond: () => new HttpResponse(null, { status: 500 }) },
+    { answer: 'an HTML page', respond: () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }) },
+    { answer: 'null', respond: () => HttpResponse.json(null) },
+  ])('a reload answered with $answer says it failed and keeps the list', async ({ respond }) => {
+    const store = useGlobalStore()
+    store.GETSCHOOL_DYNAMIC([{ id: 'old', title: '旧' }])
+    server.use(http.post(api('schoolDynamic/getSchoolDynamic'), respond))
+    expect(await store.GetSchool_dynamic()).toBe('failed')
+    expect(store.getSchool_dynamic.map((n) => n.id)).toEqual(['old'])
+  })
+
+  it('a reload that came says so', async () => {
+    const store = useGlobalStore()
+    expect(await store.GetSchool_dynamic()).toBe('loaded')
+  })
+
   it('drops an older reload that answers after a newer one', async () => {
     let call = 0
     server.use(
@@ -216,12 +234,13 @@ describe('GetSchool_dynamic', () => {
       }),
     )
     const store = useGlobalStore()
-    store.GetSchool_dynamic()
-    store.GetSchool_dynamic()
+    const first = store.GetSchool_dynamic()
+    const second = store.GetSchool_dynamic()
     await vi.advanceTimersByTimeAsync(400)
     await drain()
     expect(call).toBe(2)
     expect(store.getSchool_dynamic.map((n) => n.id)).toEqual(['reload-2'])
+    expect([await first, await second]).toEqual(['dropped', 'loaded'])
   })
 })
 

@@ -14,6 +14,9 @@ export type DictField = (typeof DICT_FIELDS)[number]
 
 export type UpdateState = 0 | 1 | 2
 
+/** How a reload of the news ended. */
+export type NewsLoad = 'loaded' | 'failed' | 'dropped'
+
 export interface GlobalState extends Record<DictField, DictEntry[]> {
   query_slidePage: unknown[]
   get_children_attendance: unknown[]
@@ -183,19 +186,27 @@ export const useGlobalStore = defineStore('global', {
       void request.finally(() => dictInFlight.delete(dicCode))
     },
 
-    /** Reloads the three newest news items. Returns before the answer. */
-    GetSchool_dynamic(): void {
+    /**
+     * Reloads the three newest news items. Returns before the answer; the promise tells a screen
+     * that shows the news whether they came ('loaded'), did not ('failed': the previous list
+     * stays) or were overtaken by a newer reload ('dropped').
+     */
+    GetSchool_dynamic(): Promise<NewsLoad> {
       const p = pending(this)
       const ticket = ++p.newsSent
-      school.getSchool_dynamic({ sendType: 1, status: 1, pageNo: 1, pageSize: 3 }).then(
-        (res) => {
+      return school.getSchool_dynamic({ sendType: 1, status: 1, pageNo: 1, pageSize: 3 }).then(
+        (res): NewsLoad => {
           // an older reload that answers after a newer one is dropped
-          if (ticket < p.newsApplied) return
+          if (ticket < p.newsApplied) return 'dropped'
+          const body: unknown = res.data
+          // a body that is not a record (a page, an empty body) is as good as no answer
+          if (!body || typeof body !== 'object' || Array.isArray(body)) return 'failed'
           p.newsApplied = ticket
-          const rows = Array.isArray(res.data?.rows) ? res.data.rows : []
-          this.GETSCHOOL_DYNAMIC(rows.map(withShortRemarks))
+          const rows = (body as { rows?: unknown }).rows
+          this.GETSCHOOL_DYNAMIC((Array.isArray(rows) ? (rows as SchoolDynamic[]) : []).map(withShortRemarks))
+          return 'loaded'
         },
-        () => {},
+        (): NewsLoad => 'failed',
       )
     },
 

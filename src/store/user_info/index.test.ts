@@ -12,7 +12,7 @@ import { getUserSchoolList } from '@/api/common'
 import { globalData } from '../globalData'
 import { drain, recordRequests, toasts, until } from '@/test/harness'
 import {
-  DEFAULT_COLOR, DEFAULT_COLOR_INDEX, DEFAULT_COLOR_THEME, THEME_COLOR, THEME_GRADIENT, useUserInfoStore,
+  DEFAULT_COLOR, DEFAULT_COLOR_INDEX, DEFAULT_COLOR_THEME, SCHOOLS_FAILED_TEXT, THEME_COLOR, THEME_GRADIENT, useUserInfoStore,
   type FirstLoginForm,
 } from '.'
 
@@ -183,6 +183,57 @@ describe('login_check', () => {
   })
 })
 
+describe('validateStoredKey', () => {
+  it('a second caller shares the pending validation of the stored key: one request, one toast', async () => {
+    addSession('key-of-stopped', DEV_ACCOUNTS.stopped.id)
+    server.use(
+      http.post(api('sysuser/validation'), async () => {
+        await delay(300)
+        return undefined
+      }),
+    )
+    const store = useUserInfoStore()
+    change_apiKey('key-of-stopped')
+    const first = store.validateStoredKey()
+    await vi.advanceTimersByTimeAsync(100)
+    const second = store.validateStoredKey({ canBack: true })
+    await vi.advanceTimersByTimeAsync(300)
+    await drain()
+    expect([await first, await second]).toEqual([false, false])
+    // and once more, after the answer: still the one validation
+    expect(await store.validateStoredKey({ canBack: true })).toBe(false)
+    expect(sentTo('sysuser/validation')).toHaveLength(1)
+    expect(toasts()).toEqual(['该账号已停用'])
+  })
+
+  it('an accepted key is shared too; a new key is validated afresh', async () => {
+    const store = useUserInfoStore()
+    change_apiKey(DEV_KEYS.noRoles)
+    expect(await store.validateStoredKey({ canBack: true })).toBe(true)
+    expect(await store.validateStoredKey({ canBack: true })).toBe(true)
+    expect(sentTo('sysuser/validation')).toHaveLength(1)
+    change_apiKey(DEV_KEYS.twoSchools)
+    expect(await store.validateStoredKey({ canBack: true })).toBe(true)
+    expect(sentTo('sysuser/validation').map((r) => r.headers.authorization)).toEqual([DEV_KEYS.noRoles, DEV_KEYS.twoSchools])
+  })
+
+  it('after a validation that got no answer, the next caller asks again', async () => {
+    server.use(http.post(api('sysuser/validation'), () => HttpResponse.error(), { once: true }))
+    const store = useUserInfoStore()
+    change_apiKey(DEV_KEYS.noRoles)
+    expect(await store.validateStoredKey({ canBack: true })).toBe(false)
+    expect(await store.validateStoredKey({ canBack: true })).toBe(true)
+    expect(sentTo('sysuser/validation')).toHaveLength(2)
+    expect(toasts()).toEqual([])
+  })
+
+  it('without a key sends nothing', async () => {
+    const store = useUserInfoStore()
+    expect(await store.validateStoredKey()).toBe(false)
+    expect(rec.sent).toHaveLength(0)
+  })
+})
+
 describe('user_login', () => {
   it.each([
     { who: 'no kindergarten listed', account: DEV_ACCOUNTS.noSchoolList, type: 0 },
@@ -318,15 +369,19 @@ describe('user_login', () => {
     expect(topScreen().path).toBe('pages/login/login')
   })
 
-  it('keeps the key and stays on the login screen when the kindergarten list fails', async () => {
+  it('stores nothing and says so when the kindergarten list fails; the key held before stays in memory', async () => {
     server.use(http.post(api('sysuser/getUserSchoolList'), () => HttpResponse.error()))
     const store = useUserInfoStore()
-    store.user_login(firstForm(DEV_ACCOUNTS.twoSchools.mobile, DEV_ACCOUNTS.twoSchools.password))
+    change_apiKey('key-held-before')
+    const done = store.user_login(firstForm(DEV_ACCOUNTS.twoSchools.mobile, DEV_ACCOUNTS.twoSchools.password))
     await until(() => sentTo('sysuser/getUserSchoolList').length === 1)
-    await drain()
+    await done
+    expect(toasts()).toEqual([SCHOOLS_FAILED_TEXT])
     await vi.advanceTimersByTimeAsync(2000)
-    expect(getStorageSync('apiKey')).toBe(store.api_key)
-    expect(store.has_login).toBe(true)
+    expect(sentTo('sysuser/getUserSchoolList')[0].headers.authorization).toMatch(/^dev-key-/)
+    expect(getStorageSync('apiKey')).toBe('')
+    expect(getApiKey()).toBe('key-held-before')
+    expect(store).toMatchObject({ has_login: false, api_key: null, can_change_school: false })
     expect(rec.paths()).toEqual(['syslogin/login', 'sysuser/getUserSchoolList'])
     expect(topScreen().path).toBe('pages/login/login')
   })

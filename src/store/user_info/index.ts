@@ -2,13 +2,13 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import * as common from '@/api/common'
-import type { LoginCheckArg, LoginForm, ProfileEdit } from '@/api/common'
 import { getGardenBaseInfo, type SchoolInfo } from '@/api/garden'
 import { codeIs } from '@/api/types'
-import { change_apiKey } from '@/config'
+import { change_apiKey, currentKeyEpoch, getApiKey } from '@/config'
 import { hideLoading, relaunch, removeStorageSync, setStorageSync, switchTab } from '@/kit'
 import { onSessionExpired } from '@/utils/request/session'
 import { $api } from '@/helpers'
+import type { Headers } from '@/utils/request'
 import { globalData } from '../globalData'
 import type { MenuEntry, UserRecord, UserType } from '../types'
 
@@ -39,12 +39,27 @@ export interface UserInfoState {
   app_menu_list: MenuEntry[]
 }
 
-export interface LoginCheckPayload extends LoginCheckArg {
+export interface LoginCheckPayload {
   /** present (whatever its value): stay on the current screen */
   canBack?: unknown
+  /** headers for this validation: login passes the fresh key as `Authorization` */
+  header?: Headers
+  [field: string]: unknown
 }
 
-export type { FirstLoginForm, SchoolLoginForm, LoginForm } from '@/api/common'
+export interface FirstLoginForm {
+  mobile: string
+  /** Base64 of the password's UTF-8 bytes */
+  mima: string
+  companyId: string
+  sysType: number | string
+}
+
+export interface SchoolLoginForm {
+  schoolId: string | number
+}
+
+export type LoginForm = FirstLoginForm | SchoolLoginForm
 
 // Overlapping requests of one kind: an answer older than one already applied is dropped.
 function orderGuard() {
@@ -66,7 +81,24 @@ function orderGuard() {
   }
 }
 
-const wrongLogin = (message: unknown) => (message === '失败' ? '账号或密码错误' : (message as string | undefined))
+/** A login answer without a body we can read is treated as no answer at all. */
+export const NO_ANSWER_TEXT = '网络超时'
+/** A refusal that brings no text of its own. */
+export const LOGIN_FAILED_TEXT = '登录失败，请稍后重试'
+/** The account's kindergartens could not be read after the first login. */
+export const SCHOOLS_FAILED_TEXT = '获取园所列表失败，请稍后重试'
+
+const wrongLogin = (message: unknown): string =>
+  message === '失败' ? '账号或密码错误' : typeof message === 'string' && message ? message : LOGIN_FAILED_TEXT
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** How one validation ended: the user it signed in, the refusal's text, no (readable) answer, or overtaken by a newer one. */
+export type Validation =
+  | { outcome: 'accepted'; user: UserRecord | null }
+  | { outcome: 'refused'; text: string }
+  | { outcome: 'failed' }
+  | { outcome: 'dropped' }
 
 export const useUserInfoStore = defineStore('user_info', () => {
   const has_login = ref(false)
@@ -147,96 +179,169 @@ export const useUserInfoStore = defineStore('user_info', () => {
     globalData.Personnel = []
   }
 
+  /** Sends one validation; only the newest of overlapping ones is applied. */
+  function requestValidation(options: LoginCheckPayload): Promise<Validation> {
+    const ticket = validations.ticket()
+    return common.login_check(options).then(
+      (res): Validation => {
+        const body: unknown = res.data
+        // an answer that is not a record (a page, an empty body, null) is as good as none
+        if (!isRecord(body)) return { outcome: 'failed' }
+        if (!validations.admit(ticket)) return { outcome: 'dropped' }
+        if (!codeIs(body, 1)) return { outcome: 'refused', text: typeof body.userName === 'string' ? body.userName : '' }
+        return { outcome: 'accepted', user: isRecord(body.object) ? (body.object as unknown as UserRecord) : null }
+      },
+      // no answer: nothing changes (an expired session is ended by expired())
+      (): Validation => ({ outcome: 'failed' }),
+    )
+  }
+
+  /** What a successful validation sets: the user, the menu, the type, the theme, and the way home. */
+  function applyUser(user: UserRecord | null, options: LoginCheckPayload): void {
+    checkSchoolSwitch()
+    USER_INFO(user)
+    HAS_LOGIN(true)
+    APP_MENU_LIST(user?.sysMenuAppList)
+    const roles = user?.roleList
+    const type: UserType = Array.isArray(roles) && roles.length > 0 ? 0 : 1
+    COLOR_INDEX(THEME_GRADIENT)
+    COLOR_THEME(THEME_GRADIENT)
+    COLOR(THEME_COLOR)
+    if (!('canBack' in options)) {
+      const timer = setTimeout(() => {
+        homeTimers.delete(timer)
+        switchTab(HOME_TAB)
+      }, HOME_DELAY)
+      homeTimers.add(timer)
+    }
+    USER_TYPE(type)
+    globalData.user_type = type
+    setStorageSync('user_type', type)
+  }
+
   /**
    * Validates the held key (or the given `Authorization`) and loads the user. Returns before the answer;
    * the returned promise tells a caller that needs it whether this validation signed the user in.
    */
   function login_check(payload: LoginCheckPayload = {}): Promise<boolean> {
     const options = payload ?? {}
-    const ticket = validations.ticket()
-    return common.login_check(options).then(
-      (res) => {
-        if (!validations.admit(ticket)) return false
-        const body = res.data
-        if (!codeIs(body, 1)) {
-          $api.msg({ title: body?.userName })
-          return false
-        }
-        checkSchoolSwitch()
-        const user: UserRecord | null = body.object ?? null
-        USER_INFO(user)
-        HAS_LOGIN(true)
-        APP_MENU_LIST(user?.sysMenuAppList)
-        const roles = user?.roleList
-        const type: UserType = Array.isArray(roles) && roles.length > 0 ? 0 : 1
-        COLOR_INDEX(THEME_GRADIENT)
-        COLOR_THEME(THEME_GRADIENT)
-        COLOR(THEME_COLOR)
-        if (!('canBack' in options)) {
-          const timer = setTimeout(() => {
-            homeTimers.delete(timer)
-            switchTab(HOME_TAB)
-          }, HOME_DELAY)
-          homeTimers.add(timer)
-        }
-        USER_TYPE(type)
-        globalData.user_type = type
-        setStorageSync('user_type', type)
-        return true
-      },
-      () => {
-        // no answer: nothing changes (an expired session is ended by expired())
-        return false
-      },
+    return requestValidation(options).then((v) => {
+      if (v.outcome === 'refused') $api.msg({ title: v.text })
+      if (v.outcome !== 'accepted') return false
+      applyUser(v.user, options)
+      return true
+    })
+  }
+
+  // The stored key of this launch: validated once, whoever asks (start-up, then the login screen).
+  let storedKeyCheck: { key: string; result: Promise<Validation['outcome']> } | null = null
+
+  /**
+   * Validates the key found in storage, once per launch: a second caller shares the pending or
+   * finished validation of the same key (and its one toast) instead of sending another. Only a
+   * validation that got no answer is sent again. Resolves true when the key signed the user in.
+   */
+  function validateStoredKey(payload: LoginCheckPayload = {}): Promise<boolean> {
+    const key = getApiKey()
+    if (!key) return Promise.resolve(false)
+    if (storedKeyCheck && storedKeyCheck.key === key) return storedKeyCheck.result.then((outcome) => outcome === 'accepted')
+    const options = payload ?? {}
+    const result = requestValidation(options).then((v) => {
+      if (v.outcome === 'refused') $api.msg({ title: v.text })
+      if (v.outcome === 'accepted') applyUser(v.user, options)
+      if (v.outcome === 'failed' && storedKeyCheck?.key === key) storedKeyCheck = null
+      return v.outcome
+    })
+    storedKeyCheck = { key, result }
+    return result.then((outcome) => outcome === 'accepted')
+  }
+
+  /** Makes the key the session's: in memory, in storage and in the store. */
+  function installKey(key: string): void {
+    if (getApiKey() !== key) change_apiKey(key)
+    HAS_LOGIN(true)
+    setStorageSync('apiKey', key)
+    API_KEY(key)
+  }
+
+  /**
+   * Validates a key that login has just handed out; only a validated key is kept. A refusal or a
+   * failure is said, and the key held before stays (the choice can be made again with it).
+   */
+  async function enterWithKey(key: string, replacesSession: boolean): Promise<boolean> {
+    const v = await requestValidation({ header: { Authorization: key } })
+    if (v.outcome === 'dropped') return false
+    if (v.outcome !== 'accepted') {
+      $api.msg({ title: v.outcome === 'refused' ? v.text || LOGIN_FAILED_TEXT : NO_ANSWER_TEXT })
+      return false
+    }
+    // another kindergarten: nothing of the previous one's session carries over
+    if (replacesSession) end_session()
+    installKey(key)
+    applyUser(v.user, { header: { Authorization: key } })
+    $api.msg({ title: '登录成功' })
+    return true
+  }
+
+  /** After the first login: the account's kindergartens decide between the choice and entering at once. */
+  async function afterFirstLogin(key: string): Promise<void> {
+    const before = getApiKey()
+    // the list belongs to the new session, so it goes with the new key
+    change_apiKey(key)
+    const epoch = currentKeyEpoch()
+    const list: unknown = await common.getUserSchoolList({}).then(
+      (res) => res.data,
+      () => null,
     )
+    if (!Array.isArray(list)) {
+      // nothing of the new session is kept; an expired session has already been ended
+      if (currentKeyEpoch() === epoch) change_apiKey(before)
+      $api.msg({ title: SCHOOLS_FAILED_TEXT })
+      return
+    }
+    if (list.length >= 1) {
+      installKey(key)
+      CAN_CHANGE_SCHOOL(true)
+      hideLoading()
+      relaunch(CHOOSE_SCHOOL)
+      return
+    }
+    if (await enterWithKey(key, false)) CAN_CHANGE_SCHOOL(false)
+    else if (currentKeyEpoch() === epoch) change_apiKey(before)
   }
 
   /**
    * Logs in with the first form, or enters the chosen kindergarten with `schoolId`. The store's
-   * fields carry the outcome; the promise only says when this login's work is over.
+   * fields carry the outcome; the promise only says when this login's work is over. Every way it
+   * can fail is said, and nothing of a login that did not get through is kept.
    */
   function user_login(form: LoginForm): Promise<void> {
     $api.loading({ title: '登录中', mask: true })
-    return common.login(form).then(
+    const work = common.login(form).then(
       async (res) => {
-        hideLoading()
-        const body = res.data
+        const body: unknown = res.data
+        if (!isRecord(body)) {
+          $api.msg({ title: NO_ANSWER_TEXT })
+          return
+        }
         if (!codeIs(body, 1)) {
-          $api.msg({ title: wrongLogin(body?.message) })
+          $api.msg({ title: wrongLogin(body.message) })
           return
         }
-        const key = String(body.validateMap?.apiKey ?? '')
-        if ('schoolId' in form) {
-          // another kindergarten: nothing of the previous one's session carries over
-          end_session()
-        }
-        change_apiKey(key)
-        HAS_LOGIN(true)
-        setStorageSync('apiKey', key)
-        API_KEY(key)
-        if ('schoolId' in form) {
-          void login_check({ header: { Authorization: key } })
-          $api.msg({ title: '登录成功' })
+        const key = isRecord(body.validateMap) ? body.validateMap.apiKey : undefined
+        if ((typeof key !== 'string' && typeof key !== 'number') || String(key) === '') {
+          $api.msg({ title: LOGIN_FAILED_TEXT })
           return
         }
-        const list = await common.getUserSchoolList({}).catch(() => null)
-        // not loaded: the key stays stored and the login screen stays open
-        if (!list) return
-        const schools = Array.isArray(list.data) ? list.data : []
-        if (schools.length >= 1) {
-          CAN_CHANGE_SCHOOL(true)
-          relaunch(CHOOSE_SCHOOL)
-        } else {
-          CAN_CHANGE_SCHOOL(false)
-          void login_check({ header: { Authorization: key } })
-          $api.msg({ title: '登录成功' })
-        }
+        if ('schoolId' in form) await enterWithKey(String(key), true)
+        else await afterFirstLogin(String(key))
       },
       () => {
-        hideLoading()
-        $api.msg({ title: '网络超时' })
+        $api.msg({ title: NO_ANSWER_TEXT })
       },
     )
+    // whatever happened, the busy indicator does not outlast the login
+    return work.finally(() => hideLoading())
   }
 
   /** Ends the session and opens the login screen. */
@@ -253,14 +358,14 @@ export const useUserInfoStore = defineStore('user_info', () => {
   }
 
   /** Saves the own profile; the caller reads the answer. */
-  function edit_Info(form: ProfileEdit) {
+  function edit_Info(form: Record<string, unknown>) {
     return common.editInfo(form)
   }
 
   /** Loads the kindergarten's profile into `school_info`. */
   function setSchoolInfo(): void {
     getGardenBaseInfo({}).then(
-      (res) => SCHOOL_INFO(res.data ?? null),
+      (res) => SCHOOL_INFO((res.data ?? null) as SchoolInfo | null),
       () => $api.msg({ title: '获取学校信息失败', icon: 'error' }),
     )
   }
@@ -268,7 +373,7 @@ export const useUserInfoStore = defineStore('user_info', () => {
   return {
     has_login, user_info, user_type, color_index, color_theme, color, can_change_school, api_key, school_info, app_menu_list,
     HAS_LOGIN, USER_INFO, USER_TYPE, COLOR_INDEX, COLOR_THEME, COLOR, CAN_CHANGE_SCHOOL, API_KEY, SCHOOL_INFO, APP_MENU_LIST,
-    login_check, user_login, logout, expired, end_session, edit_Info, setSchoolInfo,
+    login_check, validateStoredKey, user_login, logout, expired, end_session, edit_Info, setSchoolInfo,
   }
 })
 

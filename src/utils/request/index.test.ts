@@ -132,6 +132,28 @@ describe('failures', () => {
     expect(navState.stack[0].path).toBe('pages/index/index')
   })
 
+  it('a request that never answers fails after the 60 s time-out, not before', async () => {
+    vi.useFakeTimers()
+    try {
+      answerEverything(async () => {
+        await delay('infinite')
+        return HttpResponse.json({ code: 1 })
+      })
+      let outcome: unknown = 'pending'
+      http.post('x', {}).then(
+        () => (outcome = 'answered'),
+        (e: unknown) => (outcome = e),
+      )
+      await vi.advanceTimersByTimeAsync(59_990)
+      expect(outcome).toBe('pending')
+      await vi.advanceTimersByTimeAsync(20)
+      expect(outcome).toBeInstanceOf(RequestFailed)
+      expect((outcome as RequestFailed).status).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('three requests refused together end the session once', async () => {
     change_apiKey('K-old')
     setStorageSync('apiKey', 'K-old')

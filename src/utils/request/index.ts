@@ -91,14 +91,26 @@ function toAxios(options: RequestOptions): AxiosRequestConfig {
   return { ...rest, headers: { ...headers, ...header } }
 }
 
+/**
+ * Our own timer beside the transport's: a request that never answers ends in the failure path
+ * after the time-out, however the transport (or what stands in for it) treats its own.
+ */
+function timed<T>(options: RequestOptions, send: (config: AxiosRequestConfig) => Promise<T>): Promise<T> {
+  const config = toAxios(options)
+  if (config.signal) return send(config)
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), config.timeout || networkTimeout.request)
+  return send({ ...config, signal: abort.signal }).finally(() => clearTimeout(timer))
+}
+
 export const http = {
   /** GET baseUrl + path; `params` become the query. `T` is the answer body (`unknown` when not known). */
   get<T>(path: string, options: RequestOptions = {}): Promise<HttpResponse<T>> {
-    return client.get<T>(relativePath(path), toAxios(options))
+    return timed(options, (config) => client.get<T>(relativePath(path), config))
   },
   /** POST baseUrl + path; the body goes as JSON, or as form fields with the form content type. */
   post<T>(path: string, body?: unknown, options: RequestOptions = {}): Promise<HttpResponse<T>> {
-    return client.post<T>(relativePath(path), body, toAxios(options))
+    return timed(options, (config) => client.post<T>(relativePath(path), body, config))
   },
 }
 
