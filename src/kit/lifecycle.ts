@@ -15,12 +15,25 @@ import { showActionSheet } from './ui'
 
 export { SCREEN_KEY }
 
-/** A token per list, class or day: only the newest request's answer is used, and none after unload. */
+/** A token per list, class or day: only the newest request's answer is used. */
 export interface Latest {
-  /** starts a request; the returned check is true while no newer request has started and the screen lives */
+  /** starts a request; the returned check is true while no newer request has started (and, bound to a screen, while it lives) */
   begin(): () => boolean
   /** makes every pending answer stale (the filter changed) */
   cancel(): void
+}
+
+export function latestOnly(): Latest {
+  let token = 0
+  return {
+    begin() {
+      const mine = ++token
+      return () => mine === token
+    },
+    cancel() {
+      token++
+    },
+  }
 }
 
 /**
@@ -89,16 +102,14 @@ export function screenHandle(inst: ScreenInstance): ScreenHandle {
       emit: (name, ...payload) => appEvents.emit(name, ...payload),
     },
     latest() {
-      let token = 0
-      onScreenEnd(inst, () => token++)
+      const token = latestOnly()
+      onScreenEnd(inst, token.cancel)
       return {
         begin() {
-          const mine = ++token
-          return () => mine === token && alive()
+          const isLatest = token.begin()
+          return () => isLatest() && alive()
         },
-        cancel() {
-          token++
-        },
+        cancel: token.cancel,
       }
     },
     subWindow: (id) => getSubWindow(id, inst),
@@ -117,17 +128,7 @@ export function useScreen(): ScreenHandle | null {
 /** A `latestOnly` token bound to the screen: answers that come after its unload are dropped too. */
 export function useLatest(): Latest {
   const screen = useScreen()
-  if (screen) return screen.latest()
-  let token = 0
-  return {
-    begin() {
-      const mine = ++token
-      return () => mine === token
-    },
-    cancel() {
-      token++
-    },
-  }
+  return screen ? screen.latest() : latestOnly()
 }
 
 function register(kind: HookKind, fn: (arg: never) => unknown): void {

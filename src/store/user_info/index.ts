@@ -2,13 +2,13 @@
 import { defineStore } from 'pinia'
 import { ref } from 'vue'
 import * as common from '@/api/common'
+import type { LoginCheckArg, LoginForm, ProfileEdit } from '@/api/common'
 import { getGardenBaseInfo, type SchoolInfo } from '@/api/garden'
 import { codeIs } from '@/api/types'
 import { change_apiKey, currentKeyEpoch, getApiKey } from '@/config'
 import { hideLoading, relaunch, removeStorageSync, setStorageSync, switchTab } from '@/kit'
 import { onSessionExpired } from '@/utils/request/session'
 import { $api } from '@/helpers'
-import type { Headers } from '@/utils/request'
 import { globalData } from '../globalData'
 import type { MenuEntry, UserRecord, UserType } from '../types'
 
@@ -39,27 +39,12 @@ export interface UserInfoState {
   app_menu_list: MenuEntry[]
 }
 
-export interface LoginCheckPayload {
+export interface LoginCheckPayload extends LoginCheckArg {
   /** present (whatever its value): stay on the current screen */
   canBack?: unknown
-  /** headers for this validation: login passes the fresh key as `Authorization` */
-  header?: Headers
-  [field: string]: unknown
 }
 
-export interface FirstLoginForm {
-  mobile: string
-  /** Base64 of the password's UTF-8 bytes */
-  mima: string
-  companyId: string
-  sysType: number | string
-}
-
-export interface SchoolLoginForm {
-  schoolId: string | number
-}
-
-export type LoginForm = FirstLoginForm | SchoolLoginForm
+export type { FirstLoginForm, SchoolLoginForm, LoginForm } from '@/api/common'
 
 // Overlapping requests of one kind: an answer older than one already applied is dropped.
 function orderGuard() {
@@ -358,7 +343,7 @@ export const useUserInfoStore = defineStore('user_info', () => {
   }
 
   /** Saves the own profile; the caller reads the answer. */
-  function edit_Info(form: Record<string, unknown>) {
+  function edit_Info(form: ProfileEdit) {
     return common.editInfo(form)
   }
 
