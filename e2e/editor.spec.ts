@@ -1,45 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import zlib from 'node:zlib'
-import { nav, screen } from './helpers'
+import { nav, png, screen } from './helpers'
 import { DEV_KEYS } from '../dev/backend/seed/accounts'
 
 const HOME = 'pages/index/index'
 const EDITOR = 'pages/friends/publishFriend'
 const FRIENDS = 'pages/friends/index'
 const PLAYER = 'pages/videoPlay/videoPlay'
-
-function crc32(buf: Buffer): number {
-  let crc = 0xffffffff
-  for (const byte of buf) {
-    crc ^= byte
-    for (let k = 0; k < 8; k++) crc = crc & 1 ? 0xedb88320 ^ (crc >>> 1) : crc >>> 1
-  }
-  return (crc ^ 0xffffffff) >>> 0
-}
-
-/** A small one-colour PNG file. */
-function png(r: number, g: number, b: number, size = 24): Buffer {
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4)
-    len.writeUInt32BE(data.length)
-    const body = Buffer.concat([Buffer.from(type), data])
-    const crc = Buffer.alloc(4)
-    crc.writeUInt32BE(crc32(body))
-    return Buffer.concat([len, body, crc])
-  }
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => [r, g, b]).flat())])
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(size, 0)
-  ihdr.writeUInt32BE(size, 4)
-  ihdr[8] = 8
-  ihdr[9] = 2
-  return Buffer.concat([
-    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(Buffer.concat(Array.from({ length: size }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
 
 async function openEditor(page: Page) {
   await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)

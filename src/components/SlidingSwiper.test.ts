@@ -162,6 +162,19 @@ describe('SlidingSwiper', () => {
     expect(changes).toEqual([])
   })
 
+  it('colours the other tabs, sizes the underline and times the slide as asked', async () => {
+    await open({ color: '#20202a', inactiveColor: '#666666', lineWidth: '30px', duration: 200 })
+    const tab = (i: number) => document.querySelectorAll<HTMLElement>('[role="tab"]')[i]
+    const line = (i: number) => tab(i).querySelector<HTMLElement>('.sliding-tab-line')!.style.width
+    tapTab(1)
+    // Vant starts the slide two frames after the tap
+    await vi.advanceTimersByTimeAsync(40)
+    expect([tab(0).style.color, tab(1).style.color]).toEqual(['rgb(102, 102, 102)', 'rgb(32, 32, 42)'])
+    // the width as given (screens convert their layout units)
+    expect([line(0), line(1)]).toEqual(['0px', '30px'])
+    expect((document.querySelector('.van-swipe__track') as HTMLElement).style.transitionDuration).toBe('200ms')
+  })
+
   it('starts on tabIndex and ignores a later tabIndex', async () => {
     startIndex.value = 2
     await open()

@@ -2,18 +2,26 @@
 import { getOptions, postJson } from '@/utils/request/endpoint'
 import type { ApiObject, ApiPage, ApiResult, Id, PageQuery } from '../types'
 
-/** A homework task; the dates travel as millisecond instants. */
+/**
+ * A homework task. The backend answers its dates as millisecond instants; the forms send them as
+ * day texts ("2021-03-05" from a picker, "2021-3-5" when an edit leaves a loaded day alone).
+ */
 export interface SchoolTask {
   id?: Id
   taskname: string
   taskdescription?: string
-  /** stored picture path */
+  /** stored picture path of the one cover */
   taskpic?: string
   startdate?: number | string
+  /** the last day */
   expirationdate?: number | string
   fkClassId?: Id
+  /** returned: the class's name */
   className?: string
-  status?: number
+  /** returned: who released the task */
+  userName?: string
+  /** 0 running, 4 not yet started, 3 completed, 1 ended; compared by value */
+  status?: number | string
 }
 
 /** A parent's submission of a task. */
