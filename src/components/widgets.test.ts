@@ -40,6 +40,15 @@ describe('DefaultHead', () => {
     const srcs = [0, 1, 2].map(() => mount(DefaultHead).find('img').attributes('src'))
     expect(srcs).toEqual(['/static/defaultHeader/0.png', '/static/defaultHeader/31.png', '/static/defaultHeader/16.png'])
   })
+
+  it('with a seed the same person gets the same picture at every placement', () => {
+    const random = vi.spyOn(Math, 'random')
+    const of = (seed: string) => mount(DefaultHead, { props: { seed } }).find('img').attributes('src')
+    expect(of('child-1')).toBe(of('child-1'))
+    expect(new Set(['child-1', 'child-2', 'child-3', 'child-4'].map(of)).size).toBeGreaterThan(1)
+    expect(of('child-1')).toMatch(/^\/static\/defaultHeader\/([0-9]|[12][0-9]|3[01])\.png$/)
+    expect(random).not.toHaveBeenCalled()
+  })
 })
 
 describe('pie charts', () => {

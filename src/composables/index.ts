@@ -7,3 +7,5 @@ export type { PagedList, PagedListOptions, PagedState, Page } from './usePagedLi
 export { useBlueReading } from './useBlueReading'
 export { useUploadTracker, uploadPicture, UploadRefused, WAIT_FOR_UPLOADS_TEXT } from './useUploadTracker'
 export type { UploadTracker, UploadOutcome, UploadTrackerOptions } from './useUploadTracker'
+export { useAttendanceStats, rowHas, STATS_BUSY_TITLE } from './useAttendanceStats'
+export type { AttendanceStatsView, AttendanceStatsOptions, StatsKeep } from './useAttendanceStats'
