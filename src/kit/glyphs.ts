@@ -12,6 +12,8 @@ const byCode: Record<number, string> = {
   [GLYPH.schedule]: '▦',
   [GLYPH.more]: '⋯',
   [GLYPH.share]: '⇪',
+  // the arrow at the end of a choice row
+  [GLYPH.choose]: '›',
 }
 
 const byName: Record<string, string> = {
