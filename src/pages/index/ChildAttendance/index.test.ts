@@ -42,8 +42,9 @@ const cards = (s: ScreenDriver) =>
     tags: [...c.querySelectorAll('[data-tag]')].map((t) => t.textContent),
     time: c.querySelector('.att-card-time')?.textContent,
   }))
-const choice = (s: ScreenDriver, which: 'day' | 'classes') => s.topEl().querySelector(`[data-choice="${which}"] .att-choice-value`)!.textContent!.trim()
-const classNames = (s: ScreenDriver) => [...s.topEl().querySelectorAll('[data-choice="classes"] .att-choice-name')].map((n) => n.textContent)
+const choiceRow = (s: ScreenDriver, label: string) => s.topEl().querySelector(`[data-choice][aria-label="${label}"]`)!
+const choice = (s: ScreenDriver, which: 'day') => choiceRow(s, which === 'day' ? '选择日期' : '班级').querySelector('.stats-choice-value')!.textContent!.trim()
+const classNames = (s: ScreenDriver) => [...choiceRow(s, '班级').querySelectorAll('.stats-choice-name')].map((n) => n.textContent)
 const asked = (s: ScreenDriver) => s.sent(STATS).map((r) => r.body)
 const layer = (s: ScreenDriver) => s.screen.layer
 
