@@ -60,7 +60,7 @@ async function pickDay(s: ScreenDriver, n: number) {
 async function pickClasses(s: ScreenDriver, names: string[], button: '确定' | '重置' = '确定') {
   await s.tap('班级')
   for (const n of names) await s.tap(n)
-  await s.tap(button)
+  await s.tap([...layer(s).querySelectorAll('.tree-picker-head button')].find((b) => b.textContent === button)!)
 }
 
 describe("children's attendance overview", () => {
@@ -141,10 +141,14 @@ describe("children's attendance overview", () => {
     await pickClasses(s, ['大一班', '小三班'])
     expect(asked(s).at(-1)).toEqual({ classIdList: [], startTime: TODAY, endTime: TODAY })
     expect(classNames(s)).toEqual(['不限'])
+    await pickDay(s, 8)
     await pickClasses(s, ['中二班'])
     await pickClasses(s, [], '重置')
-    expect(asked(s).at(-1)).toMatchObject({ classIdList: [] })
+    // the picker's own reset keeps the day
+    expect(asked(s).at(-1)).toEqual({ classIdList: [], startTime: '2022-03-08', endTime: '2022-03-08' })
     expect(classNames(s)).toEqual(['不限'])
+    await s.tap('班级')
+    expect(layer(s).querySelector('.tree-picker [aria-checked="true"]')).toBeNull()
   })
 
   it('grades without classes are not offered; only classes carry a tick box', async () => {
