@@ -6,6 +6,8 @@ import { overrideScreen } from '@/kit/registry'
 import { setSystemInfo } from '@/kit/system'
 import NoData from './NoData.vue'
 import DefaultHead from './DefaultHead.vue'
+import PersonAvatar from './PersonAvatar.vue'
+import { ossPath } from '@/config'
 import RecordCharts from './RecordCharts.vue'
 import Charts from './Charts.vue'
 import SearchBar from './SearchBar.vue'
@@ -48,6 +50,27 @@ describe('DefaultHead', () => {
     expect(new Set(['child-1', 'child-2', 'child-3', 'child-4'].map(of)).size).toBeGreaterThan(1)
     expect(of('child-1')).toMatch(/^\/static\/defaultHeader\/([0-9]|[12][0-9]|3[01])\.png$/)
     expect(random).not.toHaveBeenCalled()
+  })
+})
+
+describe('PersonAvatar', () => {
+  it('asks for the picture, or shows the placeholder, only after the frame that shows the row', async () => {
+    vi.useFakeTimers()
+    const w = mount(PersonAvatar, { props: { image: '/dev/child/a.png', suffix: '?s', seed: 'a' } })
+    expect(w.find('img[data-avatar]').attributes('src')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(20)
+    expect(w.find('img[data-avatar]').attributes('src')).toBe(`${ossPath}/dev/child/a.png?s`)
+    // someone else drawn in the same row: the old picture goes at once, the new one after a frame
+    await w.setProps({ image: '/dev/child/b.png', seed: 'b' })
+    expect(w.find('img[data-avatar]').attributes('src')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(20)
+    expect(w.find('img[data-avatar]').attributes('src')).toBe(`${ossPath}/dev/child/b.png?s`)
+    await w.setProps({ image: null })
+    expect(w.find('[data-avatar]').exists()).toBe(false)
+    expect(w.find('.default-head').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(20)
+    expect(w.find('.default-head').attributes('src')).toBe(mount(DefaultHead, { props: { seed: 'b' } }).attributes('src'))
+    vi.useRealTimers()
   })
 })
 

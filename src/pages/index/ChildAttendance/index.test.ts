@@ -120,6 +120,9 @@ describe("children's attendance overview", () => {
       { name: '李可', tags: ['病假'], time: '最近打卡：' },
     ])
     const [first, second] = s.topEl().querySelectorAll('.att-card')
+    // the picture is asked for once the row has been painted
+    expect(first.querySelector('img[data-avatar]')?.hasAttribute('src')).toBe(false)
+    await s.advance(50)
     expect(first.querySelector('img[data-avatar]')?.getAttribute('src')).toBe(`${ossPath}/dev/child/a.png?x-oss-process=image/resize,a_fill,h_100,w_100`)
     expect(second.querySelector('[data-avatar]')).toBeNull()
     expect(second.querySelector('.default-head')).not.toBeNull()

@@ -84,6 +84,7 @@ describe('staff attendance statistics', () => {
       ['缺勤:(0天)', 'rgb(222, 65, 13)'],
     ])
     expect([...card.querySelectorAll('[data-figure]')].map((f) => f.textContent)).toEqual(['0事假', '0病假', '0迟到', '1早退'])
+    await s.advance(50)
     expect(card.querySelector('img[data-avatar]')?.getAttribute('src')).toBe(`${ossPath}/dev/head/xu.png${ossProcess}`)
     const noPicture = [...s.topEl().querySelectorAll<HTMLElement>('.staff-card')][3]
     expect(noPicture.querySelector('[data-avatar]')).toBeNull()
