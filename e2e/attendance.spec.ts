@@ -30,8 +30,17 @@ test('home "幼儿考勤" → a gauge narrows the children → a child opens its
   const picture = overview.locator('.att-card img[data-avatar]').first()
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 
+  // scrolled to its end, it still draws only the rows in view, and its end text
+  await overview.locator('.paged-list').evaluate((el) => (el.scrollTop = el.scrollHeight))
+  await expect(overview.locator('.paged-list [data-list-footer]')).toHaveText('没有更多了')
+  await expect(overview.locator('.paged-list [data-list-footer]')).toBeInViewport()
+  expect(await overview.locator('.att-card').count()).toBeLessThan(40)
+  await expect(overview.locator('.att-card').last()).toBeInViewport()
+
   await absent.click()
   await expect(absent).toHaveClass(/active/)
+  // the narrowed list starts at its first row
+  await expect(overview.locator('.paged-list')).toHaveJSProperty('scrollTop', 0)
   await expect(overview.locator('.paged-list')).toHaveAttribute('data-rows', '12')
   await expect(overview.locator('.att-card')).toHaveCount(12)
 
