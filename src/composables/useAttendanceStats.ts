@@ -159,7 +159,10 @@ export function useAttendanceStats<R, S extends AttendanceStats<R> = AttendanceS
     reload: () => load({ busy: !!opts.busyOnPull }),
     reloadAll: () => load({ busy: !!opts.busyOnPull }),
     retry: () => load(last),
-    reset: () => latest.cancel(),
+    reset: () => {
+      latest.cancel()
+      state.value = answered.value ? 'done' : 'idle'
+    },
   }
 
   if (opts.immediate) void load({ busy: opts.immediate.busy })
