@@ -3,7 +3,8 @@
 // HTTP server, with no service worker on the road. Table 2: the development build, whose backend
 // runs in a service worker. Both beside an empty Vue app built with the same toolchain; each figure
 // is the median of 5 runs of: first paint of the start screen, the home tab with its menu shown, and
-// the gzipped JavaScript and CSS loaded until then.
+// the gzipped JavaScript and CSS loaded until then. Table 3: on the deployment build with 600
+// children seeded, a gauge tap of the children's attendance until the narrowed list is painted.
 import fs from 'node:fs'
 import http from 'node:http'
 import os from 'node:os'
@@ -30,6 +31,9 @@ const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const START_SCREEN = '[data-first-frame], [data-screen="pages/startUp/startUp"]'
 const HOME_SCREEN = '[data-screen="pages/index/index"]'
 const DEPLOY_ENV = ['VITE_BASE_URL', 'VITE_OSS_PATH', 'VITE_ARCHIVES_URL']
+const OVERVIEW = '[data-screen="pages/index/ChildAttendance/index"]'
+const CROWD = { children: 600, staff: 150 }
+const GAUGE_TARGET_MS = 100
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'qiya-bench-'))
 
@@ -191,6 +195,53 @@ async function runOnce(browser, origin, dir, kind, devFiles) {
   }
 }
 
+/** Seeds (or, with {}, takes away) the crowd of the loopback backend's attendance statistics. */
+async function setCrowd(backendOrigin, crowd) {
+  const res = await fetch(`${backendOrigin}/dev-backend/attendance-crowd`, {
+    method: 'POST',
+    headers: { Authorization: SESSION_KEY, 'Content-Type': 'application/json' },
+    body: JSON.stringify(crowd),
+  })
+  if (!res.ok) throw new Error(`the crowd switch answered ${res.status}`)
+}
+
+// runs in the page: taps the gauge and resolves with the time until the frame that shows the
+// narrowed list has been painted
+function tapGauge({ overview, field }) {
+  return new Promise((resolve, reject) => {
+    const root = document.querySelector(overview)
+    const list = root.querySelector('.paged-list')
+    const before = list.getAttribute('data-rows')
+    const gauge = root.querySelector(`[data-filter-key="${field}"]`)
+    const t0 = performance.now()
+    const done = () => requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - t0, rows: Number(list.getAttribute('data-rows')), drawn: root.querySelectorAll('.att-card').length }), 0))
+    const observer = new MutationObserver(() => {
+      if (list.getAttribute('data-rows') === before) return
+      observer.disconnect()
+      done()
+    })
+    observer.observe(list, { attributes: true, attributeFilter: ['data-rows'] })
+    setTimeout(() => reject(new Error('the list did not narrow')), 10_000)
+    gauge.click()
+  })
+}
+
+async function gaugeOnce(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), SESSION_KEY)
+  await page.goto(origin + '/', { waitUntil: 'commit' })
+  await page.locator(`${HOME_SCREEN} [data-bar="attendance"]`).click({ timeout: 60_000 })
+  await page.locator(`${OVERVIEW} .paged-list[data-rows="${CROWD.children}"]`).waitFor({ timeout: 60_000 })
+  // the busy indicator is gone and the gauges have eased in
+  await page.waitForTimeout(1500)
+  const result = await page.evaluate(tapGauge, { overview: OVERVIEW, field: 'unAttendCount' })
+  await context.close()
+  return result
+}
+
 const median = (xs) => {
   const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b)
   return s.length ? s[Math.floor(s.length / 2)] : undefined
@@ -249,6 +300,7 @@ async function main() {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   const runs = { empty: [], deploy: [], dev: [] }
+  const gauges = []
   try {
     for (let i = 0; i < RUNS; i++) {
       runs.empty.push(await runOnce(browser, sites.empty.origin, emptyDir, 'empty', new Set()))
@@ -260,6 +312,13 @@ async function main() {
           `(start screen / home), empty app ${e.first.toFixed(0)} ms`,
       )
     }
+    await setCrowd(backend.origin, CROWD)
+    for (let i = 0; i < RUNS; i++) {
+      gauges.push(await gaugeOnce(browser, sites.deploy.origin))
+      const g = gauges[i]
+      console.log(`gauge run ${i + 1}: ${g.ms.toFixed(0)} ms to ${g.rows} of ${CROWD.children} children (${g.drawn} cards drawn)`)
+    }
+    await setCrowd(backend.origin, {})
   } finally {
     await browser.close()
     for (const s of Object.values(sites)) s.server.close()
@@ -268,6 +327,12 @@ async function main() {
   if (runs.deploy.some((r) => r.worker)) throw new Error('a service worker controlled the deployment build')
   table('1. deployment build (VITE_BASE_URL set) on the loopback backend, no service worker', runs.deploy, runs.empty, { withDev: false })
   table('2. development build, backend in the service worker', runs.dev, runs.empty, { withDev: true })
+  const tap = median(gauges.map((g) => g.ms))
+  printTable('3. deployment build, children\'s attendance with 600 children', [
+    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'target'],
+    ['gauge "缺勤" tapped until the narrowed list is painted', ms(tap), `<= ${GAUGE_TARGET_MS} ms ${verdict(tap <= GAUGE_TARGET_MS)}`],
+    ['    rows narrowed to / cards drawn', `${gauges[0]?.rows} / ${median(gauges.map((g) => g.drawn))}`, ''],
+  ])
   fs.rmSync(work, { recursive: true, force: true })
 }
 

@@ -88,7 +88,8 @@ export interface Bill {
 /** A member of staff in the staff attendance statistics. */
 export interface StaffAttendanceRow {
   name: string
-  image?: string
+  /** stored picture path; empty or null without one */
+  image?: string | null
   attendCount?: number
   unAttendCount?: number
   late?: number

@@ -54,6 +54,23 @@ describe('RangeCalendar', () => {
     await flushPromises()
     expect(picked).toEqual([{ startDate: '2022-03-10', endDate: '2022-03-10' }])
   })
+  it('with one day: no day is chosen at first; a chosen day is reported as both ends and held for the next opening', async () => {
+    const { show, picked } = await openCalendar({ single: true, minDate: '1920-01-01', maxDate: '2022-03-20', color: '#FF6B83' })
+    expect(document.querySelector('.van-calendar__selected-day')).toBeNull()
+    expect(day(21).className).toContain('van-calendar__day--disabled')
+    day(21).click()
+    await flushPromises()
+    expect(document.querySelector('.van-calendar__selected-day')).toBeNull()
+    day(12).click()
+    await flushPromises()
+    expect(document.querySelector('.van-calendar__selected-day')?.textContent).toContain('12')
+    ;(document.querySelector('.van-calendar__confirm') as HTMLElement).click()
+    await flushPromises()
+    expect(picked).toEqual([{ startDate: '2022-03-12', endDate: '2022-03-12' }])
+    show.value = true
+    await flushPromises()
+    expect(document.querySelector('.van-calendar__selected-day')?.textContent).toContain('12')
+  })
 })
 
 interface Node {
@@ -71,15 +88,24 @@ const tree: Node[] = [
 async function openTree(props: Record<string, unknown>) {
   const show = ref(true)
   const picked: Node[] = []
+  const reports: Array<string[] | 'reset'> = []
   mount(
     defineComponent({
       setup: () => () =>
-        h(TreePicker<Node>, { data: tree, ...props, show: show.value, 'onUpdate:show': (v: boolean) => (show.value = v), onSelect: (n: Node) => picked.push(n) }),
+        h(TreePicker<Node>, {
+          data: tree,
+          ...props,
+          show: show.value,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          onSelect: (n: Node) => picked.push(n),
+          onConfirm: (ns: Node[]) => reports.push(ns.map((n) => n.id)),
+          onReset: () => reports.push('reset'),
+        }),
     }),
     { attachTo: document.body },
   )
   await flushPromises()
-  return { show, picked }
+  return { show, picked, reports }
 }
 
 const row = (key: string) => document.querySelector<HTMLElement>(`.tree-picker-row[data-key="${key}"]`)
@@ -119,6 +145,70 @@ describe('TreePicker', () => {
     expect([show.value, picked.length]).toEqual([false, 0])
   })
 
+  describe('with several ticks', () => {
+    const ticked = () => [...document.querySelectorAll<HTMLElement>('.tree-picker-row')].filter((r) => r.querySelector('[aria-checked="true"]')).map((r) => r.dataset.key)
+    const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('.tree-picker-head button')].find((b) => b.textContent === text)!
+    const deep: Node[] = [{ id: 'd1', name: '教学部', children: [{ id: 'd2', name: '大班组' }, { id: 'd3', name: '小班组', children: [{ id: 'd4', name: '一组' }] }] }, { id: 'd5', name: '后勤部' }]
+
+    it('only nodes without children carry a tick box; "确定" reports the ticked ones in the tree\u2019s order', async () => {
+      const { show, reports } = await openTree({ multiple: true, data: deep })
+      expect([...document.querySelectorAll('.tree-picker-row')].filter((r) => r.querySelector('[role="checkbox"]')).map((r) => (r as HTMLElement).dataset.key)).toEqual(['d2', 'd4', 'd5'])
+      row('d5')!.click()
+      row('d1')!.click() // a group folds, and is never ticked
+      await flushPromises()
+      expect(rowKeys()).toEqual(['d1', 'd5'])
+      row('d1')!.click()
+      await flushPromises()
+      row('d4')!.querySelector<HTMLElement>('[role="checkbox"]')!.click()
+      row('d2')!.click()
+      row('d2')!.click()
+      row('d2')!.click()
+      await flushPromises()
+      expect(ticked()).toEqual(['d2', 'd4', 'd5'])
+      expect(show.value).toBe(true)
+      button('确定').click()
+      await flushPromises()
+      expect(reports).toEqual([['d2', 'd4', 'd5']])
+      expect(show.value).toBe(false)
+      expect(button('重置')).toBeDefined()
+    })
+
+    it('a tap outside closes it and changes nothing: it opens again on the ticks last reported', async () => {
+      const { show, reports } = await openTree({ multiple: true })
+      row('c1')!.click()
+      button('确定').click()
+      await flushPromises()
+      show.value = true
+      await flushPromises()
+      row('c3')!.click()
+      row('c1')!.click()
+      await flushPromises()
+      expect(ticked()).toEqual(['c3'])
+      ;(document.querySelector('.van-overlay') as HTMLElement).click()
+      await flushPromises()
+      expect(show.value).toBe(false)
+      expect(reports).toEqual([['c1']])
+      show.value = true
+      await flushPromises()
+      expect(ticked()).toEqual(['c1'])
+    })
+
+    it('"重置" clears the ticks, reports it and closes the sheet', async () => {
+      const { show, reports } = await openTree({ multiple: true })
+      row('c1')!.click()
+      row('c2')!.click()
+      button('确定').click()
+      show.value = true
+      await flushPromises()
+      button('重置').click()
+      await flushPromises()
+      expect([show.value, reports]).toEqual([false, [['c1', 'c2'], 'reset']])
+      show.value = true
+      await flushPromises()
+      expect(ticked()).toEqual([])
+    })
+  })
+
   it('an empty tree says so', async () => {
     await openTree({ data: [] })
     expect(document.querySelector('.tree-picker-empty')?.textContent).toBe('暂无数据')
@@ -140,6 +230,27 @@ describe('TreePicker', () => {
       await settle()
       expect(show.value).toBe(false)
       expect(navState.stack.at(-1)?.path).toBe(SCREEN)
+      pressBack()
+      await settle()
+      expect(navState.stack.at(-1)?.path).toBe(BASE)
+    } finally {
+      overrideScreen(SCREEN, null)
+      overrideScreen(BASE, null)
+    }
+  })
+
+  it.each([
+    ['TreePicker', () => h(TreePicker<Node>, { data: tree, show: true, multiple: true, closeOnBack: false })],
+    ['RangeCalendar', () => h(RangeCalendar, { show: true, single: true, minDate: '1920-01-01', maxDate: '2022-03-20', closeOnBack: false })],
+  ])('%s told not to keep the back key lets it leave the screen while open', async (_name, render) => {
+    const SCREEN = 'pages/index/Degassing/index'
+    const BASE = 'pages/index/Students/StudentImageInfo'
+    overrideScreen(SCREEN, defineComponent({ setup: () => render }))
+    overrideScreen(BASE, defineComponent({ setup: () => () => h('p', 'base') }))
+    try {
+      await mountScreen(BASE)
+      push('/' + SCREEN)
+      await settle()
       pressBack()
       await settle()
       expect(navState.stack.at(-1)?.path).toBe(BASE)

@@ -62,6 +62,29 @@ describe('ring drawing', () => {
   })
 })
 
+describe('colour pairs', () => {
+  it.each([
+    ['attendCount', '#d4f1ff', '#55c8ff'],
+    ['unAttendCount', '#fff0d4', '#ffc148'],
+    ['lateSum', '#f8f6f7', '#ff6d6f'],
+    ['earlySum', '#f4dfd8', '#d48265'],
+    ['affair', '#f8f6f7', '#ffaf63'],
+    ['sick', '#f8f6f7', '#7f7ffd'],
+    ['di', '#fcefcc', '#f8bf2d'],
+    ['zhong', '#c8f0de', '#1ec477'],
+    ['gao', '#fad0c7', '#ee4f26'],
+  ])('the pair %s draws the disc in %s and the share in %s', (pair, light, strong) => {
+    const w = mount(RatioRingGauge, { props: { count: 1, rows: 4, pair, label: '标签', filterKey: pair } })
+    expect(w.find('[data-ring-base]').attributes('fill')).toBe(light)
+    expect(w.find('[data-ring-sector]').attributes('fill')).toBe(strong)
+    expect(w.find('svg [data-ring-label]').attributes('fill')).toBe(strong)
+  })
+
+  it('holds exactly the nine named pairs', () => {
+    expect(Object.keys(RING_PAIRS).sort()).toEqual(['affair', 'attendCount', 'di', 'earlySum', 'gao', 'lateSum', 'sick', 'unAttendCount', 'zhong'])
+  })
+})
+
 describe('RatioRingGauge', () => {
   afterEach(() => vi.useRealTimers())
 
@@ -97,6 +120,18 @@ describe('RatioRingGauge', () => {
     expect(sector(w).attributes('fill')).toBe('#123456')
     expect(w.find('svg [data-ring-label]').exists()).toBe(false)
     expect(w.find('.ratio-ring-below').text()).toBe('迟到')
+  })
+
+  it('with its label below writes the count with its unit inside, and the unit alone before the first answer', async () => {
+    const w = mount(RatioRingGauge, { props: { rows: 30, pair: 'lateSum', label: '迟到', labelInside: false, unit: '人', filterKey: 'late' } })
+    expect(w.find('[data-ring-count]').text()).toBe('人')
+    expect(sector(w).exists()).toBe(false)
+    expect(w.find('.ratio-ring-below').text()).toBe('迟到')
+    await w.setProps({ count: 0 })
+    expect(w.find('[data-ring-count]').text()).toBe('0人')
+    await w.setProps({ count: 3 })
+    expect(w.find('[data-ring-count]').text()).toBe('3人')
+    expect(w.find('svg [data-ring-label]').exists()).toBe(false)
   })
 
   it('moves to a new share over 618 ms', async () => {

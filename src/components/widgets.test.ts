@@ -6,6 +6,8 @@ import { overrideScreen } from '@/kit/registry'
 import { setSystemInfo } from '@/kit/system'
 import NoData from './NoData.vue'
 import DefaultHead from './DefaultHead.vue'
+import PersonAvatar from './PersonAvatar.vue'
+import { ossPath } from '@/config'
 import RecordCharts from './RecordCharts.vue'
 import Charts from './Charts.vue'
 import SearchBar from './SearchBar.vue'
@@ -39,6 +41,36 @@ describe('DefaultHead', () => {
     vi.spyOn(Math, 'random').mockImplementation(() => seq.shift() ?? 0.1)
     const srcs = [0, 1, 2].map(() => mount(DefaultHead).find('img').attributes('src'))
     expect(srcs).toEqual(['/static/defaultHeader/0.png', '/static/defaultHeader/31.png', '/static/defaultHeader/16.png'])
+  })
+
+  it('with a seed the same person gets the same picture at every placement', () => {
+    const random = vi.spyOn(Math, 'random')
+    const of = (seed: string) => mount(DefaultHead, { props: { seed } }).find('img').attributes('src')
+    expect(of('child-1')).toBe(of('child-1'))
+    expect(new Set(['child-1', 'child-2', 'child-3', 'child-4'].map(of)).size).toBeGreaterThan(1)
+    expect(of('child-1')).toMatch(/^\/static\/defaultHeader\/([0-9]|[12][0-9]|3[01])\.png$/)
+    expect(random).not.toHaveBeenCalled()
+  })
+})
+
+describe('PersonAvatar', () => {
+  it('asks for the picture, or shows the placeholder, only after the frame that shows the row', async () => {
+    vi.useFakeTimers()
+    const w = mount(PersonAvatar, { props: { image: '/dev/child/a.png', suffix: '?s', seed: 'a' } })
+    expect(w.find('img[data-avatar]').attributes('src')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(20)
+    expect(w.find('img[data-avatar]').attributes('src')).toBe(`${ossPath}/dev/child/a.png?s`)
+    // someone else drawn in the same row: the old picture goes at once, the new one after a frame
+    await w.setProps({ image: '/dev/child/b.png', seed: 'b' })
+    expect(w.find('img[data-avatar]').attributes('src')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(20)
+    expect(w.find('img[data-avatar]').attributes('src')).toBe(`${ossPath}/dev/child/b.png?s`)
+    await w.setProps({ image: null })
+    expect(w.find('[data-avatar]').exists()).toBe(false)
+    expect(w.find('.default-head').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(20)
+    expect(w.find('.default-head').attributes('src')).toBe(mount(DefaultHead, { props: { seed: 'b' } }).attributes('src'))
+    vi.useRealTimers()
   })
 })
 

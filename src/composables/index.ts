@@ -9,3 +9,5 @@ export { useUploadTracker, uploadPicture, UploadRefused, WAIT_FOR_UPLOADS_TEXT }
 export type { UploadTracker, UploadOutcome, UploadTrackerOptions } from './useUploadTracker'
 export { useExplainGate, markExplanationRead, hasReadExplanation, explainUrl, isGateKey, GATE_KEYS, GATE_TEXT, EXPLAIN_SCREEN } from './useExplainGate'
 export type { GateKey, GateOptions } from './useExplainGate'
+export { useAttendanceStats, rowHas, STATS_BUSY_TITLE } from './useAttendanceStats'
+export type { AttendanceStatsView, AttendanceStatsOptions, StatsKeep } from './useAttendanceStats'

@@ -24,6 +24,8 @@ const byCode: Record<number, string> = {
   0xe581: '⇪',
   0xea10: '✕',
   0xea11: '♡',
+  // the arrow at the end of a choice row
+  [GLYPH.choose]: '›',
 }
 
 const byName: Record<string, string> = {

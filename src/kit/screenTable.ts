@@ -55,6 +55,7 @@ export const GLYPH = {
   schedule: 0xe60a,
   more: 0xe537,
   share: 0xe880,
+  choose: 0xe583,
 } as const
 
 export const windowDefaults = {

@@ -39,6 +39,8 @@ export const home = family<HomeData>('home', () => ({
     cls('class-east-1', '大一班', 'school-east', ['user-two', 'user-noroles'], [30, 26, 2, 1, 1], '/dev/class/class-east-1.png'),
     cls('class-east-2', '中二班', 'school-east', ['user-two'], [28, 25, 1, 2, 0], '/dev/class/class-east-2.png'),
     cls('class-east-3', '小三班', 'school-east', ['user-two'], [25, 20, 3, 1, 1]),
+    // a class nobody teaches yet, without children
+    cls('class-east-4', '中一班', 'school-east', [], [0, 0, 0, 0, 0]),
     cls('class-west-1', '大二班', 'school-west', ['user-two', 'user-one'], [32, 30, 1, 0, 1], '/dev/class/class-west-1.png'),
     cls('class-west-2', '小一班', 'school-west', ['user-one'], [24, 22, 0, 2, 0]),
   ],

@@ -197,7 +197,8 @@ export const handlers = [
       const to = momentOf(body.checkDateEnd)
       if (from === null || to === null) return fail('日期格式不正确')
       const day = checksBetween(session.schoolId, from, to)
-      const object = classesIn(session.schoolId).map((c) => {
+      // a class without children has nothing to check and is not listed
+      const object = classesIn(session.schoolId).filter((c) => childrenOf(c.classId).length > 0).map((c) => {
         const mine = day.filter((m) => String(m.classId) === c.classId)
         const checked = new Set(mine.map((m) => String(m.childrenId))).size
         return {

@@ -31,7 +31,8 @@ export interface ChildAttendanceRow {
   fkChildrenId?: Id
   schoolId?: Id
   name: string
-  image?: string
+  /** stored picture path; empty or null without one */
+  image?: string | null
   className?: string
   attendCount?: number
   unAttendCount?: number
