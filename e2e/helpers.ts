@@ -17,3 +17,11 @@ export async function ble<K extends keyof Ble>(page: Page, op: K, ...args: unkno
   await page.waitForFunction(() => !!(window as any).__kit?.bluetooth)
   return page.evaluate(([o, a]) => (window as any).__kit.bluetooth[o as string](...(a as unknown[])), [op, args] as const)
 }
+
+type Scanner = import('../src/kit/scannerFake').ScannerFake
+
+/** Runs an operation of the scanner fake of the development build (`next` queues a scan). */
+export async function scanner<K extends keyof Scanner>(page: Page, op: K, ...args: unknown[]): Promise<unknown> {
+  await page.waitForFunction(() => !!(window as any).__kit?.scanner)
+  return page.evaluate(([o, a]) => (window as any).__kit.scanner[o as string](...(a as unknown[])), [op, args] as const)
+}
