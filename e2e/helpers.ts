@@ -97,3 +97,11 @@ export function png(r: number, g: number, b: number, size = 24): Buffer {
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
+
+type Scanner = import('../src/kit/scannerFake').ScannerFake
+
+/** Runs an operation of the scanner fake of the development build (`next` queues a scan). */
+export async function scanner<K extends keyof Scanner>(page: Page, op: K, ...args: unknown[]): Promise<unknown> {
+  await page.waitForFunction(() => !!(window as any).__kit?.scanner)
+  return page.evaluate(([o, a]) => (window as any).__kit.scanner[o as string](...(a as unknown[])), [op, args] as const)
+}

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { back, push, relaunch, top, withOwner } from './nav'
-import { detectorFormats, isScanCancelled, scanCode, SCAN_CANCELLED, SCAN_NOT_SUPPORTED } from './scanner'
+import { browserScanner, detectorFormats, isScanCancelled, scanCode, SCAN_CANCELLED, SCAN_NOT_SUPPORTED } from './scanner'
 import { installScannerFake } from './scannerFake'
 import { settle } from '@/test/harness'
 
@@ -102,6 +102,87 @@ describe('the scanner in the browser', () => {
   })
 })
 
+describe('a scan for bar codes where the browser cannot read them', () => {
+  // the dialog goes into the calling screen's layer (or the page, without a screen)
+  let root: ParentNode = document
+  const entry = (where: ParentNode = root) => where.querySelector<HTMLElement>('[data-kit-scan-entry]')
+  const typeNumber = (text: string) => {
+    const input = entry()!.querySelector('input')!
+    input.value = text
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+  }
+  const press = (label: string) => [...entry()!.querySelectorAll('button')].find((b) => b.textContent === label)!.click()
+  afterEach(() => (root = document))
+
+  it('asks for the number in a dialog of the calling screen and gives the typed text, trimmed', async () => {
+    relaunch('/pages/index/index')
+    const screen = top()!
+    root = screen.layer
+    const scanned = withOwner(screen, () => scanCode({ onlyFromCamera: true, scanType: ['barCode'] }))
+    await settle()
+    expect(entry()?.textContent).toContain('输入条形码')
+    typeNumber('  CARD100012 ')
+    press('确定')
+    await expect(scanned).resolves.toEqual({ result: 'CARD100012' })
+    expect(entry()).toBeNull()
+  })
+
+  it('an empty number is an empty text; cancel, and the screen going away, cancel the scan', async () => {
+    const empty = scanCode({ scanType: ['barCode'] })
+    await settle()
+    press('确定')
+    await expect(empty).resolves.toEqual({ result: '' })
+
+    const cancelled = scanCode({ scanType: ['barCode'] })
+    await settle()
+    press('取消')
+    expect(isScanCancelled(await cancelled.catch((e: unknown) => e))).toBe(true)
+
+    relaunch('/pages/index/index')
+    push('/pages/mian/scanCode/index')
+    const covered = top()!
+    const gone = withOwner(covered, () => scanCode({ scanType: ['barCode'] }))
+    await settle()
+    expect(entry(covered.layer)).not.toBeNull()
+    back()
+    expect(isScanCancelled(await gone.catch((e: unknown) => e))).toBe(true)
+    expect(entry()).toBeNull()
+  })
+
+  it('the Enter key confirms; a computer without a camera asks too, and QR codes still fail as not supported', async () => {
+    const entered = scanCode({ scanType: ['barCode'] })
+    await settle()
+    typeNumber('6901234567892')
+    entry()!.querySelector('input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await expect(entered).resolves.toEqual({ result: '6901234567892' })
+
+    const cam = fakeCamera()
+    cam.getUserMedia.mockRejectedValueOnce(Object.assign(new Error('none'), { name: 'NotFoundError' }))
+    const noCamera = scanCode({ scanType: ['barCode'] })
+    await settle()
+    typeNumber('CARD1')
+    press('确定')
+    await expect(noCamera).resolves.toEqual({ result: 'CARD1' })
+    // a refused camera is the user's no, not a missing camera
+    cam.getUserMedia.mockRejectedValueOnce(Object.assign(new Error('denied'), { name: 'NotAllowedError' }))
+    await expect(scanCode({ scanType: ['barCode'] })).rejects.toEqual({ errMsg: 'scanCode:fail NotAllowedError' })
+    vi.unstubAllGlobals()
+    await expect(scanCode({ scanType: ['qrCode'] })).rejects.toEqual({ errMsg: SCAN_NOT_SUPPORTED })
+    await expect(scanCode({ scanType: ['barCode', 'qrCode'] })).rejects.toEqual({ errMsg: SCAN_NOT_SUPPORTED })
+    expect(entry()).toBeNull()
+  })
+
+  it('with a detector that reads bar codes it films instead of asking', async () => {
+    const cam = fakeCamera()
+    cam.codes.push([{ rawValue: 'CARD100012', format: 'code_128' }])
+    const scanned = scanCode({ onlyFromCamera: true, scanType: ['barCode'] })
+    await settle()
+    expect(cam.detectorFormatsAsked).toEqual([['code_128', 'ean_13']])
+    expect(entry()).toBeNull()
+    await expect(scanned).resolves.toEqual({ result: 'CARD100012', scanType: 'CODE_128' })
+  })
+})
+
 describe('the scanner stand-in', () => {
   it('answers what the test queued, in order, then cancels; it keeps the options asked', async () => {
     const scanner = installScannerFake()
@@ -113,5 +194,26 @@ describe('the scanner stand-in', () => {
     await expect(scanCode()).rejects.toEqual({ errMsg: 'scanCode:fail camera broken' })
     expect(isScanCancelled(await scanCode().catch((e: unknown) => e))).toBe(true)
     expect(scanner.calls).toEqual([{ onlyFromCamera: true, scanType: ['qrCode'] }, { scanType: ['barCode'] }, { scanType: undefined }, { scanType: undefined }])
+  })
+
+  it('a text reads as the kind asked for; an empty text is a scan that read nothing', async () => {
+    const scanner = installScannerFake()
+    scanner.next('CARD100012')
+    scanner.next('')
+    await expect(scanCode({ scanType: ['barCode'] })).resolves.toEqual({ result: 'CARD100012', scanType: 'CODE_128' })
+    await expect(scanCode({ scanType: ['barCode'] })).resolves.toEqual({ result: '', scanType: 'CODE_128' })
+  })
+
+  it('with a fallback, a scan with nothing queued goes to it (the development build: the typed entry)', async () => {
+    const scanner = installScannerFake({ fallback: browserScanner })
+    scanner.next('CARD100000')
+    await expect(scanCode({ scanType: ['barCode'] })).resolves.toMatchObject({ result: 'CARD100000' })
+    const typed = scanCode({ scanType: ['barCode'] })
+    await settle()
+    const input = document.querySelector<HTMLInputElement>('[data-kit-scan-entry] input')!
+    input.value = 'CARD100001'
+    ;[...document.querySelectorAll<HTMLElement>('[data-kit-scan-entry] button')].find((b) => b.textContent === '确定')!.click()
+    await expect(typed).resolves.toEqual({ result: 'CARD100001' })
+    expect(scanner.calls).toHaveLength(2)
   })
 })

@@ -2,9 +2,11 @@
 // ({ result, scanType }) or fails with { errMsg } ("scanCode:fail cancel" when the user closed it).
 //
 // The browser form films with the back camera and reads with the BarcodeDetector API; where either
-// is missing it fails at once with a not-supported errMsg. It never reads a picture file, so
-// `onlyFromCamera` changes nothing there. Tests put the scriptable fake of scannerFake.ts in place.
-import { onScreenEnd, ownerScreen } from './nav'
+// is missing it fails at once with a not-supported errMsg. A scan for bar codes only asks for the
+// number instead, in a small dialog: a card's bar code has its number printed under it, a QR code
+// has no such text. It never reads a picture file, so `onlyFromCamera` changes nothing there.
+// Tests put the scriptable fake of scannerFake.ts in place.
+import { onScreenEnd, ownerScreen, type ScreenInstance } from './nav'
 import { onKitReset } from './reset'
 
 /** The kinds of code a scan may accept, as the phone names them. */
@@ -74,6 +76,11 @@ export function detectorFormats(kinds: ScanKind[] | undefined): string[] {
   return [...new Set(asked.flatMap((k) => FORMATS[k] ?? []))]
 }
 
+/** True when only bar codes are asked for, whose number a user can type in instead. */
+export function barCodesOnly(kinds: ScanKind[] | undefined): boolean {
+  return !!kinds?.length && kinds.every((k) => k === 'barCode')
+}
+
 /** The phone's name of a detector format: "qr_code" → "QR_CODE". */
 export function scanTypeOf(format: string): string {
   return format.toUpperCase()
@@ -113,11 +120,83 @@ function scannerView(): { root: HTMLElement; video: HTMLVideoElement; cancel: HT
   return { root, video, cancel }
 }
 
+export const ENTRY_TITLE = '输入条形码'
+export const ENTRY_HINT = '当前设备无法扫码，请输入条形码下方的号码'
+
+/**
+ * The stand-in for a camera that cannot read bar codes: a dialog in the calling screen's layer
+ * that asks for the number. Confirm gives the typed text (trimmed, possibly empty); cancel, or the
+ * screen going away, fails as a cancelled scan.
+ */
+function typedEntry(owner: ScreenInstance | null): Promise<ScanResult> {
+  if (owner && owner.state === 'unloaded') return Promise.reject(scanFailure(SCAN_CANCELLED))
+  const root = document.createElement('div')
+  root.dataset.kitScanEntry = ''
+  root.style.cssText = 'position:fixed;inset:0;z-index:2000;background:rgba(0,0,0,.5);display:flex;align-items:center;justify-content:center'
+  const box = document.createElement('div')
+  box.setAttribute('role', 'dialog')
+  box.setAttribute('aria-label', ENTRY_TITLE)
+  box.style.cssText = 'width:78%;max-width:320px;background:#fff;border-radius:12px;overflow:hidden;font-size:15px;color:#323233'
+  const title = document.createElement('p')
+  title.textContent = ENTRY_TITLE
+  title.style.cssText = 'margin:0;padding:22px 20px 6px;text-align:center;font-weight:600;font-size:16px'
+  const hint = document.createElement('p')
+  hint.textContent = ENTRY_HINT
+  hint.style.cssText = 'margin:0;padding:0 20px 12px;text-align:center;color:#969799;font-size:13px'
+  const input = document.createElement('input')
+  input.type = 'text'
+  input.autocomplete = 'off'
+  input.placeholder = '条形码号码'
+  input.setAttribute('aria-label', ENTRY_TITLE)
+  input.style.cssText = 'display:block;box-sizing:border-box;width:calc(100% - 40px);margin:0 20px 20px;padding:8px 10px;border:1px solid #dcdee0;border-radius:6px;font-size:15px'
+  const buttons = document.createElement('div')
+  buttons.style.cssText = 'display:flex;border-top:1px solid #ebedf0'
+  const button = (text: string, color: string) => {
+    const b = document.createElement('button')
+    b.type = 'button'
+    b.textContent = text
+    b.style.cssText = `flex:1;height:48px;background:none;border:0;font-size:16px;color:${color}`
+    return b
+  }
+  const cancel = button('取消', '#323233')
+  const confirm = button('确定', '#ee0a24')
+  confirm.style.borderLeft = '1px solid #ebedf0'
+  buttons.append(cancel, confirm)
+  box.append(title, hint, input, buttons)
+  root.append(box)
+  ;(owner?.layer ?? document.body).appendChild(root)
+  input.focus()
+
+  return new Promise<ScanResult>((resolve, reject) => {
+    let stopWithScreen = () => {}
+    const finish = () => {
+      root.remove()
+      stopWithScreen()
+    }
+    const cancelled = () => {
+      finish()
+      reject(scanFailure(SCAN_CANCELLED))
+    }
+    const confirmed = () => {
+      finish()
+      resolve({ result: input.value.trim() })
+    }
+    if (owner) stopWithScreen = onScreenEnd(owner, cancelled)
+    cancel.addEventListener('click', cancelled)
+    confirm.addEventListener('click', confirmed)
+    input.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter') confirmed()
+    })
+  })
+}
+
 async function browserScan(opts: ScanOptions): Promise<ScanResult> {
   // the calling screen, known only until the first await
   const owner = ownerScreen()
+  const typed = barCodesOnly(opts.scanType)
+  const notSupported = () => (typed ? typedEntry(owner) : Promise.reject(scanFailure(SCAN_NOT_SUPPORTED)))
   const Detector = detectorClass()
-  if (!Detector || !cameraReachable()) throw scanFailure(SCAN_NOT_SUPPORTED)
+  if (!Detector || !cameraReachable()) return notSupported()
   let formats = detectorFormats(opts.scanType)
   try {
     const supported = await Detector.getSupportedFormats?.()
@@ -125,13 +204,15 @@ async function browserScan(opts: ScanOptions): Promise<ScanResult> {
   } catch {
     // keep the asked formats; the detector refuses what it cannot read
   }
-  if (!formats.length) throw scanFailure(SCAN_NOT_SUPPORTED)
+  if (!formats.length) return notSupported()
   const detector = new Detector({ formats })
 
   let stream: MediaStream
   try {
     stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
   } catch (err) {
+    // a phone or computer without a camera still takes the number by hand
+    if (typed && err instanceof Error && err.name === 'NotFoundError') return typedEntry(owner)
     throw scanFailure(err instanceof Error && err.name ? err.name : 'camera unavailable')
   }
   if (owner && owner.state === 'unloaded') {

@@ -1,7 +1,9 @@
 // The scriptable stand-in of the phone's scanner, for tests: `const scanner = installScannerFake()`
 // puts it in place; `scanner.next('schoolId=1&doorNo=2')` is what the next scan reads,
-// `scanner.next('cancel')` a user who closes it. Without an answer queued the user cancels.
-import { scanFailure, SCAN_CANCELLED, setScanDriver, type ScanDriver, type ScanOptions, type ScanResult } from './scanner'
+// `scanner.next('')` a scan that read nothing, `scanner.next({ errMsg: '...' })` a failure and
+// `scanner.next('cancel')` a user who closes it. Without an answer queued the user cancels, or,
+// given a `fallback` (the development build), the scan goes to that scanner.
+import { barCodesOnly, scanFailure, SCAN_CANCELLED, setScanDriver, type ScanDriver, type ScanOptions, type ScanResult } from './scanner'
 
 export type FakeScan = string | ScanResult | 'cancel' | { errMsg: string }
 
@@ -12,17 +14,24 @@ export interface ScannerFake extends ScanDriver {
   next(answer: FakeScan): void
 }
 
-export function createScannerFake(): ScannerFake {
+export interface ScannerFakeOptions {
+  /** where a scan goes when nothing is queued; a cancel when absent */
+  fallback?: ScanDriver
+}
+
+export function createScannerFake(opts: ScannerFakeOptions = {}): ScannerFake {
   const calls: ScanOptions[] = []
   const answers: FakeScan[] = []
   return {
     calls,
     next: (answer) => void answers.push(answer),
-    async scan(opts) {
-      calls.push({ ...opts, scanType: opts.scanType ? [...opts.scanType] : undefined })
+    async scan(asked) {
+      calls.push({ ...asked, scanType: asked.scanType ? [...asked.scanType] : undefined })
+      if (!answers.length && opts.fallback) return opts.fallback.scan(asked)
       const answer = answers.shift() ?? 'cancel'
       if (answer === 'cancel') throw scanFailure(SCAN_CANCELLED)
-      if (typeof answer === 'string') return { result: answer, scanType: 'QR_CODE' }
+      // a plain text reads as the kind that was asked for
+      if (typeof answer === 'string') return { result: answer, scanType: barCodesOnly(asked.scanType) ? 'CODE_128' : 'QR_CODE' }
       if ('errMsg' in answer) throw scanFailure(answer.errMsg)
       return { ...answer }
     },
@@ -30,8 +39,8 @@ export function createScannerFake(): ScannerFake {
 }
 
 /** A fresh fake in the driver's place; the kit's reset brings back the browser's form. */
-export function installScannerFake(): ScannerFake {
-  const fake = createScannerFake()
+export function installScannerFake(opts: ScannerFakeOptions = {}): ScannerFake {
+  const fake = createScannerFake(opts)
   setScanDriver(fake)
   return fake
 }

@@ -35,3 +35,33 @@ export async function pickDateTime(text: string, then: 'confirm' | 'cancel' = 'c
   picker.querySelector<HTMLElement>(then === 'confirm' ? '.van-picker__confirm' : '.van-picker__cancel')!.click()
   await settle()
 }
+
+/** The open picker that matches the selector (its marker attribute), or null. */
+export function openPicker(selector: string): HTMLElement | null {
+  return [...document.querySelectorAll<HTMLElement>(selector)].find(isShown) ?? null
+}
+
+/** The texts the open picker's wheels stand at, one per wheel. */
+export function pickerValues(selector: string): string[] {
+  const picker = openPicker(selector)
+  if (!picker) throw new Error(`pickerValues: no ${selector} is open`)
+  return [...picker.querySelectorAll('.van-picker-column')].map((col) => col.querySelector('.van-picker-column__item--selected')?.textContent?.trim() ?? '?')
+}
+
+/**
+ * Turns each wheel of the open picker to the entry showing that text (first wheel first) and
+ * confirms; with 'cancel' it closes without picking.
+ */
+export async function pickWheels(selector: string, texts: string[], then: 'confirm' | 'cancel' = 'confirm'): Promise<void> {
+  const picker = openPicker(selector)
+  if (!picker) throw new Error(`pickWheels: no ${selector} is open`)
+  for (let i = 0; i < texts.length; i++) {
+    const column = picker.querySelectorAll('.van-picker-column')[i]
+    const entry = [...(column?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find((li) => li.textContent?.trim() === texts[i])
+    if (!entry) throw new Error(`pickWheels: wheel ${i + 1} offers no "${texts[i]}"`)
+    entry.click()
+    await settle()
+  }
+  picker.querySelector<HTMLElement>(then === 'confirm' ? '.van-picker__confirm' : '.van-picker__cancel')!.click()
+  await settle()
+}

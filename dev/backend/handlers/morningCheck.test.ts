@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { change_apiKey } from '@/config'
 import { setClock } from '@/kit/clock'
-import { getMorningByClassID, quertChildrenCount, queryMorningRecordClass, querytDotListOfMorningCheck } from '@/api/school'
+import {
+  getChilderCByCla, getChilderCNByCla, getClaaTree, getCurrentMoningRecord, getMorningByClassID, insertAttence, insertMorningRecord, quertChildrenCount,
+  queryMorningCheckByCarOn, queryMorningRecordClass, querytDotListOfMorningCheck, updateMorningRecord, type MorningCheck,
+} from '@/api/school'
 import { DEV_KEYS } from '../seed/accounts'
 import { momentOf } from './morningCheck'
 
@@ -84,5 +87,82 @@ describe('the morning-check family', () => {
   it('answers 401 without a session', async () => {
     change_apiKey(false)
     await expect(getMorningByClassID({ classId: 'class-east-1', checkDate: '2022-3-5 00:00:00', checkDateEnd: '2022-3-5 23:59:59' })).rejects.toMatchObject({ status: 401 })
+  })
+})
+
+describe("the chooser's and the form's calls", () => {
+  const today = { checkDate: '2022-3-5 00:00', checkDateEnd: '2022-3-5 23:59' }
+  const names = (list: Array<{ id: unknown }>) => list.map((c) => c.id)
+  const newCheck = (over: Partial<MorningCheck> = {}): MorningCheck => ({
+    userId: 'user-two', userName: '林晓岚', checkDate: '2022-3-5 8:30', childrenId: 'child-class-east-3-1', childrenName: '小三', classId: 'class-east-3',
+    className: '小三班', checkType: 0, remarks: '', checkResult: JSON.stringify({ animalHeat: '36.8', HealthLogo: 0 }), ...over,
+  })
+
+  it('gives every grade of the kindergarten and only the asked classes', async () => {
+    const { data } = await getClaaTree({ classIds: ['class-east-1', 'class-east-3'] })
+    expect(data.levelOneClass?.map((g) => g.name)).toEqual(['大班', '中班', '小班', '托班'])
+    expect(data.levelTowClass).toEqual([
+      { id: 'class-east-1', pid: 'grade-school-east-big', name: '大一班' },
+      { id: 'class-east-3', pid: 'grade-school-east-small', name: '小三班' },
+    ])
+  })
+
+  it("splits a class into today's checked and unchecked children", async () => {
+    const checked = (await getChilderCByCla({ params: { classId: 'class-east-1' } })).data
+    const unchecked = (await getChilderCNByCla({ params: { classId: 'class-east-1' } })).data
+    expect([checked.length, unchecked.length]).toEqual([12, 18])
+    expect(checked[0]).toEqual({ id: 'child-class-east-1-1', name: expect.any(String), img: '/dev/child/class-east-1-1.png', sex: 1 })
+    expect(names(unchecked)[0]).toBe('child-class-east-1-13')
+    // a class of another kindergarten has nobody here
+    expect((await getChilderCNByCla({ params: { classId: 'class-west-1' } })).data).toEqual([])
+  })
+
+  it.each([
+    ['CARD100000', 1, 'child-class-east-1-1'],
+    ['CARD100012', 0, 'child-class-east-1-13'],
+    ['CARD100030', 1, 'child-class-east-2-1'],
+    ['CARD100040', 0, 'child-class-east-2-11'],
+    ['CARD000000', 0, null],
+  ])('finds the card %s with %i checks of the day, its child %s', async (cardOn, checks, child) => {
+    const { data } = await queryMorningCheckByCarOn({ params: { cardOn, checkDate: '2022-3-5 00:00' } })
+    expect(data.code).toBe(1)
+    expect(data.object?.morningInfo).toHaveLength(checks)
+    expect(data.object?.childrenInfo?.id ?? null).toBe(child)
+    if (checks) expect(data.object?.morningInfo?.[0]).toMatchObject({ childrenId: child, classId: data.object?.childrenInfo?.classId })
+  })
+
+  it('a new check is stored: the lists, the day rows and the child\'s record of the day follow; an edit stores the changes', async () => {
+    const none = await getCurrentMoningRecord({ childrenId: 'child-class-east-3-1', ...today })
+    expect([none.data.code, none.data.object]).toEqual([1, []])
+    expect((await insertMorningRecord(newCheck())).data.code).toBe(1)
+    expect(names((await getChilderCByCla({ params: { classId: 'class-east-3' } })).data)).toEqual(['child-class-east-3-1'])
+    expect((await getChilderCNByCla({ params: { classId: 'class-east-3' } })).data).toHaveLength(24)
+    const rows = (await queryMorningRecordClass({ checkDate: '2022-3-5 00:00:00', checkDateEnd: '2022-3-5 23:59:59' })).data.object!
+    expect(rows.find((r) => r.classId === 'class-east-3')).toMatchObject({ temperaturedPerson: 1, notTemperaturePerson: 24, abnormalNumber: 0 })
+
+    const stored = (await getCurrentMoningRecord({ childrenId: 'child-class-east-3-1', ...today })).data.object![0]
+    expect(stored).toMatchObject({ ...newCheck(), id: expect.any(String) })
+    const edited = { ...stored, remarks: '已复查', checkResult: JSON.stringify({ animalHeat: '37.5', HealthLogo: 2 }) }
+    expect((await updateMorningRecord(edited)).data.code).toBe(1)
+    expect((await getCurrentMoningRecord({ childrenId: 'child-class-east-3-1', ...today })).data.object).toEqual([edited])
+  })
+
+  it.each([
+    ['a child of another class', newCheck({ classId: 'class-east-1' })],
+    ['an unknown child', newCheck({ childrenId: 'nobody' })],
+    ['a check result that is not JSON', newCheck({ checkResult: '{"animalHeat":' })],
+  ])('refuses to store %s', async (_, body) => {
+    expect((await insertMorningRecord(body)).data).toMatchObject({ code: 0, message: '新增晨检记录失败' })
+    expect((await getChilderCByCla({ params: { classId: 'class-east-3' } })).data).toEqual([])
+  })
+
+  it('refuses to update a check it does not have', async () => {
+    expect((await updateMorningRecord({ ...newCheck(), id: 'mc-none' })).data).toMatchObject({ code: 0, message: '更新晨检记录失败' })
+  })
+
+  it('stores arrival records and answers how many: 1 for the morning check, 0 for a record of nobody', async () => {
+    const arrival = { attendance: '0', cardType: '0', fkSchoolId: 'school-east', childrenId: 'child-class-east-3-1', fkClassId: 'class-east-3', mode: '5', occurtime: '2022-03-05 08:07:00', type: 1, temperature: 36.8 }
+    expect((await insertAttence([arrival])).data).toBe(1)
+    expect((await insertAttence([{ ...arrival, childrenId: 'nobody' }])).data).toBe(0)
   })
 })

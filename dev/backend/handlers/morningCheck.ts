@@ -1,16 +1,23 @@
 // Morning checks: the children's checks of every day, a day's summary per class, the marked days of
-// a month, and the classes that the user manages (which the check screens ask for first).
+// a month, and the classes that the user manages (which the check screens ask for first); the
+// chooser's class tree and today's checked and unchecked children, the card lookup, a child's
+// check of a day, and the two saves, which store (so lists, rows and marks move).
 //
 // The seed is laid out around the phone's clock when the family is seeded, so a test that puts the
 // phone on a day (setClock before the first request) finds that day's checks; the children are the
 // organisation's (seed/school.ts). Day texts are read as they come, with or without leading zeros.
+//
+// Cards of school-east for the scan: "CARD100000" (大一班, checked today), "CARD100012" (大一班,
+// not yet), "CARD100030" (中二班, checked today), "CARD100040" (中二班, not yet), "CARD000000"
+// (nobody's). The account noRoles manages 大一班 only, so its 中二班 cards are of a class it does
+// not manage.
 import { http, HttpResponse } from 'msw'
 import { now } from '@/kit/clock'
 import type { ApiObject } from '@/api/types'
-import type { ClassCountAnswer, MorningCheckMark, MorningCheckRecord, MorningCheckResult, MorningClassSummary } from '@/api/school'
+import type { CardChild, CheckClassTree, ClassCountAnswer, MorningCheckMark, MorningCheckRecord, MorningCheckResult, MorningChild, MorningClassSummary } from '@/api/school'
 import { family } from '../db'
-import { api, fail, readBody, withSession } from '../util'
-import { childrenOf, classesIn, type DevChild } from '../seed/school'
+import { api, fail, ok, readBody, readQuery, withSession } from '../util'
+import { childrenOf, classesIn, findChild, gradeIdOf, school, type DevChild } from '../seed/school'
 import { classesOf } from './home'
 
 export interface DevMorningCheck extends MorningCheckRecord {
@@ -178,7 +185,141 @@ function idList(value: unknown): string[] {
   return (Array.isArray(v) ? v : [v]).map(String)
 }
 
+/** The first and the last moment of the day of a moment. */
+function dayOf(ms: number): { from: number; to: number } {
+  const start = new Date(ms)
+  start.setHours(0, 0, 0, 0)
+  return { from: start.getTime(), to: start.getTime() + DAY - 1 }
+}
+
+/** A check result as JSON text of an object, or null. */
+function readResult(text: unknown): MorningCheckResult | null {
+  if (typeof text !== 'string') return null
+  try {
+    const v: unknown = JSON.parse(text)
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as MorningCheckResult) : null
+  } catch {
+    return null
+  }
+}
+
+/** The ids of the children of a kindergarten checked on the day of a moment. */
+function checkedOn(schoolId: string, ms: number): Set<string> {
+  const { from, to } = dayOf(ms)
+  return new Set(checksBetween(schoolId, from, to).map((c) => String(c.childrenId)))
+}
+
+const childEntry = (c: DevChild): MorningChild => ({ id: c.id, name: c.name, img: c.img, sex: c.sex })
+
+/** The children of a class of the session's kindergarten, split by whether they were checked today. */
+function classChildren(schoolId: string, classId: unknown, checked: boolean): MorningChild[] {
+  const done = checkedOn(schoolId, now())
+  return childrenOf(String(classId ?? ''))
+    .filter((c) => c.schoolId === schoolId && done.has(c.id) === checked)
+    .map(childEntry)
+}
+
+/** The fields a save may set; the rest (id, kindergarten, time) are the backend's. */
+function savedFields(body: Record<string, unknown>): Omit<MorningCheckRecord, 'id'> {
+  return {
+    userId: body.userId as MorningCheckRecord['userId'],
+    userName: String(body.userName ?? ''),
+    checkDate: String(body.checkDate ?? ''),
+    childrenId: body.childrenId as MorningCheckRecord['childrenId'],
+    childrenName: String(body.childrenName ?? ''),
+    classId: body.classId as MorningCheckRecord['classId'],
+    className: String(body.className ?? ''),
+    checkType: Number(body.checkType ?? 0),
+    remarks: String(body.remarks ?? ''),
+    checkResult: String(body.checkResult),
+  }
+}
+
 export const handlers = [
+  // the grades and the given classes of the session's kindergarten; grades without one of them stay in
+  http.post(
+    api('schoolClass/selectClassTreeByMorningCheck'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<{ classIds: string[] }>(request)
+      const ids = new Set(idList(body.classIds))
+      const tree: CheckClassTree = {
+        levelOneClass: school.data.grades.filter((g) => g.schoolId === session.schoolId).map((g) => ({ id: g.id, name: g.name })),
+        levelTowClass: classesIn(session.schoolId)
+          .filter((c) => ids.has(c.classId))
+          .map((c) => ({ id: c.classId, pid: gradeIdOf(c), name: c.className })),
+      }
+      return HttpResponse.json(tree)
+    }),
+  ),
+
+  // the class's children checked today, and those not yet
+  http.get(
+    api('childreninfo/queryCheckInfo'),
+    withSession(({ request, session }) => HttpResponse.json(classChildren(session.schoolId, readQuery<{ classId: string }>(request).classId, true))),
+  ),
+  http.get(
+    api('childreninfo/queryWhetherMorningCheck'),
+    withSession(({ request, session }) => HttpResponse.json(classChildren(session.schoolId, readQuery<{ classId: string }>(request).classId, false))),
+  ),
+
+  // the child of a card of the session's kindergarten with the child's checks of the day
+  http.get(
+    api('morningCheck/queryMorningCheckByCarOn'),
+    withSession(({ request, session }) => {
+      const query = readQuery<{ cardOn: string; checkDate: string }>(request)
+      const day = momentOf(query.checkDate)
+      if (day === null) return fail('日期格式不正确')
+      const child = school.data.children.find((c) => c.schoolId === session.schoolId && c.cardOn === String(query.cardOn ?? ''))
+      const { from, to } = dayOf(day)
+      const morningInfo = child ? checksBetween(session.schoolId, from, to).filter((c) => String(c.childrenId) === child.id).map(checkRow) : []
+      const childrenInfo: CardChild | null = child ? { id: child.id, name: child.name, classId: child.classId, className: child.className } : null
+      return HttpResponse.json({ code: 1, message: '查询成功', object: { morningInfo, childrenInfo } })
+    }),
+  ),
+
+  // a child's checks of a range, the latest first
+  http.post(
+    api('morningCheck/queryMorningCheckByChildId'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<{ childrenId: string; checkDate: string; checkDateEnd: string }>(request)
+      const from = momentOf(body.checkDate)
+      const to = momentOf(body.checkDateEnd)
+      if (from === null || to === null) return fail('获取当前幼儿晨检信息失败')
+      // the end is a minute: the whole of it counts
+      const object = checksBetween(session.schoolId, from, to + 59_999)
+        .filter((c) => String(c.childrenId) === String(body.childrenId))
+        .reverse()
+        .map(checkRow)
+      return HttpResponse.json({ code: 1, message: '查询成功', object } satisfies ApiObject<MorningCheckRecord[]>)
+    }),
+  ),
+
+  // a new check of a child of the kindergarten, taken now
+  http.post(
+    api('morningCheck/insertMorningCheck'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<MorningCheckRecord>(request)
+      const child = findChild(body.childrenId)
+      if (!child || child.schoolId !== session.schoolId || String(body.classId) !== child.classId || !readResult(body.checkResult)) return fail('新增晨检记录失败')
+      const data = morningChecks.data
+      data.checks.push({ ...savedFields(body), id: `mc-${data.nextId++}`, schoolId: session.schoolId, at: now() })
+      return ok({ message: '新增晨检记录成功' })
+    }),
+  ),
+
+  // a check saved again, as it was read with the changes
+  http.post(
+    api('morningCheck/updateMorningCheck'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<MorningCheckRecord>(request)
+      const check = morningChecks.data.checks.find((c) => c.id === String(body.id) && c.schoolId === session.schoolId)
+      if (!check || !readResult(body.checkResult)) return fail('更新晨检记录失败')
+      // the child, the class and the day stay the check's own
+      Object.assign(check, savedFields(body), { childrenId: check.childrenId, classId: check.classId })
+      return ok({ message: '更新晨检记录成功' })
+    }),
+  ),
+
   // the classes that the user manages, with their sizes
   http.get(
     api('thermometry/queryClassChildrenCount'),

@@ -90,12 +90,22 @@ export interface CheckClassTree {
 /** A child of a class in the check chooser; its fields belong to the chooser. */
 export type CheckChild = Record<string, unknown>
 
+/** A child of the morning-check chooser's two lists. */
+export interface MorningChild {
+  id: Id
+  name: string
+  /** stored picture path, may be empty */
+  img?: string | null
+  /** 1 boy, 2 girl, anything else not told */
+  sex?: number | string | null
+}
+
 /** A day as the calendars send it: "2022-3-5 00:00" (no leading zeros) with its end. */
 type Day = { checkDate: string; checkDateEnd: string }
 
 export const getClaaTree = postJson<BareRecord<CheckClassTree>, { classIds: Id[] }>('schoolClass/selectClassTreeByMorningCheck') // POST JSON: classIds
-export const getChilderCByCla = getOptions<BareList<CheckChild>, { classId: Id }>('childreninfo/queryCheckInfo') // GET options: params {classId}
-export const getChilderCNByCla = getOptions<BareList<CheckChild>, { classId: Id }>('childreninfo/queryWhetherMorningCheck') // GET options: params {classId}
+export const getChilderCByCla = getOptions<BareList<MorningChild>, { classId: Id }>('childreninfo/queryCheckInfo') // GET options: params {classId}
+export const getChilderCNByCla = getOptions<BareList<MorningChild>, { classId: Id }>('childreninfo/queryWhetherMorningCheck') // GET options: params {classId}
 export const queryMorningCheckByCarOn = getOptions<ApiObject<{ morningInfo?: MorningCheck[]; childrenInfo?: CardChild | null }>, { cardOn: string; checkDate: string }>('morningCheck/queryMorningCheckByCarOn') // GET options: params {cardOn, checkDate}
 export const getCurrentMoningRecord = postJson<ApiObject<MorningCheck[]>, Day & { childrenId: Id }>('morningCheck/queryMorningCheckByChildId') // POST JSON: childrenId, checkDate, checkDateEnd
 export const insertMorningRecord = postJson<ApiResult, MorningCheck>('morningCheck/insertMorningCheck') // POST JSON morning check
