@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http, HttpResponse, type JsonBodyType } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { DEV_KEYS } from '@dev/backend/seed/accounts'
@@ -29,7 +29,7 @@ function big() {
   }))
 }
 
-const answerBook = (body: unknown) => server.use(http.get(api(BOOK), () => HttpResponse.json(body)))
+const answerBook = (body: JsonBodyType) => server.use(http.get(api(BOOK), () => HttpResponse.json(body)))
 
 beforeEach(() => {
   globalData.Personnel = []
