@@ -4,7 +4,7 @@ import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { handover } from '@dev/backend/handlers/handover'
 import { onfire, open, setClock, top } from '@/kit'
-import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { mountScreen, signIn, until, type ScreenDriver } from '@/test/harness'
 
 const LIST = 'pages/index/handover/index'
 const EDIT = 'pages/index/handover/edit'
@@ -75,7 +75,7 @@ describe('the edit form', () => {
     const changes: unknown[] = []
     onfire.on('haveChage', (p) => changes.push(p), null)
     open(EDIT, { id: 'shift-102', initiateReceiveFlag: 2 })
-    await s.until(() => s.top().path === EDIT && !!s.topEl()?.querySelector('[data-field]') && value('fkUserName') !== '', 5000)
+    await until(() => s.top().path === EDIT && !!s.topEl()?.querySelector('[data-field]') && value('fkUserName') !== '', 5000)
     await typeIn('morningSituation', '一名幼儿低烧')
     await s.tap('提交')
     await s.until(() => s.toasts().includes('修改成功'))
