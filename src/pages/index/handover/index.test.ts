@@ -249,6 +249,21 @@ describe('the filter drawer', () => {
     expect([...layer().querySelectorAll<HTMLInputElement>('[data-range] input')].map((i) => i.value)).toEqual(['', ''])
   })
 
+  it('the tree waits for the school years when they come after the class nodes', async () => {
+    server.use(http.post(api('dictionary/getDictDataByType'), async () => {
+      await delay(500)
+      return undefined
+    }))
+    await open()
+    await openDrawer()
+    await s.until(() => s.sent('schoolClass/selectClassTreeByYear').length === 1)
+    await s.settle()
+    expect(layer().querySelector('[data-check-tree]')).toBeNull()
+    await s.advance(600)
+    await s.until(() => !!layer().querySelector('[data-check-tree]'))
+    expect([...layer().querySelectorAll('[data-check-tree] > .tree-node > .tree-node-row .tree-node-label')].map((l) => l.textContent)).toEqual(['2021', '2022'])
+  })
+
   it('without the class tree, "确定" filters with an empty class list', async () => {
     server.use(http.post(api('schoolClass/selectClassTreeByYear'), () => HttpResponse.error()))
     await open()
