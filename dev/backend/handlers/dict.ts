@@ -25,8 +25,8 @@ function seedDictionaries(): Record<string, DictEntry[]> {
     holiday_type: plain('事假', '病假', '年假', '婚假', '产假'),
     ruleTime: plain('上班补卡', '下班补卡'),
     year: [
-      { value: '2021', nameCn: '2021学年', nameEn: '2021-2022' },
-      { value: '2022', nameCn: '2022学年', nameEn: '2022-2023' },
+      { value: '2021', nameCn: '2021学年', nameEn: '2021' },
+      { value: '2022', nameCn: '2022学年', nameEn: '2022' },
     ],
   }
 }

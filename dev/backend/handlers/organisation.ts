@@ -1,6 +1,8 @@
 // The organisation of the session's kindergarten: the class tree, school years, departments, the
 // staff pickers' lists and the children of a class.
 import { http, HttpResponse } from 'msw'
+import type { AnswerOf } from '@/utils/request/endpoint'
+import type { query_address_Book } from '@/api/school/organisation'
 import { api, listAnswer, readBody, withSession } from '../util'
 import { childrenOf, classesIn, findChild, gradeIdOf, school, staffIn, type DevChild } from '../seed/school'
 import { svg, tile } from './home'
@@ -32,14 +34,14 @@ export const handlers = [
     }),
   ),
 
-  // school years hold grades ("<nameEn>-<grade>"), grades hold classes (with `year`)
+  // school years hold grades (a grade's pid is "<nameEn>-" and its own id), grades hold classes (with `year`)
   http.post(
     api('schoolClass/selectClassTreeByYear'),
     withSession(({ session }) => {
       const classes = classesIn(session.schoolId)
       const grades = school.data.grades.filter((g) => g.schoolId === session.schoolId)
       return HttpResponse.json([
-        ...grades.map((g) => ({ id: g.id, name: g.name, pid: `2022-2023-${g.id}` })),
+        ...grades.map((g) => ({ id: g.id, name: g.name, pid: `2022-${g.id}` })),
         ...classes.map((c) => ({ id: c.classId, name: c.className, pid: gradeIdOf(c), year: '2022' })),
       ])
     }),
@@ -52,20 +54,18 @@ export const handlers = [
     ),
   ),
 
-  // departments with their staff; a department without staff is listed empty
+  // departments with their staff; a department without staff is listed empty, and the backend also
+  // lists a group without a name (its members are in their own departments as well)
   http.get(
     api('sysdept/queryAddressBook'),
     withSession(({ session }) => {
       const staff = staffIn(session.schoolId)
-      return HttpResponse.json(
-        school.data.depts
-          .filter((d) => d.schoolId === session.schoolId)
-          .map((d) => ({
-            id: d.id,
-            name: d.name,
-            userList: staff.filter((s) => s.deptId === d.id).map((s) => ({ id: s.id, nameCn: s.nameCn, headUrl: s.headUrl, mobile: s.mobile, deptId: s.deptId, typeStr: s.typeStr })),
-          })),
-      )
+      const member = (s: (typeof staff)[number], deptId = s.deptId) => ({ id: s.id, nameCn: s.nameCn, headUrl: s.headUrl, mobile: s.mobile, deptId, typeStr: s.typeStr })
+      const depts = school.data.depts
+        .filter((d) => d.schoolId === session.schoolId)
+        .map((d) => ({ id: d.id, name: d.name, userList: staff.filter((s) => s.deptId === d.id).map((s) => member(s)) }))
+      const unnamed = { id: `${session.schoolId}-unnamed`, name: '', userList: staff.slice(0, 1).map((s) => member(s, `${session.schoolId}-unnamed`)) }
+      return HttpResponse.json([...depts.slice(0, 1), unnamed, ...depts.slice(1)] satisfies AnswerOf<typeof query_address_Book>)
     }),
   ),
 

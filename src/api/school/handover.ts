@@ -2,39 +2,58 @@
 import { postJson, postJsonAndQuery } from '@/utils/request/endpoint'
 import type { ApiPage, ApiResult, BareRecord, Id, PageQuery } from '../types'
 
-/** A handover record between two teachers for one class. */
-export interface ShiftRecord {
-  id?: Id
+/** What a new handover sends: exactly these fields. */
+export interface ShiftRecordFields {
+  /** the teacher who hands over */
   fkUserId: Id
-  fkUserName?: string
+  fkUserName: string
+  /** the teacher who takes over */
   fkReceiveId: Id
-  fkReceiveName?: string
-  fkClassId?: Id
-  fkClassName?: string
-  shiftnum?: number
-  signednum?: number
-  /** seconds */
-  submitDate?: number
-  switchDateStr?: string
-  morningSituation?: string
-  attentionProblem?: string
-  afternoonSituation?: string
-  leaveSituation?: string
-  state?: number | string
+  fkReceiveName: string
+  fkClassId: Id
+  /** children handed over: the class size as a number, or the typed digits */
+  shiftnum: number | string
+  /** children present */
+  signednum: number | string
+  /** whole seconds since 1970-01-01 00:00 UTC */
+  submitDate: number
+  /** the same moment as "YYYY-MM-DD HH:mm", local time */
+  switchDateStr: string
+  morningSituation: string
+  attentionProblem: string
+  afternoonSituation: string
+  leaveSituation: string
 }
 
-/** 1 handovers the user started, 2 handovers to the user; the rest are filters. */
-type ShiftPage = PageQuery & {
-  initiateReceiveFlag: number
-  classIdList?: Id[]
-  startDateStr?: string
-  endDateStr?: string
-  fkUserName?: string
-  state?: number | string
+/** A handover record between two teachers for one class, as the backend keeps it. */
+export interface ShiftRecord extends ShiftRecordFields {
+  id: Id
+  /** filled by the backend from the class */
+  fkClassName: string
+  /** 0 normal, 1 abnormal; set by the backend */
+  state: number | string
 }
+
+/** 1: handovers the user started; 2: handovers to the user. */
+export type HandoverFlag = 1 | 2
+
+/** The filter that every page request of the handover lists carries. */
+export interface ShiftFilter {
+  /** tree keys longer than ten characters (classes, and grades half or wholly ticked) */
+  classIdList: string[]
+  /** "YYYY-MM-DD" or '' */
+  startDateStr: string
+  endDateStr: string
+  fkUserName: string
+  /** null for both states */
+  state: 0 | 1 | null
+}
+
+export type ShiftPage = PageQuery & ShiftFilter & { initiateReceiveFlag: HandoverFlag }
 
 export const queryShiftRecordPage = postJson<ApiPage<ShiftRecord>, ShiftPage>('shiftRecord/queryShiftRecordPage') // POST JSON: pageNo, pageSize, initiateReceiveFlag, filters
-export const selectShiftRecordById = postJsonAndQuery<BareRecord<ShiftRecord>, { id: Id }>('shiftRecord/selectShiftRecordById', 'id') // POST "?id=" and JSON {id}
-export const insertShiftRecord = postJson<ApiResult, ShiftRecord>('shiftRecord/insertShiftRecord') // POST JSON record
+// null when there is no such record
+export const selectShiftRecordById = postJsonAndQuery<BareRecord<ShiftRecord> | null, { id: Id }>('shiftRecord/selectShiftRecordById', 'id') // POST "?id=" and JSON {id}
+export const insertShiftRecord = postJson<ApiResult, ShiftRecordFields>('shiftRecord/insertShiftRecord') // POST JSON record
 export const updateShiftRecordById = postJson<ApiResult, ShiftRecord>('shiftRecord/updateShiftRecordById') // POST JSON record
 export const delShiftRecordById = postJsonAndQuery<ApiResult, { ids: Id }>('shiftRecord/delShiftRecordById', 'ids') // POST "?ids=" and JSON {ids}

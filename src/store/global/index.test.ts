@@ -107,7 +107,7 @@ describe('getDictDataByType', () => {
     await vi.advanceTimersByTimeAsync(250)
     await until(() => store.year.length > 0)
     expect(sentTo('dictionary/getDictDataByType')).toHaveLength(1)
-    expect(store.year.map((e) => e.nameEn)).toEqual(['2021-2022', '2022-2023'])
+    expect(store.year.map((e) => e.nameEn)).toEqual(['2021', '2022'])
   })
 
   it('two different dictionaries at the same moment each get their request', async () => {
