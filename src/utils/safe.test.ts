@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ownPageUrl, safeWebUrl, sanitizeHtml } from './safe'
+import { ownPageUrl, safeWebUrl, sanitizeHtml, stripHtml } from './safe'
 
 function parse(html: string): HTMLElement {
   const box = document.createElement('div')
@@ -110,5 +110,21 @@ describe('ownPageUrl', () => {
     expect(ownPageUrl(`${location.origin}/privacy/`, '/app/')).toBeNull()
     expect(ownPageUrl('https://x.test/privacy/')).toBeNull()
     expect(ownPageUrl(null)).toBeNull()
+  })
+})
+
+describe('stripHtml', () => {
+  it.each([
+    ['tags only', '<p><br/></p><img src="https://x.test/a.png">', ''],
+    ['a word in bold', '<b>词</b>', '词'],
+    ['an entity', '甲&nbsp;乙', '甲乙'],
+    ['null', null, ''],
+    ['undefined', undefined, ''],
+    ['an empty pair of brackets, which is no tag', 'a<>b', 'a<>b'],
+    ['a tag broken over two lines, which stays', '<p\nclass="x">t</p>', '<p\nclass="x">t'],
+    ['brackets in plain text, shortest run', '1 < 2 > 0 & 3', '1  0 & 3'],
+    ['tags first, then entities', '&<b>amp;</b>', ''],
+  ])('%s', (_name, html, text) => {
+    expect(stripHtml(html)).toBe(text)
   })
 })

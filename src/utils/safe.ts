@@ -1,6 +1,9 @@
 // The only doors for backend HTML and outside addresses.
 import DOMPurify from 'dompurify'
 
+// plain text of rich text; it lives apart so that the store can use it without this door's library
+export { stripHtml } from './plainText'
+
 const TAGS = [
   'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',
   'em', 'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark', 'ol', 'p',

@@ -4,6 +4,7 @@ import { defineStore } from 'pinia'
 import * as school from '@/api/school'
 import type { DictEntry, SchoolDynamic } from '../types'
 import { useUserInfoStore } from '../user_info'
+import { stripHtml } from '@/utils/plainText'
 
 /** Dictionary codes, which are also the names of their fields. */
 export const DICT_FIELDS = [
@@ -30,10 +31,7 @@ export interface GlobalState extends Record<DictField, DictEntry[]> {
 
 /** News text on the home tab: tags and entities removed, at most 48 characters and "...". */
 export function shortRemarks(remarks: string): string {
-  const text = remarks
-    .replace(/<img/gi, "<img style='display: none; '")
-    .replace(/<.*?>/g, '')
-    .replace(/&.*?;/g, '')
+  const text = stripHtml(remarks)
   return text.length > 48 ? `${text.slice(0, 48)}...` : text
 }
 
