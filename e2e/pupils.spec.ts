@@ -49,3 +49,20 @@ test('class page → pupil list → search → a remark edited in place → the 
   expect(top.path).toBe(PROFILE)
   expect(JSON.parse(top.query.item)).toMatchObject({ name, remarks: '午睡要抱小熊' })
 })
+
+test('the back arrow leaves the pupil list while the remark sheet is open', async ({ page }) => {
+  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await page.goto('/')
+  await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
+  await screen(page, HOME).locator('[data-slide="0"] .class-name').click()
+  await screen(page, CLASS_PAGE).locator('[data-tile="学员名单"]').click()
+  const pupils = screen(page, PUPILS)
+  await pupils.locator('[data-child] [data-edit-remark]').first().click()
+  await expect(page.locator('[data-remark-sheet]:visible')).toHaveCount(1)
+  // a tap beside the sheet leaves it open
+  await page.mouse.click(20, 700)
+  await expect(page.locator('[data-remark-sheet]:visible')).toHaveCount(1)
+  await pupils.getByRole('button', { name: '返回' }).click()
+  await expect(screen(page, CLASS_PAGE)).toBeVisible()
+  await expect(page.locator('[data-remark-sheet]:visible')).toHaveCount(0)
+})
