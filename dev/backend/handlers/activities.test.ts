@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { change_apiKey } from '@/config'
-import { insertActive, queryClassActivePage, quertChildrenCount, selectActiveById, updateActiveById, updateClassActiveStartus } from '@/api/school'
+import {
+  insertActive, insertActiveImg, queryActiveSignupList, queryClassActivePage, quertChildrenCount, selectActiveById, selectActiveImg, updateActiveById,
+  updateClassActiveStartus,
+} from '@/api/school'
 import { DEV_KEYS } from '../seed/accounts'
 
 const page = async (classIdList: string[], weFlag: string, pageNo = 1, pageSize = 10) => (await queryClassActivePage({ pageNo, pageSize, classIdList, weFlag })).data
@@ -76,5 +79,40 @@ describe('class activities of the development backend', () => {
     ])
     change_apiKey(DEV_KEYS.noSchoolList)
     expect((await quertChildrenCount()).data).toMatchObject({ code: 1, object: { classInfo: [] } })
+  })
+
+  it('lists the sign-ups of an activity of its class: every kind of sex, and none for another class or an activity without', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const list = (await queryActiveSignupList({ fkActiveId: 'act-1', fkClassId: 'class-east-1' })).data
+    expect(list.map((r) => ('sex' in r ? r.sex : 'absent'))).toEqual([1, 0, '', 'absent'])
+    expect(list.every((r) => r.className === '大一班' && typeof r.createDate === 'number')).toBe(true)
+    // pictures stored and missing
+    expect(list.map((r) => !!r.childrenImage)).toEqual([true, false, false, true])
+    expect((await queryActiveSignupList({ fkActiveId: 'act-1', fkClassId: 'class-east-2' })).data).toEqual([])
+    expect((await queryActiveSignupList({ fkActiveId: 'act-3', fkClassId: 'class-east-1' })).data).toEqual([])
+  })
+
+  it('keeps the set of photos that the last list named for an activity, and refuses a photo of an unknown activity', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const photos = async (fkId: string, fkClassId: string) => (await selectActiveImg({ fkId, fkClassId })).data
+    expect((await photos('act-2', 'class-east-2')).length).toBe(7)
+    expect(await photos('act-3', 'class-east-1')).toEqual([])
+    const kept = (await photos('act-2', 'class-east-2')).slice(1, 3)
+    const added = { fkClassId: 'class-east-2', fkId: 'act-2', imgUrl: '/dev/upload/9.png' }
+    expect((await insertActiveImg([...kept, added])).data.code).toBe(1)
+    expect(await photos('act-2', 'class-east-2')).toEqual([...kept, added])
+    // another activity's set stays
+    expect((await photos('act-1', 'class-east-1')).length).toBe(4)
+    expect((await insertActiveImg([{ fkClassId: 'class-east-1', fkId: 'act-none', imgUrl: 'a.png' }])).data.code).toBe(0)
+    expect((await insertActiveImg([{ fkClassId: 'class-east-2', fkId: 'act-2', imgUrl: '' }])).data.code).toBe(0)
+    expect(await photos('act-2', 'class-east-2')).toEqual([...kept, added])
+    expect((await insertActiveImg([])).data.code).toBe(1)
+  })
+
+  it('a deleted activity takes its sign-ups and photos with it', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    expect((await updateActiveById({ id: 'act-1', delFlag: 0 })).data.code).toBe(1)
+    expect((await queryActiveSignupList({ fkActiveId: 'act-1', fkClassId: 'class-east-1' })).data).toEqual([])
+    expect((await selectActiveImg({ fkId: 'act-1', fkClassId: 'class-east-1' })).data).toEqual([])
   })
 })

@@ -1,12 +1,16 @@
 // Class activities of the seeded classes: the two lists, publishing, the form's create, load and
-// update. The activity summary and roll calls build on the same records.
+// update, the children signed up and the summary's photos. Roll calls build on the same records.
 import { http, HttpResponse } from 'msw'
 import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
-import type { ClassActivity, insertActive, queryClassActivePage, selectActiveById, updateActiveById, updateClassActiveStartus } from '@/api/school'
+import type {
+  ActivityPicture, ActivitySignup, ClassActivity, insertActive, insertActiveImg, queryActiveSignupList, queryClassActivePage, selectActiveById, selectActiveImg,
+  updateActiveById, updateClassActiveStartus,
+} from '@/api/school'
 import { family } from '../db'
 import { api, fail, listAnswer, ok, readBody, withSession } from '../util'
 import { home, svg, tile, type DevClass } from './home'
 import { accounts } from '../seed/accounts'
+import { childrenOf } from '../seed/school'
 
 /** An activity as stored: its kindergarten beside the record, the state text as last set. */
 export interface DevActivity extends ClassActivity {
@@ -24,6 +28,10 @@ export interface ActivitiesData {
   /** in the order stored; lists show the newest first */
   activities: DevActivity[]
   next: number
+  /** the children signed up, by activity id, in the order the list gives them */
+  signups: Record<string, ActivitySignup[]>
+  /** the summary's photos, by activity id: the set the last insertActiveImg stored */
+  photos: Record<string, ActivityPicture[]>
 }
 
 /** The state texts of the lists. */
@@ -90,14 +98,19 @@ interface SeedRow {
   cover?: boolean
   cost?: number | null
   comment?: string
+  /** how many summary photos */
+  photos?: number
+  /** the `sex` of each sign-up, in order; `undefined` leaves the field out */
+  signups?: Array<number | string | undefined>
 }
 
 function seed(): ActivitiesData {
   const hour = Math.floor(Date.now() / HOUR) * HOUR
   const organiser = accounts.data.accounts['user-two'].profile
   const rows: SeedRow[] = [
-    { name: '元旦联欢会', classId: 'class-east-1', from: -40 * 24, to: -40 * 24 + 3, published: true, cover: true, cost: 0, comment: '孩子们表演了节目，家长们积极参与。' },
-    { name: '秋游采摘', classId: 'class-east-2', from: -20 * 24, to: -20 * 24 + 6, published: true, cover: true, cost: 30 },
+    { name: '元旦联欢会', classId: 'class-east-1', from: -40 * 24, to: -40 * 24 + 3, published: true, cover: true, cost: 0, comment: '孩子们表演了节目，家长们积极参与。', photos: 4, signups: [1, 0, '', undefined] },
+    // photos without a comment
+    { name: '秋游采摘', classId: 'class-east-2', from: -20 * 24, to: -20 * 24 + 6, published: true, cover: true, cost: 30, photos: 7, signups: [2, 1] },
     { name: '春季运动会', classId: 'class-east-1', from: -2, to: 3 * 24, published: true, cover: true, cost: 0 },
     { name: '手工课展示', classId: 'class-east-2', from: -1, to: 5, published: true, cost: 10 },
     { name: '植树节活动', classId: 'class-east-1', from: 24, to: 27, published: true, staleFlag: true, cover: true, cost: null },
@@ -135,7 +148,28 @@ function seed(): ActivitiesData {
       comment: r.comment ?? '',
     }
   })
-  return { activities, next: activities.length + 1 }
+  const signups: ActivitiesData['signups'] = {}
+  const photos: ActivitiesData['photos'] = {}
+  rows.forEach((r, i) => {
+    const a = activities[i]
+    if (r.photos) photos[a.id] = Array.from({ length: r.photos }, (_, n) => ({ fkClassId: a.fkClassId, fkId: a.id, imgUrl: `${ACTIVITY_PICTURE_DIR}${a.id}-photo-${n + 1}.png` }))
+    if (r.signups) {
+      const start = dateTimeMs(a.startTimeStr)
+      const children = childrenOf(a.fkClassId)
+      signups[a.id] = r.signups.map((sex, n): ActivitySignup => {
+        const child = children[n]
+        return {
+          childrenName: child.name,
+          childrenImage: child.img,
+          className: child.className,
+          ...(sex === undefined ? {} : { sex }),
+          // signed up in the days before the activity
+          createDate: start - (n + 2) * 24 * HOUR - n * 37 * 60_000,
+        }
+      })
+    }
+  })
+  return { activities, next: activities.length + 1, signups, photos }
 }
 
 export const activities = family<ActivitiesData>('activities', seed)
@@ -233,7 +267,10 @@ export const handlers = [
       const a = findActivity(body.id, session.schoolId)
       if (!a) return fail('活动不存在')
       if (body.delFlag !== undefined && Number(body.delFlag) === 0) {
-        activities.data.activities = activities.data.activities.filter((x) => x !== a)
+        const data = activities.data
+        data.activities = data.activities.filter((x) => x !== a)
+        delete data.signups[a.id]
+        delete data.photos[a.id]
         return ok()
       }
       if ('fkClassId' in body) {
@@ -254,10 +291,53 @@ export const handlers = [
     }),
   ),
 
-  // the seeded covers, as the object store would serve them
+  // the children signed up for an activity of the class, as a bare list
+  http.post(
+    api('classActive/queryActiveSignupList'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof queryActiveSignupList>>(request)
+      const a = findActivity(body.fkActiveId, session.schoolId)
+      const rows = a && a.fkClassId === String(body.fkClassId) ? (activities.data.signups[a.id] ?? []) : []
+      return HttpResponse.json(structuredClone(rows) satisfies AnswerOf<typeof queryActiveSignupList>)
+    }),
+  ),
+
+  // the summary's photos of an activity of the class, as a bare list
+  http.post(
+    api('classActive/selectActiveImg'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof selectActiveImg>>(request)
+      const a = findActivity(body.fkId, session.schoolId)
+      const rows = a && a.fkClassId === String(body.fkClassId) ? (activities.data.photos[a.id] ?? []) : []
+      return HttpResponse.json(structuredClone(rows) satisfies AnswerOf<typeof selectActiveImg>)
+    }),
+  ),
+
+  // a list of photos: each activity named in it gets exactly its photos of the list. An empty list
+  // names no activity, so it changes nothing.
+  http.post(
+    api('classActive/insertActiveImg'),
+    withSession(async ({ request, session }) => {
+      const raw: unknown = await request.json().catch(() => null)
+      if (!Array.isArray(raw)) return fail('参数错误')
+      const items = raw as Array<Partial<Record<keyof ArgOf<typeof insertActiveImg>[number], unknown>> | null>
+      const sets = new Map<string, ActivityPicture[]>()
+      for (const item of items) {
+        const a = findActivity(item?.fkId, session.schoolId)
+        if (!a || typeof item?.imgUrl !== 'string' || !item.imgUrl) return fail('图片信息不正确')
+        const set = sets.get(a.id) ?? []
+        set.push({ fkClassId: a.fkClassId, fkId: a.id, imgUrl: item.imgUrl })
+        sets.set(a.id, set)
+      }
+      for (const [id, set] of sets) activities.data.photos[id] = set
+      return ok()
+    }),
+  ),
+
+  // the seeded covers and photos, as the object store would serve them
   http.get(`*/oss${ACTIVITY_PICTURE_DIR}:file`, ({ params }) => {
     const id = String(params.file).replace(/\.\w+$/, '')
-    const found = activities.data.activities.find((a) => a.id === id)
+    const found = activities.data.activities.find((a) => a.id === id.replace(/-photo-\d+$/, ''))
     return svg(tile(id, found?.name ?? '活'))
   }),
 ]

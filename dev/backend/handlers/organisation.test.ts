@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { change_apiKey } from '@/config'
-import { getAlldept, getChildrenInfo, query_address_Book, queryUserTemplate, select_class_tree } from '@/api/school'
+import { getAlldept, getChildrenInfo, query_address_Book, queryUserTemplate, saveOrUpdate, select_class_tree } from '@/api/school'
 import { alldeptTree, calssTree } from '@/utils/public/function'
 import { DEV_KEYS } from '../seed/accounts'
 
@@ -42,5 +42,21 @@ describe('the organisation of the session kindergarten', () => {
     expect(byName.rows.every((r) => r.name.includes(first.name))).toBe(true)
     const one = (await getChildrenInfo({ id: first.id })).data as { rows: Array<{ id: string }>; total: number }
     expect([one.rows.map((r) => r.id), one.total]).toEqual([[first.id], 1])
+  })
+
+  it('stores a remark exactly as sent, refuses an unknown child or one of another kindergarten', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const id = 'child-class-east-1-3'
+    expect((await saveOrUpdate({ id, remarks: ' 对芒果过敏 ' })).data.code).toBe(1)
+    const one = (await getChildrenInfo({ id })).data
+    expect(one.rows?.[0].remarks).toBe(' 对芒果过敏 ')
+    expect((await saveOrUpdate({ id: 'child-none', remarks: 'x' })).data.code).toBe(0)
+    expect((await saveOrUpdate({ id: 'child-class-west-1-1', remarks: 'x' })).data.code).toBe(0)
+  })
+
+  it('has a child without parents, telephone or remark', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const page = (await getChildrenInfo({ pageNo: 3, pageSize: 10, classId: 'class-east-3' })).data
+    expect(page.rows?.at(-1)).toMatchObject({ parentsName: '', phone: '', remarks: '' })
   })
 })

@@ -1,9 +1,10 @@
 // The organisation of the session's kindergarten: the class tree, school years, departments, the
-// staff pickers' lists and the children of a class.
+// staff pickers' lists and the children of a class with their remarks.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
 import type { query_address_Book } from '@/api/school/organisation'
-import { api, listAnswer, readBody, withSession } from '../util'
+import type { saveOrUpdate } from '@/api/school'
+import { api, fail, listAnswer, ok, readBody, withSession } from '../util'
 import { childrenOf, classesIn, findChild, gradeIdOf, school, staffIn, type DevChild } from '../seed/school'
 import { svg, tile } from './home'
 
@@ -103,6 +104,18 @@ export const handlers = [
         .filter((c) => c.schoolId === session.schoolId && (!name || c.name.includes(name)))
         .map(childRow)
       return listAnswer(rows, body)
+    }),
+  ),
+
+  // a child's remark, stored as sent
+  http.post(
+    api('childreninfo/saveOrUpdate'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof saveOrUpdate>>(request)
+      const child = body.id === undefined ? undefined : findChild(body.id)
+      if (!child || child.schoolId !== session.schoolId) return fail('幼儿不存在')
+      if (body.remarks !== undefined) child.remarks = body.remarks === null ? '' : String(body.remarks)
+      return ok()
     }),
   ),
 ]

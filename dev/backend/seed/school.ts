@@ -86,13 +86,15 @@ function seedChildren(classes: DevClass[]): DevChild[] {
   for (const c of classes) {
     for (let i = 0; i < c.totalCount; i++, n++) {
       const name = SURNAMES[n % SURNAMES.length] + GIVEN[(n * 7 + i) % GIVEN.length]
+      // the last child of 小三班 has no parents on record yet
+      const noParents = c.classId === 'class-east-3' && i === c.totalCount - 1
       out.push({
         id: `child-${c.classId}-${i + 1}`,
         name,
         img: i % 3 === 0 ? `/dev/child/${c.classId}-${i + 1}.png` : '',
         sex: i % 5 === 4 ? 0 : (i % 2) + 1,
-        parentsName: name.slice(0, 1) + PARENT[i % 2],
-        phone: `139${String(10000000 + n).padStart(8, '0')}`,
+        parentsName: noParents ? '' : name.slice(0, 1) + PARENT[i % 2],
+        phone: noParents ? '' : `139${String(10000000 + n).padStart(8, '0')}`,
         remarks: i === 1 ? '花生过敏' : '',
         birthdayStr: `20${c.className.startsWith('大') ? '19' : c.className.startsWith('中') ? '20' : '21'}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 27) + 1).padStart(2, '0')}`,
         className: c.className,

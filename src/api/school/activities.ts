@@ -42,8 +42,17 @@ export interface ActivityPicture {
   imgUrl: string
 }
 
-/** An activity's sign-up; its fields belong to the activity screens. */
-export type ActivitySignup = Record<string, unknown>
+/** A child signed up for an activity. */
+export interface ActivitySignup {
+  childrenName?: string
+  /** stored picture path; may be empty */
+  childrenImage?: string
+  className?: string
+  /** 1 for a boy; any other value (or none) is shown as a girl */
+  sex?: number | string | null
+  /** the sign-up, in milliseconds */
+  createDate?: number | string
+}
 
 export const insertActive = postJson<ApiResult, ClassActivity>('classActive/insertActive') // POST JSON activity
 export const queryClassActivePage = postJson<ApiPage<ClassActivity>, PageQuery & { classIdList: Id[]; weFlag: string }>('classActive/queryClassActivePage') // POST JSON: pageNo, pageSize, classIdList, weFlag
