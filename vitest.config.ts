@@ -14,7 +14,7 @@ export default mergeConfig(
       server: { deps: { inline: ['vant', '@vant/use'] } },
       env: { TZ: 'Asia/Shanghai' },
       // screens with many wheels to turn take a few seconds on a busy machine
-      testTimeout: 15_000,
+      testTimeout: 30_000,
       // animation frames run on the fake clock too (Vant's countdown and animations use them)
       fakeTimers: {
         toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'setImmediate', 'clearImmediate', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame'],

@@ -9,8 +9,8 @@ afterEach(() => change_apiKey(false))
 
 describe('development backend: home tab', () => {
   it.each([
-    [DEV_KEYS.twoSchools, ['大一班', '中二班', '小三班'], { attendCount: 71, unAttendCount: 12 }, { ok: 69, gao: 2 }],
-    [DEV_KEYS.noRoles, ['大一班'], { attendCount: 26, unAttendCount: 4 }, { ok: 69, gao: 2 }],
+    [DEV_KEYS.twoSchools, ['大一班', '中二班', '小三班'], { attendCount: 71, unAttendCount: 12 }, { ok: 21, gao: 2 }],
+    [DEV_KEYS.noRoles, ['大一班'], { attendCount: 26, unAttendCount: 4 }, { ok: 21, gao: 2 }],
     [DEV_KEYS.noSchoolList, [], { attendCount: 0, unAttendCount: 0 }, { ok: 0, gao: 0 }],
   ])('%s: classes, attendance and temperatures of the session', async (key, names, att, temp) => {
     change_apiKey(key)

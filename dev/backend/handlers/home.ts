@@ -44,9 +44,10 @@ export const home = family<HomeData>('home', () => ({
     cls('class-west-1', '大二班', 'school-west', ['user-two', 'user-one'], [32, 30, 1, 0, 1], '/dev/class/class-west-1.png'),
     cls('class-west-2', '小一班', 'school-west', ['user-one'], [24, 22, 0, 2, 0]),
   ],
+  // today's seeded readings of the temperature family (a stored reading moves them)
   temperatures: {
-    'school-east': { ok: 69, gao: 2 },
-    'school-west': { ok: 51, gao: 1 },
+    'school-east': { ok: 21, gao: 2 },
+    'school-west': { ok: 3, gao: 1 },
     'school-north': { ok: 0, gao: 0 },
   },
 }))

@@ -14,11 +14,10 @@
 import { http, HttpResponse } from 'msw'
 import { now } from '@/kit/clock'
 import type { ApiObject } from '@/api/types'
-import type { CardChild, CheckClassTree, ClassCountAnswer, MorningCheckMark, MorningCheckRecord, MorningCheckResult, MorningChild, MorningClassSummary } from '@/api/school'
+import type { CardChild, CheckClassTree, MorningCheckMark, MorningCheckRecord, MorningCheckResult, MorningChild, MorningClassSummary } from '@/api/school'
 import { family } from '../db'
 import { api, fail, ok, readBody, readQuery, withSession } from '../util'
 import { childrenOf, classesIn, findChild, gradeIdOf, school, type DevChild } from '../seed/school'
-import { classesOf } from './home'
 
 export interface DevMorningCheck extends MorningCheckRecord {
   id: string
@@ -320,14 +319,7 @@ export const handlers = [
     }),
   ),
 
-  // the classes that the user manages, with their sizes
-  http.get(
-    api('thermometry/queryClassChildrenCount'),
-    withSession(({ session }) => {
-      const classInfo = classesOf(session).map((c) => ({ classIds: c.classId, className: c.className, classCount: childrenOf(c.classId).length }))
-      return HttpResponse.json({ code: 1, message: '查询成功', object: { classInfo } } satisfies ApiObject<ClassCountAnswer>)
-    }),
-  ),
+  // the classes the user manages are answered by the managedClasses family
 
   // one row per class of the kindergarten; abnormalNumber is null for a class without checks that day
   http.post(

@@ -186,7 +186,7 @@ describe('charts', () => {
     await tap(panel('attendance').querySelector('[data-slice="出勤"]'))
     expect(panel('attendance').querySelector('[role="tooltip"]')!.textContent).toBe('幼儿考勤出勤: 71 (85.54%)')
     await tap(panel('temperature').querySelector('[data-slice="发热"]'))
-    expect(panel('temperature').querySelector('[role="tooltip"]')!.textContent).toBe('幼儿测温发热: 2 (2.82%)')
+    expect(panel('temperature').querySelector('[role="tooltip"]')!.textContent).toBe('幼儿测温发热: 2 (8.7%)')
   })
 
   it.each([
