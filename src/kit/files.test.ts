@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEV_KEYS } from '@dev/backend/seed/accounts'
-import { uploads } from '@dev/backend/handlers/uploads'
+import { http, HttpResponse } from 'msw'
+import { server } from '@dev/backend/node'
 import { change_apiKey, ossPath } from '@/config'
 import { recordRequests } from '@/test/harness'
 import { setStorageSync } from './storage'
 import { browserFiles, chooseAndUploadAttachment, downloadAndOpen, FileCancelled, knownEnding, localFileName } from './files'
 import { installFilesFake } from './filesFake'
 import { resetKit } from './reset'
+import { isLoading } from './ui'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -38,12 +40,19 @@ describe('chooseAndUploadAttachment', () => {
     expect(sent).toHaveLength(0)
   })
 
-  it('a refused upload ends in failure with the answer', async () => {
+  it('a refused upload ends in failure with the answer; the busy indicator stands only while it runs', async () => {
     const files = installFilesFake()
     setStorageSync('apiKey', DEV_KEYS.twoSchools)
-    uploads.data.refuse = true
+    let answer: () => void = () => {}
+    let asked = false
+    server.use(http.post('*/orvane/common/uploadFile', () => ((asked = true), new Promise<void>((r) => (answer = r)).then(() => HttpResponse.json({ code: 0, message: '上传失败' })))))
     files.nextFile({ name: 'a.png' })
-    await expect(chooseAndUploadAttachment()).rejects.toEqual({ code: 0, message: '上传失败' })
+    const upload = chooseAndUploadAttachment()
+    await vi.waitFor(() => expect(asked).toBe(true))
+    expect(isLoading()).toBe(true)
+    answer()
+    await expect(upload).rejects.toEqual({ code: 0, message: '上传失败' })
+    expect(isLoading()).toBe(false)
   })
 })
 

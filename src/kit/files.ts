@@ -8,6 +8,7 @@ import { networkTimeout } from './screenTable'
 import { getStorageSync } from './storage'
 import { pickFiles } from './media'
 import { onKitReset } from './reset'
+import { hideLoading, showLoading } from './ui'
 
 /** Where the picker sends a chosen file. */
 export const ATTACHMENT_UPLOAD_PATH = 'common/uploadFile'
@@ -149,16 +150,24 @@ onKitReset(() => {
 
 // ---- what screens call ----
 
+export const UPLOADING_TEXT = '上传中...'
+
 /**
  * Lets the user choose a file and uploads it as the multipart field "file" to "common/uploadFile",
- * with the session key stored under "apiKey" as its one header, read when the upload starts.
- * Resolves with the backend's answer; rejects with FileCancelled, or with what the upload failed with.
+ * with the session key stored under "apiKey" as its one header, read when the upload starts; the
+ * busy indicator stands while it runs. Resolves with the backend's answer; rejects with
+ * FileCancelled, or with what the upload failed with.
  */
 export async function chooseAndUploadAttachment(): Promise<UploadResult> {
   const file = await driver.chooseFile()
   const key = getStorageSync<unknown>('apiKey')
   const headers: Record<string, string> = key ? { Authorization: String(key) } : {}
-  return uploadFile<UploadResult>(ATTACHMENT_UPLOAD_PATH, file, {}, { headers })
+  showLoading({ title: UPLOADING_TEXT })
+  try {
+    return await uploadFile<UploadResult>(ATTACHMENT_UPLOAD_PATH, file, {}, { headers })
+  } finally {
+    hideLoading()
+  }
 }
 
 /** Downloads the address to a local file and opens it with the viewer; false when either failed. */
