@@ -138,7 +138,7 @@ async function blobOf(path: string): Promise<Blob> {
 }
 
 /** Opens the browser's file chooser; resolves with the chosen files, rejects with MediaCancelled. */
-function pickFiles(accept: string, multiple: boolean, camera: boolean, what: string): Promise<File[]> {
+export function pickFiles(accept: string, multiple: boolean, camera: boolean, what: string): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'

@@ -1,7 +1,8 @@
-// Picture uploads: Base64 text in, a stored path out; stored pictures are served as the object
-// store would serve them (any thumbnail suffix is ignored).
+// Uploads: pictures as Base64 text and files as multipart, a stored path out; stored files are
+// served as the object store would serve them (any thumbnail suffix is ignored).
 import { http, HttpResponse } from 'msw'
 import { family } from '../db'
+import type { UploadResult } from '@/api/types'
 import { api, fail, ok, readBody, withSession } from '../util'
 
 export interface StoredFile {
@@ -14,7 +15,7 @@ export interface UploadsData {
   files: Map<string, StoredFile>
   /** the number the next stored file gets */
   next: number
-  /** a switch for tests: every picture upload is refused */
+  /** a switch for tests: every upload is refused */
   refuse: boolean
 }
 
@@ -62,7 +63,34 @@ export function servedFile(path: string) {
   return new HttpResponse(f.bytes, { headers: { 'Content-Type': f.type, 'Content-Length': String(f.bytes.length) } })
 }
 
+const TYPE_ENDING: Record<string, string> = { ...EXT, 'application/pdf': 'pdf', 'text/plain': 'txt' }
+
+/** The ending a file is stored under: its own, letter case kept, when it is a plain one; else by its type. */
+function endingOf(file: File): string {
+  const m = /\.([A-Za-z0-9]{1,5})$/.exec(file.name)
+  return m ? m[1] : (TYPE_ENDING[file.type] ?? 'bin')
+}
+
 export const handlers = [
+  // multipart field "file": any file; the answer also names it
+  http.post(
+    api('common/uploadFile'),
+    withSession(async ({ request }) => {
+      let file: FormDataEntryValue | null = null
+      try {
+        file = (await request.formData()).get('file')
+      } catch {
+        file = null
+      }
+      if (uploads.data.refuse) return fail('上传失败')
+      if (!file || typeof file === 'string' || !file.size) return fail('上传的文件为空')
+      const data = uploads.data
+      const path = `${UPLOAD_DIR}${data.next++}.${endingOf(file)}`
+      data.files.set(path, { type: file.type || 'application/octet-stream', bytes: new Uint8Array(await file.arrayBuffer()) })
+      return ok({ validateMap: { pathFileName: path, fileName: file.name } } satisfies Omit<UploadResult, 'code'>)
+    }),
+  ),
+
   // form field base64Str: one picture
   http.post(
     api('common/uploadBase64file'),

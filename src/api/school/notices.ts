@@ -1,10 +1,26 @@
 // Received notices.
 import { postForm, postJson } from '@/utils/request/endpoint'
-import type { SchoolNotice } from '../manage'
 import type { ApiPage, BareList, Id, PageQuery } from '../types'
 
-/** A received notice; `content` is rich text. */
-export type ReceivedNotice = Partial<SchoolNotice> & { id: Id }
+/** A notice as the lists and the details receive it; `content` is rich text. */
+export interface ReceivedNotice {
+  id: Id
+  title?: string | null
+  /** HTML; may be empty or null */
+  content?: string | null
+  /** the publisher, shown as it comes */
+  createBy?: string | null
+  /** time of creation as display text */
+  createDateStr?: string | null
+  /** publishing day as display text */
+  beginDate?: string | null
+  /** stored path of the attachment; null or empty without one */
+  upload_file?: string | null
+  /** the attachment's name as its publisher gave it; may be empty */
+  filename?: string | null
+  /** 1 kindergarten, 2 class, 3 system notice */
+  fkCodeTypeId?: number | string | null
+}
 
 /** 1 kindergarten notices, 2 class notices, 3 system notices; `fkClassId` for one class. */
 type NoticePage = PageQuery & { fkCodeTypeId: number; status: number; fkClassId?: Id }

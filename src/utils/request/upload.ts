@@ -30,19 +30,29 @@ async function toBlob(file: Blob | string): Promise<{ blob: Blob; name: string }
   return { blob, name }
 }
 
+export interface UploadOptions {
+  /** the request's only headers, in place of the session's (the attachment picker sends its own) */
+  headers?: Record<string, string>
+}
+
 /**
  * Sends a file as multipart POST to baseUrl + path with extra form fields. Completes with the
  * parsed answer when its code is 1; ends in failure with the parsed answer for any other code,
  * with the raw answer when the body is empty or not JSON, and with RequestFailed without answer.
  * `T` is the answer's type (`UploadResult` for an attachment).
  */
-export async function uploadFile<T extends ApiResult>(path: string, file: Blob | string, formData: Record<string, unknown> = {}): Promise<T> {
+export async function uploadFile<T extends ApiResult>(
+  path: string,
+  file: Blob | string,
+  formData: Record<string, unknown> = {},
+  opts: UploadOptions = {},
+): Promise<T> {
   await requestsReady()
   const relative = path.replace(/^\/+/, '')
   const epoch = currentKeyEpoch()
   const key = getApiKey()
-  const headers: Record<string, string> = { sysType: '2' }
-  if (key) headers.Authorization = key
+  const headers: Record<string, string> = opts.headers ? { ...opts.headers } : { sysType: '2' }
+  if (key && !opts.headers) headers.Authorization = key
 
   const { blob, name } = await toBlob(file)
   const form = new FormData()

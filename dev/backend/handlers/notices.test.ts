@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { change_apiKey, ossPath } from '@/config'
+import { get_my_accept_school_notice, get_school_notice_byId } from '@/api/school'
+import { add_or_update } from '@/api/manage'
+import { DEV_KEYS } from '../seed/accounts'
+import { notices } from './notices'
+
+const page = (fkCodeTypeId: number, extra: { fkClassId?: string; status?: number } = {}) =>
+  get_my_accept_school_notice({ fkCodeTypeId, pageNo: 1, pageSize: 10, status: 1, ...extra }).then((r) => r.data)
+const ids = (rows: Array<{ id: unknown }> | undefined) => (rows ?? []).map((r) => r.id)
+
+describe('notices', () => {
+  it('lists the published notices of a kind, newest first; class notices by class or, without one, of the classes taught', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    expect(ids((await page(1)).rows)).toEqual(['notice-1', 'notice-2', 'notice-3'])
+    expect(ids((await page(2, { fkClassId: 'class-east-1' })).rows)).toEqual(['notice-11', 'notice-12', 'notice-13', 'notice-14'])
+    expect(ids((await page(2, { fkClassId: 'class-east-2' })).rows)).toEqual(['notice-14', 'notice-15'])
+    // 中一班 is nobody's class: its notice reaches no one here
+    expect(ids((await page(2)).rows)).toEqual(['notice-11', 'notice-12', 'notice-13', 'notice-14', 'notice-15'])
+    const system = await page(3)
+    expect(system).toMatchObject({ code: 0, total: 1, rows: [{ id: 'notice-21', content: null }] })
+  })
+
+  it('gives a notice by id for form fields as a bare list, and an empty list for an unknown one', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const [found] = (await get_school_notice_byId({ id: 'notice-14', status: 1 })).data
+    expect(found).toMatchObject({ id: 'notice-14', title: '本周课程安排', upload_file: '/dev/notice/notice-14.pdf', filename: '../../课程表.pdf' })
+    expect((await get_school_notice_byId({ id: 'notice-4', status: 1 })).data).toEqual([])
+    expect((await get_school_notice_byId({ id: 'nope', status: 1 })).data).toEqual([])
+  })
+
+  it('stores a published class notice, which its class then receives first; refuses one without a title', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const notice = { title: '带水杯', content: '  ', fkCodeTypeId: 2, status: 1, beginDateStr: '2022-03-15', fkClassId: 'class-east-2', uploadFile: '', filename: '' }
+    expect((await add_or_update(notice)).data).toMatchObject({ code: 1 })
+    const [first] = (await page(2, { fkClassId: 'class-east-2' })).rows!
+    expect(first).toMatchObject({ title: '带水杯', content: '  ', createBy: '林晓岚', beginDate: '2022-03-15', upload_file: '', filename: '' })
+    expect(first.createDateStr).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    const before = notices.data.notices.length
+    expect((await add_or_update({ ...notice, title: '' })).data).toEqual({ code: 0, message: '标题不能为空' })
+    expect(notices.data.notices).toHaveLength(before)
+  })
+
+  it('serves the seeded attachments', async () => {
+    const picture = await fetch(`${ossPath}/dev/notice/notice-11.png`)
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml')
+    const pdf = await fetch(`${ossPath}/dev/notice/notice-14.pdf`)
+    expect(pdf.headers.get('content-type')).toBe('application/pdf')
+    expect((await fetch(`${ossPath}/dev/notice/none.pdf`)).status).toBe(404)
+  })
+})

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { isPictureAttachment, plainNotices } from './notices'
+
+describe('isPictureAttachment', () => {
+  it.each([
+    ['/dev/a.jpg', true],
+    ['/dev/a.JPG', true],
+    ['/dev/a.jpeg', true],
+    ['/dev/a.png', true],
+    ['/dev/a.PNG', true],
+    ['/dev/a.gif', true],
+    ['/dev/a.GIF', true],
+    ['/dev/a.JPEG', false],
+    ['/dev/a.Jpg', false],
+    ['/dev/a.pdf', false],
+    ['/dev/png', false],
+    ['/dev/a.png.pdf', false],
+    ['/dev/a.png?x=1', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('%j → %s', (path, picture) => {
+    expect(isPictureAttachment(path)).toBe(picture)
+  })
+})
+
+describe('plainNotices', () => {
+  it.each([
+    ['tags only', '<p></p><br/><div><span></span></div>', ''],
+    ['entities only', '&nbsp;&amp;&lt;', ''],
+    ['a tag pair around a word', '<b>开学</b>', '开学'],
+    ['an entity between two words', '春游&nbsp;报名', '春游报名'],
+    ['null', null, ''],
+    ['a tag across lines stays', '<p\n>x', '<p\n>x'],
+  ])('%s', (_case, content, text) => {
+    const page = plainNotices({ rows: [{ id: 1, content, title: 't' }], total: 1 })
+    expect(page).toEqual({ rows: [{ id: 1, content: text, title: 't' }], total: 1 })
+  })
+})
