@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { childIdOf, dateBox, leaveTiles, morningView, tileColor, TILE_GREEN, TILE_ORANGE, TILE_RED } from './studentDetails'
+import { childIdOf, dateBox, leaveTiles, morningView, tileColor, TILE_GREEN, TILE_ORANGE, TILE_RED } from './childProfile'
 
 describe('the morning-check tile colours', () => {
   it.each([
