@@ -117,24 +117,24 @@ describe('the new-event form', () => {
     expect(saves(s)).toEqual([])
   })
 
-  it('three pictures chosen at once, then two more: each path with its title, in the order the uploads finished', async () => {
+  it.each([
+    ['in the order chosen', [1, 2, 3], [4, 5], [0, 1, 2, 0, 1]],
+    ['in another order', [3, 1, 2], [5, 4], [2, 0, 1, 1, 0]],
+  ])('three pictures chosen at once, then two more, finishing %s: each path with its title, in the order the uploads finished', async (_how, firstOrder, secondOrder, titles) => {
     const s = await openForm()
     const gates = holdUploads()
     await choose(s, [pic(1), pic(2), pic(3)])
     await s.until(() => gates.held() === 3)
-    await gates.release(s, pic(3))
-    await gates.release(s, pic(1))
-    await gates.release(s, pic(2))
+    for (const n of firstOrder) await gates.release(s, pic(n))
     await choose(s, [pic(4), pic(5)])
-    await gates.release(s, pic(5))
-    await gates.release(s, pic(4))
+    for (const n of secondOrder) await gates.release(s, pic(n))
     expect(count(s)).toBe('5/6')
     const stored = cells(s)
     await fill(s)
     await save(s)
     const [body] = saves(s)
     expect(body.imgUrl).toBe(stored.join(','))
-    expect(body.title).toBe(['appByBigThing2', 'appByBigThing0', 'appByBigThing1', 'appByBigThing1', 'appByBigThing0'].join(','))
+    expect(body.title).toBe(titles.map((t) => `appByBigThing${t}`).join(','))
   })
 
   it('counts pending uploads against six: 4 listed and 1 on its way leave room for 1; at 6 the add tile goes', async () => {
