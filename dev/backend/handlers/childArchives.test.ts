@@ -56,7 +56,6 @@ describe("the profile's children", () => {
 
   it('another kindergarten sees none of it', async () => {
     const west = findChild('child-class-west-1-1')!
-    change_apiKey(DEV_KEYS.twoSchools)
     expect(west.schoolId).toBe('school-west')
     expect((await getChildrenArchives({ fkChildrenId: west.id, pageNo: 1, pageSize: 10 })).data.code).not.toBe(0)
     expect((await getParentsByChildrenId({ id: west.id })).data.rows).toEqual([])
