@@ -24,6 +24,12 @@ const byCode: Record<number, string> = {
   0xe581: '⇪',
   0xea10: '✕',
   0xea11: '♡',
+  // the child profile's tiles and parents
+  0xea01: '✎',
+  0xea04: '✗',
+  0xea16: '⋯',
+  0xea15: '♂',
+  0xea14: '♀',
   // the arrow at the end of a choice row
   [GLYPH.choose]: '›',
 }

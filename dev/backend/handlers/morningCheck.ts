@@ -7,6 +7,9 @@
 // phone on a day (setClock before the first request) finds that day's checks; the children are the
 // organisation's (seed/school.ts). Day texts are read as they come, with or without leading zeros.
 //
+// A child's latest check for the profile; 小三班's 24th child has only one, 400 days old, whose
+// check result does not read (seed/children.ts names the profile's children).
+//
 // Cards of school-east for the scan: "CARD100000" (大一班, checked today), "CARD100012" (大一班,
 // not yet), "CARD100030" (中二班, checked today), "CARD100040" (中二班, not yet), "CARD000000"
 // (nobody's). The account noRoles manages 大一班 only, so its 中二班 cards are of a class it does
@@ -18,6 +21,7 @@ import type { CardChild, CheckClassTree, MorningCheckMark, MorningCheckRecord, M
 import { family } from '../db'
 import { api, fail, ok, readBody, readQuery, withSession } from '../util'
 import { childrenOf, classesIn, findChild, gradeIdOf, school, type DevChild } from '../seed/school'
+import { PROFILE_CHILDREN } from '../seed/children'
 
 export interface DevMorningCheck extends MorningCheckRecord {
   id: string
@@ -145,6 +149,14 @@ function seedChecks(today: number): MorningCheckData {
         .slice(0, count)
         .forEach((c, i) => add(c, day.getTime() + (7 * 60 + 30 + i) * 60_000, i === 2 ? { heat: '37.3', logo: 2 } : { heat: '36.5', logo: 0 }))
     }
+  }
+  // a check of long ago whose result does not read (the child profile treats it as none)
+  const broken = findChild(PROFILE_CHILDREN.brokenCheck)
+  if (broken) {
+    const day = new Date(start)
+    day.setDate(day.getDate() - 400)
+    add(broken, day.getTime() + 8 * 3_600_000, { heat: '36.5', logo: 0 })
+    checks[checks.length - 1].checkResult = '{"animalHeat":"36.5",'
   }
   return { checks, nextId: checks.length + 1 }
 }
@@ -316,6 +328,17 @@ export const handlers = [
       // the child, the class and the day stay the check's own
       Object.assign(check, savedFields(body), { childrenId: check.childrenId, classId: check.classId })
       return ok({ message: '更新晨检记录成功' })
+    }),
+  ),
+
+  // a child's latest check (today's when there is one); {} when the child has none
+  http.get(
+    api('morningCheck/queryMorningCheckInfoById'),
+    withSession(({ request, session }) => {
+      const { childrenId } = readQuery<{ childrenId: string }>(request)
+      const mine = morningChecks.data.checks.filter((c) => c.schoolId === session.schoolId && String(c.childrenId) === String(childrenId ?? ''))
+      const latest = mine.reduce<DevMorningCheck | null>((a, c) => (!a || c.at > a.at ? c : a), null)
+      return HttpResponse.json(latest ? checkRow(latest) : {})
     }),
   ),
 

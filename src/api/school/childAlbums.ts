@@ -13,8 +13,9 @@ export interface ChildAlbum {
 export interface PhotoBatch {
   title?: string
   /** a date text or milliseconds */
-  createDate?: string | number
-  imgUrl: string
+  createDate?: string | number | null
+  /** null where the batch kept no photo */
+  imgUrl: string | null
 }
 
 /** A child's growth event. */
@@ -29,13 +30,25 @@ export interface GrowthEvent {
   imgUrl?: string
   /** the pictures' titles joined by "," */
   title?: string
+  /** shown after the name in the child's timeline; no screen sets it */
+  remarks?: string
+  /** set by the backend */
+  childrenName?: string
+  /** the member of staff who created the event; set by the backend */
+  createBy?: Id
+}
+
+/** A photo stored under a record (a growth event). */
+export interface StoredImage {
+  imgUrl: string
+  title?: string
 }
 
 export const getAlbumPage = postJson<ApiPage<{ childrenAlbumList?: ChildAlbum[] }>, { childrenId: Id }>('childrenAlbum/getAlbumPage') // POST JSON: childrenId
 export const getBabyPhotoAlbumDetail = postJson<BareList<PhotoBatch>, { childrenAlbumId: Id }>('childrenAlbumDetails/getAlbumDetailsPage') // POST JSON: childrenAlbumId
 export const getChildrenArchives = postJson<ApiPage<GrowthEvent>, (PageQuery & { fkChildrenId: Id }) | { id: Id }>('childrenArchives/getChildrenArchives') // POST JSON: fkChildrenId, pageNo, pageSize | id
 export const saveOrUpdateOfBigThing = postJson<ApiResult, GrowthEvent>('childrenArchives/saveOrUpdate') // POST JSON growth event
-export const getImageInfo = getOptions<BareList<{ imgUrl: string; title?: string }>, { fkId: Id }>('schoolImage/getImageInfo') // GET options: params {fkId}
+export const getImageInfo = getOptions<BareList<StoredImage>, { fkId: Id }>('schoolImage/getImageInfo') // GET options: params {fkId}
 
 // Kept for the backend contract, though no screen calls them
 export const select_albumetails_list = postJson<unknown>('childrenAlbumDetails/selectAlbumetailsList') // POST JSON
