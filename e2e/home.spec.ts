@@ -62,6 +62,8 @@ test('each menu entry opens its screen with its query; "popup" entries ask for t
       for (const [k, v] of Object.entries(query)) await expect(placeholder.locator(`[data-query-key="${k}"]`)).toHaveText(v)
     }
     await page.goBack()
+    // a class roll call that is being taken asks before it lets go
+    if (path === 'pages/index/rollCall/rollCall') await page.locator('.van-dialog__confirm').filter({ visible: true }).click()
     await expect(home(page)).toBeVisible()
     expect((await current(page)).path).toBe(HOME)
   }

@@ -6,6 +6,7 @@ import * as common from './common'
 import * as manage from './manage'
 import * as school from './school'
 import * as garden from './garden'
+import * as cardRecord from './cardRecord'
 import { codeIs } from './types'
 
 type Kind = 'json' | 'form' | 'none' | 'multipart'
@@ -19,7 +20,7 @@ const ignored = { stray: 'x' }
 // a picked video file; made per test, as a file cannot travel in the table's test names
 const FRAME = 'picked video file'
 
-const modules = { common, manage, school, garden } as Record<string, Record<string, unknown>>
+const modules = { common, manage, school, garden, cardRecord } as Record<string, Record<string, unknown>>
 
 const cases: Record<keyof typeof modules, Case[]> = {
   common: [
@@ -33,6 +34,10 @@ const cases: Record<keyof typeof modules, Case[]> = {
     ['uploadVideos', { base64Str: 'AAA', title: '春游', fileName: 'v.mp4', coverURL: '', videoId: '' }, 'POST', 'common/uploadVideos', 'json'],
     ['getPlayInfo', 'a b/c', 'POST', 'common/getPlayInfo/a%20b%2Fc', 'none'],
     ['getFirstFrame', FRAME, 'POST', 'common/getFirstFrame', 'multipart'],
+  ],
+  cardRecord: [
+    ['getSafetyDeatilByDate', { occurTimeStr: '2022-03-05', childrenId: 4 }, 'POST', 'ecCardRecord/getTeaDeatilByDate', 'json'],
+    ['getDateMapByChildren', { startTime: '2022-03-01 00:00:00', endTime: '2022-03-31 23:59:59', childrenId: 4 }, 'POST', 'ecCardRecord/getTeaDateMapByChildren', 'json'],
   ],
   garden: [
     ['getGardenBaseInfo', {}, 'POST', 'school/querySchoolMsg', 'json'],

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountScreen, settle } from '@/test/harness'
+import { mountScreen, settle, until } from '@/test/harness'
 import { overrideScreen } from './registry'
-import { back, push } from './nav'
+import { back, push, top } from './nav'
 import { installHistory } from './history'
+import { onBackPress } from './lifecycle'
 
 const blank = defineComponent({ setup: () => () => h('p', 'screen') })
 
@@ -21,6 +22,39 @@ describe('address bar', () => {
     back()
     await settle()
     expect(location.hash).toBe('#/pages/forgetPassword/check_phone')
+    overrideScreen('pages/forgetPassword/updatePassword', null)
+    overrideScreen('pages/forgetPassword/check_phone', null)
+  })
+})
+
+describe('the browser back button', () => {
+  // The dialog library closes its open dialog on "popstate". In a browser a dialog opened by the back
+  // key is open by the time a later listener runs (promise jobs run between listeners), so the back
+  // key must run only after every listener has had the event.
+  it('runs the back key after the page\u2019s other listeners of the event', async () => {
+    const pressed: string[] = []
+    const asking = defineComponent({
+      setup() {
+        onBackPress(() => {
+          pressed.push('back key')
+          return true
+        })
+        return () => h('p', 'asking')
+      },
+    })
+    overrideScreen('pages/forgetPassword/updatePassword', asking)
+    overrideScreen('pages/forgetPassword/check_phone', blank)
+    await mountScreen('pages/forgetPassword/check_phone')
+    installHistory()
+    push('/pages/forgetPassword/updatePassword')
+    await until(() => !!top()?.mounted)
+    const later = () => pressed.push('a later listener')
+    window.addEventListener('popstate', later)
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await until(() => pressed.length === 2)
+    expect(pressed).toEqual(['a later listener', 'back key'])
+    expect(top()?.path).toBe('pages/forgetPassword/updatePassword')
+    window.removeEventListener('popstate', later)
     overrideScreen('pages/forgetPassword/updatePassword', null)
     overrideScreen('pages/forgetPassword/check_phone', null)
   })

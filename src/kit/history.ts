@@ -21,6 +21,8 @@ export function installHistory(): void {
   window.addEventListener('popstate', () => {
     // re-arm, so the next browser back reaches us again
     history.pushState({ kit: 'top' }, '', addressBarHash())
-    pressBack()
+    // after the page's other back listeners: the dialog library closes its open dialog on this
+    // event, which must not be the dialog that this back key opens (a screen asking before it goes)
+    setTimeout(pressBack, 0)
   })
 }

@@ -10,6 +10,7 @@ import type { StaffAttendanceRow, teacherStatisticApp } from '@/api/manage'
 import { family } from '../db'
 import { api, readBody, withSession } from '../util'
 import { childrenOf, classesIn, staffIn, type DevChild, type DevStaff } from '../seed/school'
+import { daysWithin, recordDaysByChild } from './cardRecords'
 
 /** What one person did on the seeded day (1 or 0 each). */
 export interface DayStatus {
@@ -137,15 +138,22 @@ type Period = { classIdList: unknown; deptIdList: unknown; startTime: unknown; e
 function childRows(schoolId: string, body: Partial<Period>) {
   const days = daysOf(body.startTime, body.endTime)
   const end = typeof body.endTime === 'string' ? body.endTime : ''
-  return childrenAsked(schoolId, body.classIdList).map(({ row, day }) => ({
-    ...row,
-    attendCount: day.present * days,
-    unAttendCount: day.absent * days,
-    late: day.late * days,
-    affairLeave: day.affair * days,
-    sickLeave: day.sick * days,
-    occurtime: days && day.clock && end ? `${end} ${day.clock}` : '',
-  }))
+  const recorded = recordDaysByChild()
+  return childrenAsked(schoolId, body.classIdList).map(({ row, day }) => {
+    // a day the seed has the child absent counts as present once a card record of that day is stored
+    // (a roll call, a make-up sign-in, the morning check's arrival)
+    const signed = day.absent ? Math.min(daysWithin(recorded.get(String(row.fkChildrenId)), body.startTime, body.endTime), days) : 0
+    const away = days - signed
+    return {
+      ...row,
+      attendCount: day.present * days + signed,
+      unAttendCount: day.absent * away,
+      late: day.late * days,
+      affairLeave: day.affair * away,
+      sickLeave: day.sick * away,
+      occurtime: days && day.clock && end ? `${end} ${day.clock}` : '',
+    }
+  })
 }
 
 export const handlers = [

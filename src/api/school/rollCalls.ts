@@ -1,6 +1,6 @@
 // Activity and class roll calls.
 import { getOptions, postJson, postQueryOnly } from '@/utils/request/endpoint'
-import type { ApiObject, ApiObjectPage, ApiPage, ApiResult, Id, PageQuery } from '../types'
+import type { ApiObject, ApiObjectPage, ApiResult, Id, PageQuery, Rows } from '../types'
 
 /** A new activity roll call. */
 export interface NewRollCall {
@@ -51,6 +51,13 @@ export interface RollCallChild {
   childrenSex?: number | string
 }
 
+/** A past class roll call: its title as submitted; `createDate` when it was taken (ms or date text). */
+export interface ClassRollCall {
+  id: Id
+  title: string
+  createDate?: number | string | null
+}
+
 /** The class's roll calls of the given moment ("2022-3-5 8:7:0", no leading zeros). */
 type RollCallPage = PageQuery & { fkClassId: Id; expirationdate: string }
 
@@ -60,7 +67,7 @@ export const getNamedRecordByApp = postJson<ApiObjectPage<DoneRollCall>, RollCal
 export const querySchoolCall = getOptions<ApiObject<RollCallCard[]>, { id: Id }>('schoolcall/querySchoolCall') // GET options: params {id}
 export const querySchoolCallRecord = postQueryOnly<ApiObject<RollCallChild[]>, { id: Id; signin: string }>('schoolcall/querySchoolCallRecord', 'id', 'signin') // POST "?id=&signin=", no body
 export const updateCallAndStudent = postJson<ApiResult, Array<{ id: Id; signin: string; callid: Id }>>('schoolcall/updateCallAndStudent') // POST JSON list of {id, signin, callid}
-export const selectRollCallList = postJson<ApiPage<{ id: Id; title: string }>, PageQuery & { classId: Id }>('attendanceRollCall/selectRollCallList') // POST JSON: classId, pageNo, pageSize
+export const selectRollCallList = postJson<Rows<ClassRollCall>, PageQuery & { classId: Id }>('attendanceRollCall/selectRollCallList') // POST JSON: classId, pageNo, pageSize
 
 // Kept for the backend contract, though no screen calls them
 export const query_school_call_list = postJson<unknown>('schoolcall/querySchoolCallList') // POST JSON

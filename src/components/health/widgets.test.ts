@@ -81,4 +81,35 @@ describe('MarkedCalendar', () => {
       expect(w.findAll('[data-mark]')).toHaveLength(0)
     }
   })
+
+  it('offers no day after the latest one, nor a month after its month', async () => {
+    const w = mount(MarkedCalendar, { props: { date: '2022-3-20', latest: '2022-03-20', switchable: true } })
+    const off = w.findAll('[data-date]').filter((d) => d.attributes('disabled') !== undefined).map((d) => d.attributes('data-date'))
+    expect(off).toEqual(Array.from({ length: 11 }, (_, i) => `2022-03-${21 + i}`))
+    await w.get('[data-date="2022-03-21"]').trigger('click')
+    await w.get('[data-date="2022-03-20"]').trigger('click')
+    expect(w.emitted('change')).toEqual([['2022-03-20']])
+    expect(w.get('[data-month-step="1"]').attributes('disabled')).toBeDefined()
+    await w.get('[data-month-step="1"]').trigger('click')
+    expect(w.get('[data-month-title]').text()).toBe('2022年3月')
+  })
+
+  it('reports the month it shows at first and after each step, and draws the marks in their colour', async () => {
+    const w = mount(MarkedCalendar, { props: { date: '2022-01-15', switchable: true, markColor: '#FF6B84', marks: [{ date: '2021-12-31' }] } })
+    expect(w.emitted('range')).toEqual([['2022-01-01', '2022-01-31']])
+    await w.get('[data-month-step="-1"]').trigger('click')
+    expect(w.get('[data-month-title]').text()).toBe('2021年12月')
+    expect(w.get('[data-mark]').attributes('style')).toContain('color: rgb(255, 107, 132)')
+    await w.get('[data-month-step="1"]').trigger('click')
+    await w.get('[data-month-step="1"]').trigger('click')
+    expect(w.emitted('range')).toEqual([
+      ['2022-01-01', '2022-01-31'],
+      ['2021-12-01', '2021-12-31'],
+      ['2022-01-01', '2022-01-31'],
+      ['2022-02-01', '2022-02-28'],
+    ])
+    // a new day of the same month shows no other range
+    await w.setProps({ date: '2022-02-03' })
+    expect(w.emitted('range')).toHaveLength(4)
+  })
 })

@@ -2,7 +2,7 @@
 // holds while open, and the two records it sends (the check, then the child's arrival).
 import type { CardRecord, MorningCheck, MorningCheckResult } from '@/api/school'
 import type { Id } from '@/api/types'
-import { getTimeOfFull } from '@/helpers/dates'
+import { arrivalCardRecord, storedCount } from '@/utils/cardRecord'
 import { healthCard, heatNumber } from '@/components/health/healthCard'
 import { isUnmeasured, readCheckResult } from '@/components/health/healthLogo'
 import { dayPartsOf, unpaddedDay, unpaddedMinute } from '@/components/health/dayTexts'
@@ -167,20 +167,10 @@ function sentTemperature(check: MorningCheck): number | undefined {
 
 /** The child's arrival by the morning check that was stored, at the moment it is sent. */
 export function arrivalRecord(check: MorningCheck, fkSchoolId: Id, ms: number): CardRecord {
-  return {
-    attendance: '0',
-    cardType: '0',
-    fkSchoolId,
-    childrenId: check.childrenId,
-    fkClassId: check.classId,
-    mode: '5',
-    occurtime: getTimeOfFull(ms),
-    type: 1,
-    temperature: sentTemperature(check),
-  }
+  return arrivalCardRecord({ fkSchoolId, childrenId: check.childrenId, fkClassId: check.classId, temperature: sentTemperature(check) }, ms)
 }
 
 /** The arrival answer: the number of records stored, 1 for ours (by value). */
 export function arrivalStored(body: unknown): boolean {
-  return (typeof body === 'number' || (typeof body === 'string' && body.trim() !== '')) && Number(body) === 1
+  return storedCount(body) === 1
 }

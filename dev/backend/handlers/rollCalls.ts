@@ -1,0 +1,59 @@
+// Class roll calls: the records that one roll call stored (the card records with its `rollId`) are
+// one row of the class's record list, newest first; the class's children for a roll call to take,
+// or with the states a past one recorded.
+import { http, HttpResponse } from 'msw'
+import type { AnswerOf } from '@/utils/request/endpoint'
+import type { ClassRollCall, getAppChildList, RollChild, selectRollCallList } from '@/api/school'
+import { api, fail, pageOf, readBody, withSession } from '../util'
+import { childrenOf } from '../seed/school'
+import { home } from './home'
+import { cardRecords } from './cardRecords'
+
+interface DevRollCall extends ClassRollCall {
+  id: string
+  classId: string
+  schoolId: string
+  createDate: number
+}
+
+/** The class roll calls of a class of the kindergarten, newest first. */
+export function rollCallsOf(classId: unknown, schoolId: string): DevRollCall[] {
+  const byId = new Map<string, DevRollCall>()
+  for (const r of cardRecords.data.records) {
+    if (!r.rollId || r.schoolId !== schoolId || String(r.fkClassId) !== String(classId)) continue
+    const known = byId.get(r.rollId)
+    if (known) known.createDate = Math.min(known.createDate, r.storedAt)
+    else byId.set(r.rollId, { id: r.rollId, title: String(r.rollTitle ?? ''), createDate: r.storedAt, classId: String(r.fkClassId), schoolId })
+  }
+  return [...byId.values()].sort((a, b) => b.createDate - a.createDate || Number(b.id.replace(/\D/g, '')) - Number(a.id.replace(/\D/g, '')))
+}
+
+const classOf = (classId: unknown, schoolId: string) => home.data.classes.find((c) => c.classId === String(classId ?? '') && c.schoolId === schoolId)
+
+export const handlers = [
+  // rows and total only: the list is read without a code
+  http.post(
+    api('attendanceRollCall/selectRollCallList'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<{ classId: string; pageNo: number; pageSize: number }>(request)
+      const rows = rollCallsOf(body.classId, session.schoolId).map(({ id, title, createDate }): ClassRollCall => ({ id, title, createDate }))
+      return HttpResponse.json({ rows: pageOf(rows, body), total: rows.length } satisfies AnswerOf<typeof selectRollCallList>)
+    }),
+  ),
+
+  // the class's children; with `rollId`, `status` 1 for those that roll call found present
+  http.post(
+    api('childreninfo/getAppChildList'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<{ classId: string; rollId: string }>(request)
+      const cls = classOf(body.classId, session.schoolId)
+      if (!cls) return fail('班级不存在')
+      const rollId = body.rollId === undefined || body.rollId === null || body.rollId === '' ? null : String(body.rollId)
+      const present = new Set(rollId ? cardRecords.data.records.filter((r) => r.rollId === rollId && String(r.fkClassId) === cls.classId).map((r) => String(r.childrenId)) : [])
+      const object = childrenOf(cls.classId).map(
+        (c): RollChild => ({ id: c.id, name: c.name, avatar: c.img, schoolId: c.schoolId, ...(rollId ? { status: present.has(c.id) ? 1 : 0 } : {}) }),
+      )
+      return HttpResponse.json({ code: 1, message: '查询成功', object } satisfies AnswerOf<typeof getAppChildList>)
+    }),
+  ),
+]
