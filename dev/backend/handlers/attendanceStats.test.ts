@@ -82,7 +82,7 @@ describe('development backend: attendance statistics', () => {
     const both = await day('2021-3-5')
     expect(both.filter((r) => r.sickLeave && r.affairLeave).map((r) => r.unAttendCount)).toEqual([1])
     expect(await day('2021-03-05')).toEqual(both)
-    const present = await day('2021-3-6')
+    const present = await day('2021-3-4')
     expect([present.length, count(present, (r) => !!r.unAttendCount || !!r.sickLeave || !!r.affairLeave)]).toEqual([both.length, 0])
     // any other day is the seeded one
     expect(count(await day('2021-3-7'), (r) => !!r.sickLeave && !!r.affairLeave)).toBe(0)

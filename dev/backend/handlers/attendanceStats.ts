@@ -38,7 +38,7 @@ export interface AttendanceStatsData {
 
 export const attendanceStats = family<AttendanceStatsData>('attendanceStats', () => ({
   crowd: null,
-  days: { '2021-03-05': 'bothLeaves', '2021-03-06': 'nobodyAway' },
+  days: { '2021-03-05': 'bothLeaves', '2021-03-04': 'nobodyAway' },
 }))
 
 /** Seeds a crowd (or, with null, the kindergarten's own people again) until the next reset. */
