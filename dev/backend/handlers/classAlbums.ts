@@ -60,7 +60,7 @@ function seedAlbums(): DevAlbum[] {
   return rows.map((r, i) => ({ id: `album-${i + 1}`, cover: r.picCount ? `/dev/album/album-${i + 1}.png` : '', ...r }))
 }
 
-// newest first, as the backend answers them; each album's pictures add up to its `picCount`
+// the last stored first, as the backend answers them; each album's pictures add up to its `picCount`
 function seedBatches(): DevBatch[] {
   const b = (id: string, albumId: string, classId: string, imgUrl: string | null, when: string, createBy = ME): DevBatch => ({ id, albumId, classId, imgUrl, createDate: at(when), createBy })
   return [
@@ -189,13 +189,13 @@ export const handlers = [
     }),
   ),
 
-  // a bare list of the album's batches, newest first
+  // a bare list of the album's batches, the last stored first
   http.post(
     api('classAlbum/selectClassAlbumDetail'),
     withSession(async ({ request, session }) => {
       const body = await readBody<{ fkId: string; fkClassId: string }>(request)
       const album = classAlbums.data.albums.find((a) => a.id === String(body.fkId ?? '') && inSchool(a.classId, session.schoolId))
-      const rows = album ? classAlbums.data.batches.filter((b) => b.albumId === album.id).sort((a, b) => b.createDate - a.createDate).map(batchRow) : []
+      const rows = album ? classAlbums.data.batches.filter((b) => b.albumId === album.id).map(batchRow) : []
       return HttpResponse.json(rows satisfies AnswerOf<typeof selectClassAlbumDetail>)
     }),
   ),

@@ -133,8 +133,8 @@ describe('deleting a picture', () => {
       ['save', [{ fkClassId: 'class-east-1', imgUrl: `${photo(1)},${photo(3)}`, fkId: 'album-1' }]],
       ['delete', 'imgIds=batch-1', null],
     ])
-    // the new batch takes the place the backend gives it
-    expect(shown(s).filter(([, photos]) => (photos as string[]).includes(photo(1))).map(([, photos]) => photos)).toEqual([[photo(1), photo(3)]])
+    // the new batch takes the place the backend gives it: the last stored comes first
+    expect(shown(s)[0][1]).toEqual([photo(1), photo(3)])
     expect(shown(s).map(([id]) => id)).not.toContain('batch-1')
     expect(s.toasts()).toEqual([])
   })
