@@ -75,4 +75,16 @@ describe('development backend: attendance statistics', () => {
     await client.post('../dev-backend/attendance-crowd', {})
     expect((await childrenAttendances({ classIdList: [], ...DAY })).data.detail).toHaveLength(83)
   })
+
+  it('special days of one class, asked with or without leading zeros: a child on both leaves, and a day with nobody away', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const day = async (d: string) => (await childrenStatisticApp({ classIdList: ['class-east-1'], startTime: d, endTime: d })).data.detail ?? []
+    const both = await day('2021-3-5')
+    expect(both.filter((r) => r.sickLeave && r.affairLeave).map((r) => r.unAttendCount)).toEqual([1])
+    expect(await day('2021-03-05')).toEqual(both)
+    const present = await day('2021-3-4')
+    expect([present.length, count(present, (r) => !!r.unAttendCount || !!r.sickLeave || !!r.affairLeave)]).toEqual([both.length, 0])
+    // any other day is the seeded one
+    expect(count(await day('2021-3-7'), (r) => !!r.sickLeave && !!r.affairLeave)).toBe(0)
+  })
 })

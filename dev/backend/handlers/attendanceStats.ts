@@ -24,16 +24,39 @@ export interface DayStatus {
   clock: string
 }
 
+/**
+ * A day that differs from the seeded one, for the children: `bothLeaves` puts the first child on sick
+ * leave of each class on personal leave too; on `nobodyAway` every child is present.
+ */
+export type SpecialDay = 'bothLeaves' | 'nobodyAway'
+
 export interface AttendanceStatsData {
   /** a crowd for the bench: the kindergarten's children and staff replaced by this many made-up ones */
   crowd: { children: number; staff: number } | null
+  /** "YYYY-MM-DD" → how that one day differs */
+  days: Record<string, SpecialDay>
 }
 
-export const attendanceStats = family<AttendanceStatsData>('attendanceStats', () => ({ crowd: null }))
+export const attendanceStats = family<AttendanceStatsData>('attendanceStats', () => ({
+  crowd: null,
+  days: { '2021-03-05': 'bothLeaves', '2021-03-04': 'nobodyAway' },
+}))
 
 /** Seeds a crowd (or, with null, the kindergarten's own people again) until the next reset. */
 export function setAttendanceCrowd(crowd: AttendanceStatsData['crowd']): void {
-  attendanceStats.set({ crowd })
+  attendanceStats.set({ ...attendanceStats.data, crowd })
+}
+
+/** "YYYY-MM-DD" of a day given with or without leading zeros, or ''. */
+function dayKey(text: unknown): string {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(text.trim()) : null
+  return m ? `${m[1]}-${m[2].padStart(2, '0')}-${m[3].padStart(2, '0')}` : ''
+}
+
+/** How the asked period differs from the seeded day: only a period of one special day does. */
+function specialOf(startTime: unknown, endTime: unknown): SpecialDay | undefined {
+  const start = dayKey(startTime)
+  return start && start === dayKey(endTime) ? attendanceStats.data.days[start] : undefined
 }
 
 const none: DayStatus = { present: 0, absent: 0, late: 0, early: 0, affair: 0, sick: 0, clock: '' }
@@ -101,6 +124,17 @@ function crowdChildren(n: number, classes: Array<{ classId: string; className: s
   return out
 }
 
+function onSpecialDay(people: Person[], special: SpecialDay | undefined): Person[] {
+  if (special === 'nobodyAway') return people.map((p) => (p.day.absent ? { ...p, day: { ...none, present: 1, clock: '07:50:00' } } : p))
+  if (special !== 'bothLeaves') return people
+  const marked = new Set<string>()
+  return people.map((p) => {
+    if (!p.day.sick || marked.has(p.classId)) return p
+    marked.add(p.classId)
+    return { ...p, day: { ...p.day, affair: 1 } }
+  })
+}
+
 /** The children of the asked classes of the kindergarten (all its classes when none is asked). */
 function childrenAsked(schoolId: string, classIdList: unknown): Person[] {
   const classes = classesIn(schoolId)
@@ -139,7 +173,7 @@ function childRows(schoolId: string, body: Partial<Period>) {
   const days = daysOf(body.startTime, body.endTime)
   const end = typeof body.endTime === 'string' ? body.endTime : ''
   const recorded = recordDaysByChild()
-  return childrenAsked(schoolId, body.classIdList).map(({ row, day }) => {
+  return onSpecialDay(childrenAsked(schoolId, body.classIdList), specialOf(body.startTime, body.endTime)).map(({ row, day }) => {
     // a day the seed has the child absent counts as present once a card record of that day is stored
     // (a roll call, a make-up sign-in, the morning check's arrival)
     const signed = day.absent ? Math.min(daysWithin(recorded.get(String(row.fkChildrenId)), body.startTime, body.endTime), days) : 0

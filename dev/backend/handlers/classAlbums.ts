@@ -1,8 +1,10 @@
-// Class albums: each class's albums with their covers and picture counts.
-import { http } from 'msw'
-import type { ClassAlbum } from '@/api/school/classAlbums'
+// Class albums: each class's albums with their covers and picture counts, and the batches of
+// pictures stored into them (one batch per upload, its stored paths joined by ",").
+import { http, HttpResponse } from 'msw'
+import type { AnswerOf } from '@/utils/request/endpoint'
+import type { AlbumBatch, ClassAlbum, selectClassAlbumDetail } from '@/api/school/classAlbums'
 import { family } from '../db'
-import { api, fail, listAnswer, ok, readBody, withSession } from '../util'
+import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
 import { classesIn } from '../seed/school'
 import { svg, tile } from './home'
 
@@ -11,17 +13,39 @@ export interface DevAlbum {
   classId: string
   name: string
   description: string
-  /** stored path of the cover */
+  /** stored path of the cover; '' for none */
   cover: string
+  /** the pictures of its batches */
   picCount: number
   /** "YYYY-MM-DD HH:mm:ss" */
   createDate: string
 }
 
+export interface DevBatch {
+  id: string
+  albumId: string
+  classId: string
+  /** stored paths joined by ","; null for a batch the backend kept without pictures */
+  imgUrl: string | null
+  /** ms */
+  createDate: number
+  /** the user who stored it */
+  createBy: string
+}
+
 export interface ClassAlbumsData {
   albums: DevAlbum[]
+  batches: DevBatch[]
   nextId: number
+  nextBatch: number
 }
+
+/** The user of the seeded account twoSchools, and a colleague of the same kindergarten. */
+const ME = 'user-two'
+const COLLEAGUE = 'user-noroles'
+
+const at = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`)
+const photos = (album: string, from: number, n: number) => Array.from({ length: n }, (_, i) => `/dev/album/photo-${album}-${from + i}.png`).join(',')
 
 function seedAlbums(): DevAlbum[] {
   const rows: Array<Omit<DevAlbum, 'id' | 'cover'>> = [
@@ -32,19 +56,70 @@ function seedAlbums(): DevAlbum[] {
     { classId: 'class-east-2', name: '运动会', description: '', picCount: 5, createDate: '2027-04-12 15:20:00' },
     { classId: 'class-west-1', name: '种植园', description: '', picCount: 3, createDate: '2027-03-08 09:40:00' },
   ]
-  return rows.map((r, i) => ({ id: `album-${i + 1}`, cover: `/dev/album/album-${i + 1}.png`, ...r }))
+  // the album without pictures has no cover either
+  return rows.map((r, i) => ({ id: `album-${i + 1}`, cover: r.picCount ? `/dev/album/album-${i + 1}.png` : '', ...r }))
+}
+
+// the last stored first, as the backend answers them; each album's pictures add up to its `picCount`
+function seedBatches(): DevBatch[] {
+  const b = (id: string, albumId: string, classId: string, imgUrl: string | null, when: string, createBy = ME): DevBatch => ({ id, albumId, classId, imgUrl, createDate: at(when), createBy })
+  return [
+    b('batch-1', 'album-1', 'class-east-1', photos('album-1', 1, 3), '2027-03-21 09:15:40'),
+    // stored by a colleague: not the user's to change
+    b('batch-2', 'album-1', 'class-east-1', photos('album-1', 4, 4), '2027-03-20 18:30:05', COLLEAGUE),
+    // the backend kept a batch without its pictures
+    b('batch-3', 'album-1', 'class-east-1', null, '2027-03-20 17:00:00'),
+    b('batch-4', 'album-1', 'class-east-1', photos('album-1', 8, 5), '2027-03-20 16:10:22'),
+    b('batch-5', 'album-2', 'class-east-1', photos('album-2', 1, 8), '2027-06-01 12:02:00'),
+    b('batch-6', 'album-4', 'class-east-2', photos('album-4', 1, 5), '2027-04-12 16:00:00'),
+    b('batch-7', 'album-5', 'class-west-1', photos('album-5', 1, 3), '2027-03-08 10:00:00', 'user-one'),
+  ]
 }
 
 export const classAlbums = family<ClassAlbumsData>('classAlbums', () => {
   const albums = seedAlbums()
-  return { albums, nextId: albums.length + 1 }
+  const batches = seedBatches()
+  return { albums, batches, nextId: albums.length + 1, nextBatch: batches.length + 1 }
 })
 
+/** The pictures of a batch: its pieces of `imgUrl`, empty ones left out. */
+export const piecesOf = (imgUrl: string | null) => (imgUrl ?? '').split(',').filter((p) => p.trim() !== '')
+
+/**
+ * The big album of the performance checks: class-east-1 holds `albums` albums in all, and its first
+ * album `photos` pictures in batches of nine. Until the next reset.
+ */
+export function setAlbumCrowd(crowd: { albums: number; photos: number }): void {
+  const d = classAlbums.data
+  const first = d.albums.find((a) => a.classId === 'class-east-1')
+  if (!first) return
+  const mine = d.albums.filter((a) => a.classId === 'class-east-1').length
+  for (let i = mine; i < crowd.albums; i++) {
+    const id = `album-${d.nextId++}`
+    d.albums.push({ id, classId: 'class-east-1', name: `相册${i + 1}`, description: `第${i + 1}本`, cover: `/dev/album/${id}.png`, picCount: 0, createDate: '2027-07-01 10:00:00' })
+  }
+  const start = at('2027-03-22 08:00:00')
+  for (let n = 0, k = 0; n < crowd.photos; k++) {
+    const size = Math.min(9, crowd.photos - n)
+    d.batches.unshift({ id: `batch-${d.nextBatch++}`, albumId: first.id, classId: first.classId, imgUrl: photos('crowd', n + 1, size), createDate: start + k * 60_000, createBy: ME })
+    n += size
+  }
+  recount(first)
+}
+
 const inSchool = (classId: string, schoolId: string) => classesIn(schoolId).some((c) => c.classId === classId)
+
+function recount(album: DevAlbum) {
+  album.picCount = classAlbums.data.batches.filter((b) => b.albumId === album.id).reduce((n, b) => n + piecesOf(b.imgUrl).length, 0)
+}
 
 function albumRow(a: DevAlbum): ClassAlbum & Record<string, unknown> {
   const { classId, ...rest } = a
   return { ...rest, fkClassId: classId }
+}
+
+function batchRow(b: DevBatch): AlbumBatch {
+  return { id: b.id, fkId: b.albumId, fkClassId: b.classId, imgUrl: b.imgUrl, createDate: b.createDate, createBy: b.createBy }
 }
 
 export const handlers = [
@@ -54,6 +129,17 @@ export const handlers = [
     const album = classAlbums.data.albums.find((a) => a.id === id)
     return svg(tile(id, album?.name ?? '相'))
   }),
+
+  // the big album's switch: {albums, photos}
+  http.post(
+    '*/dev-backend/album-crowd',
+    withSession(async ({ request }) => {
+      const body = await readBody<{ albums: number; photos: number }>(request)
+      const n = (v: unknown) => Math.min(Math.max(Math.floor(Number(v)) || 0, 0), 2000)
+      setAlbumCrowd({ albums: n(body.albums), photos: n(body.photos) })
+      return HttpResponse.json({ albums: classAlbums.data.albums.length, batches: classAlbums.data.batches.length })
+    }),
+  ),
 
   http.post(
     api('classAlbum/selectClassAlbumPage'),
@@ -85,6 +171,78 @@ export const handlers = [
       if (body.description !== undefined) album.description = String(body.description ?? '')
       if (body.cover !== undefined) album.cover = String(body.cover ?? '')
       return ok({ message: '修改成功' })
+    }),
+  ),
+
+  http.post(
+    api('classAlbum/insertClassAlbum'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<{ name: string; description: string; cover: string; fkClassId: string }>(request)
+      const classId = String(body.fkClassId ?? '')
+      if (!inSchool(classId, session.schoolId)) return fail('班级不存在')
+      const name = typeof body.name === 'string' ? body.name.trim() : ''
+      if (!name) return fail('请输入相册名称')
+      const d = classAlbums.data
+      const now = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
+      d.albums.push({ id: `album-${d.nextId++}`, classId, name, description: String(body.description ?? ''), cover: String(body.cover ?? ''), picCount: 0, createDate: now })
+      return ok({ message: '添加成功' })
+    }),
+  ),
+
+  // a bare list of the album's batches, the last stored first
+  http.post(
+    api('classAlbum/selectClassAlbumDetail'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<{ fkId: string; fkClassId: string }>(request)
+      const album = classAlbums.data.albums.find((a) => a.id === String(body.fkId ?? '') && inSchool(a.classId, session.schoolId))
+      const rows = album ? classAlbums.data.batches.filter((b) => b.albumId === album.id).map(batchRow) : []
+      return HttpResponse.json(rows satisfies AnswerOf<typeof selectClassAlbumDetail>)
+    }),
+  ),
+
+  // "?imgIds=" with the batch ids (comma-separated), no body: the batches go whole
+  http.post(
+    api('classAlbum/delSchoolImg'),
+    withSession(({ request, session }) => {
+      const ids = new Set((readQuery<{ imgIds: string }>(request).imgIds ?? '').split(',').filter(Boolean))
+      const d = classAlbums.data
+      const gone = d.batches.filter((b) => ids.has(b.id) && inSchool(b.classId, session.schoolId))
+      if (!gone.length) return fail('照片不存在')
+      d.batches = d.batches.filter((b) => !gone.includes(b))
+      for (const album of d.albums.filter((a) => gone.some((b) => b.albumId === a.id))) recount(album)
+      return ok({ message: '删除成功' })
+    }),
+  ),
+
+  // a list of batches, each {fkClassId, imgUrl, fkId}; the album's count follows, and an album
+  // without a cover takes the first new picture
+  http.post(
+    api('classAlbum/insertSchoolImg'),
+    withSession(async ({ request, session }) => {
+      const text = await request.text()
+      let list: unknown
+      try {
+        list = JSON.parse(text)
+      } catch {
+        list = null
+      }
+      if (!Array.isArray(list) || !list.length) return fail('请上传照片')
+      const d = classAlbums.data
+      const wanted = list.map((item: unknown) => {
+        const row = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>
+        const album = d.albums.find((a) => a.id === String(row.fkId ?? '') && inSchool(a.classId, session.schoolId))
+        const imgUrl = typeof row.imgUrl === 'string' ? row.imgUrl : ''
+        return { album, imgUrl, classId: String(row.fkClassId ?? '') }
+      })
+      if (wanted.some((w) => !w.album)) return fail('相册不存在')
+      if (wanted.some((w) => !piecesOf(w.imgUrl).length)) return fail('请上传照片')
+      for (const w of wanted) {
+        const album = w.album!
+        d.batches.unshift({ id: `batch-${d.nextBatch++}`, albumId: album.id, classId: w.classId || album.classId, imgUrl: w.imgUrl, createDate: Date.now(), createBy: session.account.profile.id })
+        if (!album.cover) album.cover = piecesOf(w.imgUrl)[0]
+        recount(album)
+      }
+      return ok({ message: '上传成功' })
     }),
   ),
 ]

@@ -11,12 +11,18 @@ export interface ClassAlbum {
   cover?: string | null
   /** the number of pictures in the album */
   picCount?: number | string | null
+  /** the class; sent when the album is created */
+  fkClassId?: Id
 }
 
 /** A batch of an album's pictures: `imgUrl` holds stored paths joined by ",". */
 export interface AlbumBatch {
   id: Id
-  imgUrl: string
+  /** the album */
+  fkId?: Id
+  fkClassId?: Id
+  /** null or empty for a batch without pictures */
+  imgUrl: string | null
   /** milliseconds */
   createDate?: number
   /** the user who stored the batch */
@@ -30,8 +36,16 @@ export interface NewAlbumBatch {
   fkClassId: Id
 }
 
+export interface NewClassAlbum {
+  name: string
+  description: string
+  /** stored path of the cover */
+  cover: string
+  fkClassId: Id
+}
+
 export const select_class_album_page = postJson<ApiPage<ClassAlbum>, PageQuery & { fkClassId: Id }>('classAlbum/selectClassAlbumPage') // POST JSON: fkClassId, pageNo, pageSize
-export const insert_class_album = postJson<ApiResult, { name: string; description: string; cover: string; fkClassId: Id }>('classAlbum/insertClassAlbum') // POST JSON: name, description, cover, fkClassId
+export const insert_class_album = postJson<ApiResult, NewClassAlbum>('classAlbum/insertClassAlbum') // POST JSON: name, description, cover, fkClassId
 export const updateClassAlbum = postJson<ApiResult, { id: Id; delFlag?: number; [field: string]: unknown }>('classAlbum/updateClassAlbum') // POST JSON: id, delFlag 0
 export const selectClassAlbumDetail = postJson<BareList<AlbumBatch>, { fkId: Id; fkClassId: Id }>('classAlbum/selectClassAlbumDetail') // POST JSON: fkId, fkClassId
 export const saveClassImageDetail = postJson<ApiResult, NewAlbumBatch[]>('classAlbum/insertSchoolImg') // POST JSON list of picture groups

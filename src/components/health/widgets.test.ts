@@ -75,6 +75,14 @@ describe('MarkedCalendar', () => {
     expect(w.emitted('change')).toEqual([['2024-02-09']])
   })
 
+  it('with a last day, the days after it cannot be tapped', async () => {
+    const w = mount(MarkedCalendar, { props: { date: '2021-3-1', latest: '2021-3-5' } })
+    await w.get('[data-date="2021-03-06"]').trigger('click')
+    await w.get('[data-date="2021-03-05"]').trigger('click')
+    expect(w.emitted('change')).toEqual([['2021-03-05']])
+    expect(w.findAll('[data-date]:disabled')).toHaveLength(26)
+  })
+
   it('takes marks that are not a list, or entries without a day, as none', () => {
     for (const marks of [null, [{ date: 'soon' }, null]] as never[]) {
       const w = mount(MarkedCalendar, { props: { date: '2022-3-1', marks } })

@@ -1,0 +1,32 @@
+// A finger on the kit's gestures (src/kit/gestures.ts): long presses and sideways swipes, on the fake clock.
+import { vi } from 'vitest'
+import { LONG_PRESS_MS } from '@/kit/gestures'
+import { settle } from './time'
+
+/** One pointer event of the main button at x, y. */
+export function pointer(el: Element, type: string, x = 100, y = 100): void {
+  el.dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, button: 0, pointerId: 1, pointerType: 'touch' }))
+}
+
+/**
+ * Holds a finger on the element for `ms` (the long press's time by default), moving it by `drift` px
+ * on the way, and lifts it; the click that a release may bring follows. Needs fake timers.
+ */
+export async function holdOn(el: Element, ms: number = LONG_PRESS_MS, drift = 0): Promise<void> {
+  pointer(el, 'pointerdown', 100, 100)
+  if (drift) pointer(el, 'pointermove', 100 + drift, 100)
+  await vi.advanceTimersByTimeAsync(ms)
+  pointer(el, 'pointerup', 100 + drift, 100)
+  el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  await settle()
+}
+
+/** A touch that goes through the given x positions and lifts at the last; a single position is a tap (with its click). */
+export async function swipeOn(el: Element, xs: number[]): Promise<void> {
+  const [first, ...rest] = xs
+  pointer(el, 'pointerdown', first)
+  for (const x of rest) pointer(el, 'pointermove', x)
+  pointer(el, 'pointerup', xs[xs.length - 1])
+  if (!rest.length) el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  await settle()
+}
