@@ -46,7 +46,9 @@ test('pupil list → a child → plus → an event with two photos → the timel
   await page.locator('.kit-titlebar-button:visible').click()
   const body = (await saved).postDataJSON()
   expect(Object.keys(body).sort()).toEqual(['archivesTimeStr', 'fkChildrenId', 'honor', 'imgUrl', 'name', 'teacherAppraisal', 'title'])
-  expect(body.title).toBe('appByBigThing0,appByBigThing1')
+  // each photo keeps its title; the two uploads run side by side and may finish in either order
+  expect(body.title.split(',').sort()).toEqual(['appByBigThing0', 'appByBigThing1'])
+  expect(body.imgUrl.split(',')).toHaveLength(2)
   await expect(page.locator('.van-toast:visible')).toHaveText('新增大事记成功')
 
   await expect(profile).toBeVisible()
