@@ -76,6 +76,21 @@ describe('UI services', () => {
     expect(await p).toBe(1)
   })
 
+  it('shows an action sheet title above its items, and none for a sheet without one', async () => {
+    await mountScreen('pages/mian/insertHelp')
+    const description = () => document.querySelector('[data-layer] .van-action-sheet__description')?.textContent ?? null
+    const titled = showActionSheet(['删除'], undefined, { title: '选择您将进行的操作' })
+    await settle()
+    expect(description()).toBe('选择您将进行的操作')
+    document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
+    expect(await titled).toBeNull()
+    const plain = showActionSheet(['修改'])
+    await settle()
+    expect(description()).toBeNull()
+    document.querySelector<HTMLElement>('.van-action-sheet__item')!.click()
+    expect(await plain).toBe(0)
+  })
+
   it('keeps one toast at a time', async () => {
     await mountScreen('pages/mian/insertHelp')
     toast({ title: '第一条' })
