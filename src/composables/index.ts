@@ -9,3 +9,5 @@ export { useUploadTracker, uploadPicture, UploadRefused, WAIT_FOR_UPLOADS_TEXT }
 export type { UploadTracker, UploadOutcome, UploadTrackerOptions } from './useUploadTracker'
 export { useExplainGate, markExplanationRead, hasReadExplanation, explainUrl, isGateKey, GATE_KEYS, GATE_TEXT, EXPLAIN_SCREEN } from './useExplainGate'
 export type { GateKey, GateOptions } from './useExplainGate'
+export { useReactions, COMMENT_LIST_FAILED, COMMENT_ACTIONS_TITLE, SHEET_DELAY_MS, FOLDED_COMMENTS } from './useReactions'
+export type { Reactions, ReactionsOptions, ReactionTarget } from './useReactions'

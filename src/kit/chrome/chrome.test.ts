@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountScreen, settle } from '@/test/harness'
+import { mountScreen, settle, signIn } from '@/test/harness'
 import { overrideScreen } from '../registry'
 import { onNavigationBarButtonTap } from '../lifecycle'
 import { hideTabBar, push, setNavigationBarTitle, top } from '../nav'
@@ -44,6 +44,8 @@ describe('screen chrome', () => {
   })
 
   it('shows the tab bar on tab screens only, and a screen can hide it', async () => {
+    // the feed asks the backend at once: signed in, so that it stays
+    await signIn()
     await mountScreen('pages/friends/index')
     const bar = () => document.querySelector('.kit-tabbar')
     expect(bar()).not.toBeNull()
