@@ -107,7 +107,7 @@ export const delete_friendCircle_comment = getQuery<ApiResult, { targetId: Id }>
 export const getCommentListByFriendId = postJson<ApiObject<FriendComment[]>, { id: Id; isTop5: boolean }>('friendCircleComment/getCommentListByFriendId')
 export const getCommentListByTaskId = postJson<ApiObject<FriendComment[]>, { taskDetailId: Id; isTop5: boolean }>('friendCircleComment/getCommentListByTaskId')
 /** The caller puts `id` and `taskFlag` (0 post, 1 homework submission) under `params`. */
-export const deleteFriendCircle = getOptions<ApiResult>('friendCircle/deleteFriendCircle')
+export const deleteFriendCircle = getOptions<ApiResult, { id: Id; taskFlag: 0 | 1 }>('friendCircle/deleteFriendCircle')
 
 function readObject(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string' || !text) return null

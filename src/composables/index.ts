@@ -11,3 +11,5 @@ export { useExplainGate, markExplanationRead, hasReadExplanation, explainUrl, is
 export type { GateKey, GateOptions } from './useExplainGate'
 export { useAttendanceStats, rowHas, STATS_BUSY_TITLE } from './useAttendanceStats'
 export type { AttendanceStatsView, AttendanceStatsOptions, StatsKeep } from './useAttendanceStats'
+export { useReactions, COMMENT_LIST_FAILED, COMMENT_ACTIONS_TITLE, SHEET_DELAY_MS, FOLDED_COMMENTS } from './useReactions'
+export type { Reactions, ReactionsOptions, ReactionTarget } from './useReactions'

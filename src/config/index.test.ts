@@ -16,7 +16,7 @@ afterEach(() => {
 describe('configuration', () => {
   it('without deployment settings points at the development backend of this origin', () => {
     expect(config.baseUrl).toBe(`${location.origin}/orvane/`)
-    expect(config.archivesUrl).toBe(`${location.origin}/orvaneH5/`)
+    expect(config.archivesUrl).toBe(config.DEV_ARCHIVES_URL)
     expect(config.ossPath).toBe(`${location.origin}/oss`)
     expect(config.guidanceUrl).toBe(`${location.origin}/hybrid/html/guidance.html`)
   })

@@ -16,7 +16,10 @@ function endWithSlash(url: string): string {
 export const baseUrl: string = endWithSlash(env.VITE_BASE_URL || `${here()}/orvane/`)
 
 /** Web page that shows a shared growth archive, ending in "orvaneH5/". */
-export const archivesUrl: string = endWithSlash(env.VITE_ARCHIVES_URL || `${here()}/orvaneH5/`)
+// The development backend has no archive pages: an address of another host stands in for them
+// (the web view refuses the app's own origin).
+export const DEV_ARCHIVES_URL = 'https://archives.example.invalid/orvaneH5/'
+export const archivesUrl: string = endWithSlash(env.VITE_ARCHIVES_URL || DEV_ARCHIVES_URL)
 
 /** Object store base, without a trailing "/": stored paths are appended as they come. */
 export const ossPath: string = (env.VITE_OSS_PATH || `${here()}/oss`).replace(/\/+$/, '')

@@ -110,6 +110,13 @@ export const KOVA = {
   /** a plus; turned by 45 degrees it is a cross */
   plus: 0xe409,
   tick: 0xea22,
+  /** a text folded to a few lines opens / closes again */
+  unfold: 0xe62d,
+  fold: 0xe624,
+  /** the like control: filled while the user likes the entry */
+  liked: 0xe83e,
+  like: 0xe840,
+  comment: 0xe618,
 } as const
 
 const byKova: Record<number, string> = {
@@ -124,6 +131,11 @@ const byKova: Record<number, string> = {
   [KOVA.albumDelete]: '✕',
   [KOVA.plus]: '+',
   [KOVA.tick]: '✓',
+  [KOVA.unfold]: '⌄',
+  [KOVA.fold]: '⌃',
+  [KOVA.liked]: '♥',
+  [KOVA.like]: '♡',
+  [KOVA.comment]: '✉',
 }
 
 /** A glyph of the in-screen icon font by its code point. */

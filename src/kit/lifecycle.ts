@@ -11,7 +11,7 @@ import {
   type ScreenInstance,
 } from './nav'
 import { appEvents, onfire, type BusEvents, type BusName, type ChannelEvents, type ChannelName, type PayloadArgs } from './events'
-import { showActionSheet } from './ui'
+import { showActionSheet, type ActionSheetOptions } from './ui'
 
 export { SCREEN_KEY }
 
@@ -69,7 +69,7 @@ export interface ScreenHandle {
   }
   latest(): Latest
   subWindow(id: string): { show(): void; hide(): void }
-  actionSheet(items: string[]): Promise<number | null>
+  actionSheet(items: string[], options?: ActionSheetOptions): Promise<number | null>
   stopPullDownRefresh(): void
   /** runs fn when the screen unloads */
   onEnd(fn: () => void): () => void
@@ -113,7 +113,7 @@ export function screenHandle(inst: ScreenInstance): ScreenHandle {
       }
     },
     subWindow: (id) => getSubWindow(id, inst),
-    actionSheet: (items) => showActionSheet(items, inst),
+    actionSheet: (items, options) => showActionSheet(items, inst, options),
     stopPullDownRefresh: () => stopPullDownRefresh(inst),
     onEnd: (fn) => onScreenEnd(inst, fn),
   }

@@ -47,6 +47,8 @@ export interface ScreenInstance {
 export interface ScreenSheet {
   open: boolean
   items: string[]
+  /** shown above the items; '' for none */
+  title: string
   resolve: ((index: number | null) => void) | null
 }
 
@@ -136,7 +138,7 @@ function createInstance(path: string, search: string, animate: boolean): ScreenI
     animate,
     active: ref(false),
     disposers: new Set(),
-    sheet: reactive({ open: false, items: [], resolve: null }),
+    sheet: reactive({ open: false, items: [], title: '', resolve: null }),
     layer: makeLayer(id),
   }) as ScreenInstance
 }

@@ -79,17 +79,27 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   }
 }
 
+export interface ActionSheetOptions {
+  /** a line above the items */
+  title?: string
+}
+
 /**
  * Offers the items in an action sheet over the given screen (by default the one whose code runs
  * now): it lives in that screen's layer, so it is hidden with the screen and ends with it.
  * Resolves with the tapped item's index, or null when cancelled or when the screen went away.
  */
-export function showActionSheet(items: string[], owner: ScreenInstance | null = ownerScreen()): Promise<number | null> {
+export function showActionSheet(
+  items: string[],
+  owner: ScreenInstance | null = ownerScreen(),
+  options: ActionSheetOptions = {},
+): Promise<number | null> {
   if (!owner || owner.state === 'unloaded') return Promise.resolve(null)
   const sheet = owner.sheet
   sheet.resolve?.(null)
   return new Promise((resolve) => {
     sheet.items = items
+    sheet.title = options.title ?? ''
     sheet.resolve = resolve
     sheet.open = true
   })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountScreen, settle } from '@/test/harness'
+import { mountScreen, settle, signIn } from '@/test/harness'
 import { isBuilt, overrideScreen, overrideScreenLoader } from '../registry'
 import { findScreen, hasMark, screens } from '../screenTable'
 import { ownBarTitles } from './placeholderTitles'
@@ -71,6 +71,8 @@ describe('screen chrome', () => {
   })
 
   it('shows the tab bar on tab screens only, and a screen can hide it', async () => {
+    // the feed asks the backend at once: signed in, so that it stays
+    await signIn()
     await mountScreen('pages/friends/index')
     const bar = () => document.querySelector('.kit-tabbar')
     expect(bar()).not.toBeNull()
@@ -196,6 +198,21 @@ describe('UI services', () => {
     expect(document.querySelector('[data-layer] .van-action-sheet')).not.toBeNull()
     ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent?.includes('删除'))!.click()
     expect(await p).toBe(1)
+  })
+
+  it('shows an action sheet title above its items, and none for a sheet without one', async () => {
+    await mountScreen('pages/mian/insertHelp')
+    const description = () => document.querySelector('[data-layer] .van-action-sheet__description')?.textContent ?? null
+    const titled = showActionSheet(['删除'], undefined, { title: '选择您将进行的操作' })
+    await settle()
+    expect(description()).toBe('选择您将进行的操作')
+    document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
+    expect(await titled).toBeNull()
+    const plain = showActionSheet(['修改'])
+    await settle()
+    expect(description()).toBeNull()
+    document.querySelector<HTMLElement>('.van-action-sheet__item')!.click()
+    expect(await plain).toBe(0)
   })
 
   it('keeps one toast at a time', async () => {
