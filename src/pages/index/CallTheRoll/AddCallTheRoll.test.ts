@@ -148,6 +148,16 @@ describe('a new activity roll call', () => {
     })
   })
 
+  it('a class without children counts 0 and a submission stops at the count', async () => {
+    const s = await openForm({ classId: 'class-east-4', className: '中一班' })
+    expect(rowValue(s, 'count')).toBe('0')
+    await s.type('起个名字', '午后')
+    await pickEnd(s)
+    await save(s)
+    expect(s.toasts()).toEqual(['错误，未获取到班级总人数~'])
+    expect(s.sent(INSERT)).toHaveLength(0)
+  })
+
   it('a class whose children cannot be listed says so and ends a submission at the count', async () => {
     server.use(http.post(api(CHILDREN), () => HttpResponse.json({ code: 1, message: '?' })))
     const s = await openForm()
