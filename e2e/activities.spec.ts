@@ -1,5 +1,5 @@
-import { test, expect, type Page } from '@playwright/test'
-import { nav, screen } from './helpers'
+import { test, expect } from '@playwright/test'
+import { nav, pickDateTime, screen } from './helpers'
 import { DEV_KEYS } from '../dev/backend/seed/accounts'
 
 const HOME = 'pages/index/index'
@@ -8,20 +8,6 @@ const FORM = 'pages/index/ClassActivities/AddClassActivities'
 
 // a one-pixel PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-/** Turns the open date-time picker's wheels to the text, entry by entry, and confirms. */
-async function pickDateTime(page: Page, text: string) {
-  const picker = page.locator('[data-datetime-picker]:visible')
-  await expect(picker).toHaveCount(1)
-  const parts = text.match(/\d+/g)!.map(Number)
-  for (const [i, want] of parts.entries()) {
-    const entry = picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^0?${want}\\D`) })
-    await entry.first().dispatchEvent('click')
-    await expect(entry.first()).toHaveClass(/van-picker-column__item--selected/)
-  }
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toHaveCount(0)
-}
 
 test('a class activity made from the class list shows under its first tab', async ({ page }) => {
   await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)

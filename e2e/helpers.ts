@@ -11,6 +11,20 @@ export async function nav<K extends keyof Nav>(page: Page, op: K, ...args: unkno
 
 export const screen = (page: Page, path: string) => page.locator(`[data-screen="${path}"]`)
 
+/** Turns the open date-time picker's wheels to the text, entry by entry, and confirms. */
+export async function pickDateTime(page: Page, text: string) {
+  const picker = page.locator('[data-datetime-picker]:visible')
+  await expect(picker).toHaveCount(1)
+  const parts = text.match(/\d+/g)!.map(Number)
+  for (const [i, want] of parts.entries()) {
+    const entry = picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^0?${want}\\D`) })
+    await entry.first().dispatchEvent('click')
+    await expect(entry.first()).toHaveClass(/van-picker-column__item--selected/)
+  }
+  await picker.locator('.van-picker__confirm').click()
+  await expect(picker).toHaveCount(0)
+}
+
 type Ble = import('../src/kit/bluetoothFake').FakeBluetooth
 
 /** Runs an operation of the fake Bluetooth of the development build and hands back its answer. */

@@ -49,7 +49,7 @@ afterEach(() => overrideScreen(SCREEN, null))
 let list: List<Row>
 
 /** A list screen as the screens write it; with `height` the list scrolls (and pulls) by itself. */
-function listScreen(opts: { pageSize?: number; emptyText?: string; height?: number } = {}) {
+function listScreen(opts: { pageSize?: number; emptyText?: string; height?: number; prepend?: boolean } = {}) {
   const { height, ...listOpts } = opts
   return defineComponent({
     setup() {
@@ -269,6 +269,39 @@ describe('a paged list with its own height', () => {
     expect(asked.map((q) => q.pageNo)).toEqual([1, 2])
     expect(shownRows()).toHaveLength(20)
     vi.restoreAllMocks()
+  })
+})
+
+describe('a list that puts each page in front', () => {
+  const names = (from: number, to: number) => rows.slice(from, to).map((r) => r.name)
+
+  it('shows page 2 above page 1 and page 3 above both; a pull starts again from page 1', async () => {
+    overrideScreen(SCREEN, listScreen({ prepend: true }))
+    await mountScreen(SCREEN)
+    await reachBottom()
+    expect(shownRows()).toEqual([...names(10, 20), ...names(0, 10)])
+    await tap('.paged-list-more')
+    expect(shownRows()).toEqual([...names(20, 23), ...names(10, 20), ...names(0, 10)])
+    expect(footer()).toBe('没有更多了')
+    startPullDownRefresh()
+    await settle()
+    expect(shownRows()).toEqual(names(0, 10))
+    expect(asked.map((q) => q.pageNo)).toEqual([1, 2, 3, 1])
+  })
+
+  it('reloads everything shown in one request and lays it out page by page as before', async () => {
+    overrideScreen(SCREEN, listScreen({ prepend: true }))
+    await mountScreen(SCREEN)
+    await reachBottom()
+    rows[12] = { id: 13, name: '改过的记录' }
+    await list.reloadAll()
+    await settle()
+    expect(asked.at(-1)).toEqual({ pageNo: 1, pageSize: 20 })
+    expect(shownRows()).toEqual([...names(10, 20), ...names(0, 10)])
+    expect(shownRows()[2]).toBe('改过的记录')
+    await tap('.paged-list-more')
+    expect(asked.at(-1)).toEqual({ pageNo: 3, pageSize: 10 })
+    expect(shownRows()).toEqual([...names(20, 23), ...names(10, 20), ...names(0, 10)])
   })
 })
 

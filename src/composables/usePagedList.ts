@@ -1,5 +1,5 @@
-// The paged list every list screen uses: pages from 1, appended, stopping at `total`; pull-down
-// reloads page 1; a full reload asks for everything shown in one request so the user keeps the place;
+// The paged list every list screen uses: pages from 1, appended (or, with `prepend`, put in front of
+// the rows shown), stopping at `total`; pull-down reloads page 1; a full reload asks for everything shown in one request so the user keeps the place;
 // failures are shown with a retry; an answer that a newer request has overtaken is dropped.
 import { computed, getCurrentInstance, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useScreen, onPullDownRefresh, onReachBottom } from '@/kit/lifecycle'
@@ -26,6 +26,8 @@ export interface PagedListOptions<T> {
   immediate?: boolean
   /** the screen's pull-down and reach-bottom drive this list (one list per screen) */
   bindScreen?: boolean
+  /** each further page goes in front of the rows shown: a later page stands above the earlier ones */
+  prepend?: boolean
 }
 
 export interface PagedList<T> {
@@ -64,6 +66,13 @@ export function readPage<T>(body: ApiPage<T> | ApiObjectPage<T> | Rows<T> | null
   const rows: T[] = Array.isArray(holder?.rows) ? holder.rows : []
   const total = Number(holder?.total)
   return { rows, total: Number.isFinite(total) ? total : rows.length }
+}
+
+/** Rows of consecutive pages laid out as a prepending list shows them: the last page first. */
+function pagesInFront<T>(rows: T[], pageSize: number): T[] {
+  const out: T[] = []
+  for (let from = 0; from < rows.length; from += pageSize) out.unshift(...rows.slice(from, from + pageSize))
+  return out
 }
 
 export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
@@ -119,7 +128,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const next = pageNo.value + 1
     return request(
       { pageNo: next, pageSize },
-      (page) => settle([...rows.value, ...page.rows], page.total, next, page.rows.length),
+      (page) => settle(opts.prepend ? [...page.rows, ...rows.value] : [...rows.value, ...page.rows], page.total, next, page.rows.length),
       () => loadMore(),
     )
   }
@@ -140,7 +149,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const pages = Math.ceil(shown / pageSize)
     return request(
       { pageNo: 1, pageSize: pages * pageSize },
-      (page) => settle(page.rows, page.total, pages, page.rows.length),
+      (page) => settle(opts.prepend ? pagesInFront(page.rows, pageSize) : page.rows, page.total, pages, page.rows.length),
       () => reloadAll(),
       true,
     )

@@ -57,3 +57,15 @@ export function toMinuteText(text: string | null | undefined): string {
   const ms = readDateTime(text)
   return Number.isNaN(ms) ? (text ?? '') : dateTimeText(ms)
 }
+
+/**
+ * A millisecond count (a number, or a text of digits only) as year, month and day joined by `sep`,
+ * then hours and minutes (and seconds), no part zero-padded: "2024-3-5 8:5"; '' for anything else.
+ */
+export function unpaddedDateTime(value: unknown, sep: '-' | '/' = '-', seconds = false): string {
+  const ms = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN
+  const d = new Date(ms)
+  if (!Number.isFinite(ms) || Number.isNaN(d.getTime())) return ''
+  const time = [d.getHours(), d.getMinutes(), ...(seconds ? [d.getSeconds()] : [])].join(':')
+  return `${[d.getFullYear(), d.getMonth() + 1, d.getDate()].join(sep)} ${time}`
+}

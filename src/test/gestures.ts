@@ -30,3 +30,19 @@ export async function swipeOn(el: Element, xs: number[]): Promise<void> {
   if (!rest.length) el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
   await settle()
 }
+
+/** A finger pulling a pull-to-refresh area (the element or one inside it) down from its top by `dy` px and letting go. */
+export async function pullDown(el: Element, dy = 200): Promise<void> {
+  const track = el.matches('.van-pull-refresh__track') ? el : el.querySelector('.van-pull-refresh__track')
+  if (!track) throw new Error('pullDown: no pull-to-refresh area there')
+  const touch = (type: string, y: number) => {
+    const e = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }] })
+    Object.defineProperty(e, 'changedTouches', { value: [{ clientX: 100, clientY: y }] })
+    track.dispatchEvent(e)
+  }
+  touch('touchstart', 100)
+  for (let y = 100; y <= 100 + dy; y += dy / 4) touch('touchmove', y)
+  touch('touchend', 100 + dy)
+  await settle()
+}

@@ -25,14 +25,17 @@ export interface OpenRollCall {
   startdate?: number
 }
 
-/** An activity roll call already taken (the backend's own capitals). */
+/** An activity roll call already taken or closed (the backend's own capitals); counts may come empty. */
 export interface DoneRollCall {
   id: Id
   CallName?: string
+  /** milliseconds */
   Startdate?: number
   Expirationdate?: number
-  Signcount?: number
-  participationcount?: number
+  /** children signed in */
+  Signcount?: number | string | null
+  /** children expected */
+  participationcount?: number | string | null
   recordUser?: string
 }
 
@@ -45,10 +48,16 @@ export interface RollCallCard {
   signin: string
 }
 
+/** A child in a roll call's result: `childrenSex` 1 a boy, anything else a girl. */
 export interface RollCallChild {
   childrenName?: string
   childrenImg?: string
   childrenSex?: number | string
+}
+
+/** The children of a roll call with one mark: the list in `object`, no code. */
+export interface RollCallChildren {
+  object?: RollCallChild[] | null
 }
 
 /** A past class roll call: its title as submitted; `createDate` when it was taken (ms or date text). */
@@ -65,7 +74,7 @@ export const insertSchoolCall = postJson<ApiResult, NewRollCall>('schoolcall/ins
 export const getNotNamedRecordByApp = postJson<ApiObjectPage<OpenRollCall>, RollCallPage>('schoolcall/getNotNamedRecordByApp') // POST JSON: fkClassId, expirationdate, pageNo, pageSize
 export const getNamedRecordByApp = postJson<ApiObjectPage<DoneRollCall>, RollCallPage>('schoolcall/getNamedRecordByApp') // POST JSON: fkClassId, expirationdate, pageNo, pageSize
 export const querySchoolCall = getOptions<ApiObject<RollCallCard[]>, { id: Id }>('schoolcall/querySchoolCall') // GET options: params {id}
-export const querySchoolCallRecord = postQueryOnly<ApiObject<RollCallChild[]>, { id: Id; signin: string }>('schoolcall/querySchoolCallRecord', 'id', 'signin') // POST "?id=&signin=", no body
+export const querySchoolCallRecord = postQueryOnly<RollCallChildren, { id: Id; signin: string }>('schoolcall/querySchoolCallRecord', 'id', 'signin') // POST "?id=&signin=", no body
 export const updateCallAndStudent = postJson<ApiResult, Array<{ id: Id; signin: string; callid: Id }>>('schoolcall/updateCallAndStudent') // POST JSON list of {id, signin, callid}
 export const selectRollCallList = postJson<Rows<ClassRollCall>, PageQuery & { classId: Id }>('attendanceRollCall/selectRollCallList') // POST JSON: classId, pageNo, pageSize
 
