@@ -188,7 +188,7 @@ describe('a row', () => {
     expect([sizes(P1), sizes(P2), sizes(T1)]).toEqual([['650×650'], ['450×450', '450×450'], ['250×250', '250×250', '250×250', '250×250']])
     await s.tap(row(T1).querySelectorAll('[data-picture]')[2])
     expect(media.calls.filter((c) => c.name === 'previewImage').map((c) => c.arg)).toEqual([
-      { urls: [1, 2, 3, 4].map((n) => `${ossPath}/dev/friend/t1-${n}.svg`), current: 2 },
+      { urls: [1, 2, 3, 4].map((n) => `${ossPath}/dev/friend/t1-${n}.png`), current: 2 },
     ])
   })
 
@@ -206,11 +206,11 @@ describe('a row', () => {
     const portrait = inRow(V_PATH, '[data-video]')!
     expect(parseFloat(landscape.style.width) / parseFloat(landscape.style.height)).toBeCloseTo(500 / 400)
     expect(parseFloat(portrait.style.width) / parseFloat(portrait.style.height)).toBeCloseTo(400 / 500)
-    expect(landscape.querySelector('img')!.getAttribute('src')).toBe(`${ossPath}/dev/friend/cover-1.svg`)
+    expect(landscape.querySelector('img')!.getAttribute('src')).toBe(`${ossPath}/dev/friend/cover-1.png`)
     expect(inRow(V_BROKEN, '[data-video]')).toBeNull()
     expect(text(inRow(V_BROKEN, '[data-content]'))).toBe('这段视频上传时出了问题。')
     expect(text(inRow(CARD, '[data-card]'))).toBe('成长的每一步都值得记录，快来看看宝贝的成长档案吧！')
-    expect(inRow(CARD, '[data-card] img')!.getAttribute('src')).toBe(`${ossPath}/dev/friend/archive.svg`)
+    expect(inRow(CARD, '[data-card] img')!.getAttribute('src')).toBe(`${ossPath}/dev/friend/archive.png`)
   })
 
   it.each([
@@ -242,7 +242,7 @@ describe('playing and opening', () => {
     await open()
     await s.tap(inRow(CARD, '[data-card]')!)
     expect(s.top().path).toBe('pages/webView/webView')
-    expect(s.top().query).toMatchObject({ linkType: 'archives', s: 'school-east', webUrl: archivesUrl, imageUrl: '/dev/friend/archive.svg' })
+    expect(s.top().query).toMatchObject({ linkType: 'archives', s: 'school-east', webUrl: archivesUrl, imageUrl: '/dev/friend/archive.png' })
   })
 })
 
