@@ -9,6 +9,7 @@ import { back, switchTab } from '@/kit'
 import { screenLoader } from '@/kit/registry'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
 import { useUserInfoStore } from '@/store'
+import FeedItem from './components/FeedItem.vue'
 import { isShown, mountScreen, signIn, type ScreenDriver, type SeededAccount } from '@/test/harness'
 
 const FEED = 'pages/friends/index'
@@ -274,6 +275,21 @@ describe('likes', () => {
     expect(likesBand(P2)).toBe('高书瑶')
   })
 
+  it('a like and a comment re-render their own row and no other', async () => {
+    await open()
+    // a component's rendered tree is a new one after each render
+    const trees = () => new Map(s.wrapper.findAllComponents(FeedItem).map((c) => [(c.props('row') as { feedKey: string }).feedKey, c.vm.$.subTree]))
+    const before = trees()
+    expect(before.size).toBe(10)
+    await s.tap(inRow(V_ID, '[data-like]')!)
+    await s.until(() => inRow(V_ID, '[data-like]')!.getAttribute('aria-pressed') === 'true')
+    await openSheet(() => s.tap(inRow(V_ID, '[data-comment]')!))
+    await send('好')
+    await s.until(() => lines(V_ID).length === 2)
+    const after = trees()
+    expect([...after].filter(([key, tree]) => before.get(key) !== tree).map(([key]) => key)).toEqual([V_ID])
+  })
+
   it('two quick taps on a like send one request', async () => {
     await open()
     inRow(P1, '[data-like]')!.click()
@@ -309,6 +325,8 @@ describe('comments', () => {
     expect(sheets()).toHaveLength(0)
     await s.advance(1)
     expect(sheets()).toHaveLength(1)
+    // a crimson send button
+    expect(sheets()[0].querySelector<HTMLElement>('.comment-sheet-send')!.style.backgroundImage).toMatch(/linear-gradient\(90deg, (#DC143C|rgb\(220, 20, 60\)), (#DC143C|rgb\(220, 20, 60\))\)/i)
     await send('宝贝讲得真好')
     expect(tabBarHidden()).toBe(false)
     expect(s.sent(COMMENT).map((r) => r.body)).toEqual([
