@@ -137,6 +137,10 @@ describe('the list', () => {
     expect(s.sent(PAGE)[1]).toMatchObject({ body: { pageNo: 1 }, headers: { authorization: DEV_KEYS.noRoles } })
     await s.settle()
     expect(keys()).toEqual(FIRST_PAGE)
+    // the key gone (a logout on its way): the feed empties and asks nothing without a key
+    user.API_KEY(null)
+    await s.settle()
+    expect([keys(), s.sent(PAGE).length]).toEqual([[], 2])
   })
 
   it('adds no rows when a page fails, and a pull tries again', async () => {
