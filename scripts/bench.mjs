@@ -3,8 +3,13 @@
 // HTTP server, with no service worker on the road. Table 2: the development build, whose backend
 // runs in a service worker. Both beside an empty Vue app built with the same toolchain; each figure
 // is the median of 5 runs of: first paint of the start screen, the home tab with its menu shown, and
-// the gzipped JavaScript and CSS loaded until then. Table 3: on the deployment build with 600
-// children seeded, a gauge tap of the children's attendance until the narrowed list is painted.
+// the gzipped JavaScript and CSS loaded until then.
+// Table 3: the friends tab of the deployment build with 500 posts on the backend (DEV_FRIEND_POSTS):
+// (d) a tap on the like of row 400, once 500 rows are loaded, until the next frame is painted (the
+// browser's event timing), and beside it until the liked row (after the backend's answer) is painted;
+// (e) the pictures requested while the tab's first screen shows. BENCH_ONLY=feed runs table 3 alone.
+// Table 4: on the deployment build with 600 children seeded, a gauge tap of the children's attendance
+// until the narrowed list is painted. BENCH_ONLY=gauge runs table 4 alone.
 import fs from 'node:fs'
 import http from 'node:http'
 import os from 'node:os'
@@ -31,6 +36,12 @@ const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const START_SCREEN = '[data-first-frame], [data-screen="pages/startUp/startUp"]'
 const HOME_SCREEN = '[data-screen="pages/index/index"]'
 const DEPLOY_ENV = ['VITE_BASE_URL', 'VITE_OSS_PATH', 'VITE_ARCHIVES_URL']
+const FEED_SCREEN = '[data-screen="pages/friends/index"]'
+const FEED_POSTS = 500
+const LIKE_ROW = 400
+const LIKE_TARGET_MS = 100
+const FIRST_SCREEN_PICTURES_TARGET = 60
+const ONLY = process.env.BENCH_ONLY
 const OVERVIEW = '[data-screen="pages/index/ChildAttendance/index"]'
 const CROWD = { children: 600, staff: 150 }
 const GAUGE_TARGET_MS = 100
@@ -195,6 +206,93 @@ async function runOnce(browser, origin, dir, kind, devFiles) {
   }
 }
 
+/** One run on the friends tab: the pictures of its first screen, then the like of row 400 among 500 rows. */
+async function feedRunOnce(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), SESSION_KEY)
+  const pictures = []
+  let pending = 0
+  const isPicture = (r) => r.resourceType() === 'image' && new URL(r.url()).pathname.startsWith('/oss/')
+  page.on('request', (r) => {
+    if (!isPicture(r)) return
+    pictures.push(r.url())
+    pending++
+  })
+  page.on('requestfinished', (r) => isPicture(r) && pending--)
+  page.on('requestfailed', (r) => isPicture(r) && pending--)
+  await page.goto(origin + '/', { waitUntil: 'commit' })
+  await page.waitForSelector(`${HOME_SCREEN} [data-menu-entry]`, { timeout: 60_000 })
+  pictures.length = 0
+  await page.locator('.kit-tabbar .kit-tab', { hasText: '朋友圈' }).click()
+  const feed = page.locator(FEED_SCREEN)
+  await feed.locator('[data-feed-row]').first().waitFor({ timeout: 60_000 })
+  // the first screen settles: what it asks for by then is what it shows
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1000)
+  // every stored picture: the posts' and the authors' heads
+  const firstScreen = pictures.length
+  const firstRows = await feed.locator('[data-feed-row]').count()
+
+  // every page, by scrolling to the end as a finger would
+  const body = feed.locator('.kit-screen-body')
+  let rows = firstRows
+  for (let stalled = 0; rows < FEED_POSTS && stalled < 40; ) {
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page.waitForTimeout(150)
+    const now = await feed.locator('[data-feed-row]').count()
+    stalled = now > rows ? 0 : stalled + 1
+    rows = now
+  }
+  if (rows < FEED_POSTS) throw new Error(`the feed held ${rows} rows, not ${FEED_POSTS}`)
+  const target = feed.locator('[data-feed-row]').nth(LIKE_ROW - 1)
+  await target.scrollIntoViewIfNeeded()
+  // the pictures asked for on the way have come and been drawn
+  for (let quiet = 0, waited = 0; quiet < 4 && waited < 240; waited++) {
+    await page.waitForTimeout(250)
+    quiet = pending === 0 ? quiet + 1 : 0
+  }
+  await page.waitForTimeout(1000)
+  // a real tap: the browser's event timing gives the time from the tap to the next frame painted
+  const key = await target.getAttribute('data-feed-row')
+  await page.evaluate((rowKey) => {
+    const row = document.querySelector(`[data-feed-row="${rowKey}"]`)
+    const like = row.querySelector('[data-like]')
+    const seen = (window.__likeTap = { events: [], changed: new Set(), wasLiked: like.getAttribute('aria-pressed'), start: 0, shown: 0 })
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (['pointerdown', 'pointerup', 'click'].includes(e.name)) seen.events.push({ name: e.name, start: e.startTime, duration: e.duration })
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false })
+    like.addEventListener('pointerdown', () => (seen.start = performance.now()), { capture: true, once: true })
+    // which rows change on the way to the liked row being shown
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const at = (r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest('[data-feed-row]')
+        seen.changed.add(at ? at.getAttribute('data-feed-row') : 'outside the rows')
+      }
+    }).observe(row.parentElement, { subtree: true, childList: true, attributes: true, characterData: true })
+    const shown = new MutationObserver(() => {
+      if (like.getAttribute('aria-pressed') === seen.wasLiked) return
+      shown.disconnect()
+      requestAnimationFrame(() => setTimeout(() => (seen.shown = performance.now()), 0))
+    })
+    shown.observe(like, { attributes: true })
+  }, key)
+  await target.locator('[data-like]').click()
+  await page.waitForFunction(() => window.__likeTap.shown > 0 && window.__likeTap.events.some((e) => e.name === 'click'), null, { timeout: 10_000 })
+  // event entries come with the frame after their paint
+  await page.waitForTimeout(500)
+  const tap = await page.evaluate(() => {
+    const seen = window.__likeTap
+    const toPaint = Math.max(...seen.events.map((e) => e.duration))
+    return { toPaint, shown: seen.shown - seen.start, changed: [...seen.changed] }
+  })
+  const total = pictures.length
+  await context.close()
+  return { firstScreen, firstRows, rows, likeMs: tap.toPaint, shownMs: tap.shown, changed: tap.changed, total }
+}
+
 /** Seeds (or, with {}, takes away) the crowd of the loopback backend's attendance statistics. */
 async function setCrowd(backendOrigin, crowd) {
   const res = await fetch(`${backendOrigin}/dev-backend/attendance-crowd`, {
@@ -240,6 +338,44 @@ async function gaugeOnce(browser, origin) {
   const result = await page.evaluate(tapGauge, { overview: OVERVIEW, field: 'unAttendCount' })
   await context.close()
   return result
+}
+
+
+async function gaugeTable(browser, origin, backendOrigin) {
+  const gauges = []
+  await setCrowd(backendOrigin, CROWD)
+  for (let i = 0; i < RUNS; i++) {
+    gauges.push(await gaugeOnce(browser, origin))
+    const g = gauges[i]
+    console.log(`gauge run ${i + 1}: ${g.ms.toFixed(0)} ms to ${g.rows} of ${CROWD.children} children (${g.drawn} cards drawn)`)
+  }
+  await setCrowd(backendOrigin, {})
+  const tap = median(gauges.map((g) => g.ms))
+  printTable("4. deployment build, children's attendance with 600 children", [
+    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'target'],
+    ['gauge "缺勤" tapped until the narrowed list is painted', ms(tap), `<= ${GAUGE_TARGET_MS} ms ${verdict(tap <= GAUGE_TARGET_MS)}`],
+    ['    rows narrowed to / cards drawn', `${gauges[0]?.rows} / ${median(gauges.map((g) => g.drawn))}`, ''],
+  ])
+}
+
+async function feedTable(browser, origin) {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) {
+    const r = await feedRunOnce(browser, origin)
+    runs.push(r)
+    console.log(
+      `feed run ${i + 1}: ${r.firstScreen} pictures for the first ${r.firstRows} rows; tap on the like of row ${LIKE_ROW}: next paint after ${ms(r.likeMs)}, ` +
+        `the liked row (after the backend's answer) painted after ${ms(r.shownMs)}, rows changed: ${r.changed.join(', ')}; ${r.total} pictures asked for by the end`,
+    )
+  }
+  const like = median(runs.map((r) => r.likeMs))
+  const first = median(runs.map((r) => r.firstScreen))
+  printTable(`3. friends tab of the deployment build, ${FEED_POSTS} posts (about ${FEED_POSTS * 4} pictures) on the loopback backend`, [
+    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'measured', 'target'],
+    [`(d) tap on the like of row ${LIKE_ROW} of ${FEED_POSTS} until the next paint`, ms(like), `<= ${LIKE_TARGET_MS} ms ${verdict(like <= LIKE_TARGET_MS)}`],
+    ['    the liked row shown (with the answer)', ms(median(runs.map((r) => r.shownMs))), ''],
+    ['(e) pictures asked for while the first screen shows', String(first), `<= ${FIRST_SCREEN_PICTURES_TARGET} ${verdict(first <= FIRST_SCREEN_PICTURES_TARGET)}`],
+  ])
 }
 
 const median = (xs) => {
@@ -288,21 +424,24 @@ function table(title, app, empty, { withDev }) {
 
 async function main() {
   if (!fs.existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (set CHROMIUM_PATH)`)
+  // the friends family seeds its generated posts from this when it is first read
+  process.env.DEV_FRIEND_POSTS = String(FEED_POSTS)
   const backend = await startBackend(0)
-  console.log(`development backend on ${backend.origin}; building the deployment build, the development build and an empty Vue app ...`)
-  const emptyDir = await buildEmptyApp()
-  const devDir = await buildApp('dev', {})
+  const startUp = !ONLY
+  console.log(`development backend on ${backend.origin}; building ${startUp ? 'the deployment build, the development build and an empty Vue app' : 'the deployment build'} ...`)
+  const emptyDir = startUp ? await buildEmptyApp() : null
+  const devDir = startUp ? await buildApp('dev', {}) : null
   const deployDir = await buildApp('deploy', { VITE_BASE_URL: `${backend.origin}/orvane/`, VITE_OSS_PATH: `${backend.origin}/oss` })
-  const devFiles = devBackendFiles(devDir)
-  const sites = { empty: await serve(emptyDir), dev: await serve(devDir), deploy: await serve(deployDir) }
+  const devFiles = devDir ? devBackendFiles(devDir) : new Set()
+  const sites = { deploy: await serve(deployDir) }
+  if (startUp) Object.assign(sites, { empty: await serve(emptyDir), dev: await serve(devDir) })
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   const runs = { empty: [], deploy: [], dev: [] }
-  const gauges = []
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; startUp && i < RUNS; i++) {
       runs.empty.push(await runOnce(browser, sites.empty.origin, emptyDir, 'empty', new Set()))
       runs.deploy.push(await runOnce(browser, sites.deploy.origin, deployDir, 'app', new Set()))
       runs.dev.push(await runOnce(browser, sites.dev.origin, devDir, 'app', devFiles))
@@ -312,27 +451,18 @@ async function main() {
           `(start screen / home), empty app ${e.first.toFixed(0)} ms`,
       )
     }
-    await setCrowd(backend.origin, CROWD)
-    for (let i = 0; i < RUNS; i++) {
-      gauges.push(await gaugeOnce(browser, sites.deploy.origin))
-      const g = gauges[i]
-      console.log(`gauge run ${i + 1}: ${g.ms.toFixed(0)} ms to ${g.rows} of ${CROWD.children} children (${g.drawn} cards drawn)`)
+    if (startUp) {
+      if (runs.deploy.some((r) => r.worker)) throw new Error('a service worker controlled the deployment build')
+      table('1. deployment build (VITE_BASE_URL set) on the loopback backend, no service worker', runs.deploy, runs.empty, { withDev: false })
+      table('2. development build, backend in the service worker', runs.dev, runs.empty, { withDev: true })
     }
-    await setCrowd(backend.origin, {})
+    if (!ONLY || ONLY === 'feed') await feedTable(browser, sites.deploy.origin)
+    if (!ONLY || ONLY === 'gauge') await gaugeTable(browser, sites.deploy.origin, backend.origin)
   } finally {
     await browser.close()
-    for (const s of Object.values(sites)) s.server.close()
+    for (const site of Object.values(sites)) site.server.close()
     await backend.close()
   }
-  if (runs.deploy.some((r) => r.worker)) throw new Error('a service worker controlled the deployment build')
-  table('1. deployment build (VITE_BASE_URL set) on the loopback backend, no service worker', runs.deploy, runs.empty, { withDev: false })
-  table('2. development build, backend in the service worker', runs.dev, runs.empty, { withDev: true })
-  const tap = median(gauges.map((g) => g.ms))
-  printTable('3. deployment build, children\'s attendance with 600 children', [
-    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'target'],
-    ['gauge "缺勤" tapped until the narrowed list is painted', ms(tap), `<= ${GAUGE_TARGET_MS} ms ${verdict(tap <= GAUGE_TARGET_MS)}`],
-    ['    rows narrowed to / cards drawn', `${gauges[0]?.rows} / ${median(gauges.map((g) => g.drawn))}`, ''],
-  ])
   fs.rmSync(work, { recursive: true, force: true })
 }
 

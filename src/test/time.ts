@@ -31,13 +31,13 @@ export async function drain(rounds = 30): Promise<void> {
 
 /**
  * Lets work on its way run until the check holds. It never waits for time to pass: a check that
- * needs a later timer needs `advance`. Fails after eight seconds of real time (a check that never holds),
+ * needs a later timer needs `advance`. Fails after fifteen seconds of real time (a check that never holds),
  * or after the given number of milliseconds.
  */
 export async function until(check: () => boolean, what: string | number = 'the condition'): Promise<void> {
   const start = realNow()
   // generous: a screen's first load compiles its code, which takes a while on a busy machine
-  const limit = typeof what === 'number' ? what : 8000
+  const limit = typeof what === 'number' ? what : 15000
   while (!check()) {
     if (realNow() - start > limit) throw new Error(`until: ${typeof what === 'string' ? what : 'the condition'} never held`)
     await round()

@@ -1,12 +1,11 @@
 // The staff friends circle: published posts, the feed that merges them with parents' homework
 // submissions, likes, comments with replies, and deletion. Likes and comments are kept per target
 // ("post:<id>" or "task:<taskDetailId>"), so a submission that another family lists takes them too.
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { family } from '../db'
 import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
 import type { Signed } from '../seed/accounts'
 import { childrenOf, classesIn, school, staffIn } from '../seed/school'
-import { svg, tile } from './home'
 // types only: the app's modules would bring the kit into the test set-up
 import type {
   CommentSent,
@@ -85,7 +84,7 @@ function hasCard(linkInfo: unknown): boolean {
 }
 
 export const FRIEND_PICTURE_DIR = '/dev/friend/'
-const pic = (name: string) => `${FRIEND_PICTURE_DIR}${name}.svg`
+const pic = (name: string) => `${FRIEND_PICTURE_DIR}${name}.png`
 const pics = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => pic(`${prefix}-${i + 1}`)).join(',')
 
 /** The texts at the fold: 48 characters stay without a toggle, 49 get one. */
@@ -324,6 +323,67 @@ function authorName(s: Signed, id: string, key: string): string {
   return staffIn(s.schoolId).find((x) => x.id === id)?.nameCn ?? ''
 }
 
+// Pictures as the object store sends them: small bitmaps (a feed of vector pictures costs the
+// browser far more to draw than its thumbnails would). Two tints by the file's name, stored
+// uncompressed so that the browser's service worker needs no deflate of its own.
+const TINTS: Array<[number, number, number]> = [
+  [255, 143, 163], [85, 195, 251], [255, 170, 61], [76, 192, 110], [155, 140, 242], [251, 123, 94], [60, 199, 192], [242, 183, 5],
+]
+const PNG_SIDE = 16
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function adler32(bytes: Uint8Array): number {
+  let a = 1
+  let b = 0
+  for (const x of bytes) {
+    a = (a + x) % 65521
+    b = (b + a) % 65521
+  }
+  return ((b << 16) | a) >>> 0
+}
+
+const u32 = (n: number) => [(n >>> 24) & 0xff, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff]
+
+function pngChunk(type: string, data: number[]): number[] {
+  const body = [...type].map((c) => c.charCodeAt(0)).concat(data)
+  return [...u32(data.length), ...body, ...u32(crc32(Uint8Array.from(body)))]
+}
+
+/** A 16 × 16 picture: the name's tint with a lighter diagonal band. */
+export function pngTile(name: string): Uint8Array<ArrayBuffer> {
+  let h = 0
+  for (const c of name) h = (h * 31 + c.charCodeAt(0)) >>> 0
+  const [r, g, b] = TINTS[h % TINTS.length]
+  const light = [r, g, b].map((v) => Math.round(v + (255 - v) * 0.45))
+  const raw: number[] = []
+  for (let y = 0; y < PNG_SIDE; y++) {
+    raw.push(0)
+    for (let x = 0; x < PNG_SIDE; x++) raw.push(Math.abs(x - y) < 3 ? 1 : 0)
+  }
+  // one stored deflate block
+  const len = raw.length
+  const zlib = [0x78, 0x01, 0x01, len & 0xff, len >>> 8, ~len & 0xff, (~len >>> 8) & 0xff, ...raw, ...u32(adler32(Uint8Array.from(raw)))]
+  const header = [...u32(PNG_SIDE), ...u32(PNG_SIDE), 8, 3, 0, 0, 0]
+  return Uint8Array.from([
+    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
+    ...pngChunk('IHDR', header),
+    ...pngChunk('PLTE', [r, g, b, ...light]),
+    ...pngChunk('IDAT', zlib),
+    ...pngChunk('IEND', []),
+  ])
+}
+
 const truthy = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
 
 export const handlers = [
@@ -481,8 +541,7 @@ export const handlers = [
     }),
   ),
 
-  http.get(`*/oss${FRIEND_PICTURE_DIR}:file`, ({ params }) => {
-    const file = String(params.file)
-    return svg(tile(file, file.startsWith('cover') ? '▶' : file.startsWith('archive') ? '档' : '图'))
-  }),
+  http.get(`*/oss${FRIEND_PICTURE_DIR}:file`, ({ params }) =>
+    new HttpResponse(pngTile(String(params.file)), { headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' } }),
+  ),
 ]

@@ -9,6 +9,7 @@ import { back, switchTab } from '@/kit'
 import { screenLoader } from '@/kit/registry'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
 import { useUserInfoStore } from '@/store'
+import FeedItem from './components/FeedItem.vue'
 import { isShown, mountScreen, signIn, type ScreenDriver, type SeededAccount } from '@/test/harness'
 
 const FEED = 'pages/friends/index'
@@ -136,6 +137,10 @@ describe('the list', () => {
     expect(s.sent(PAGE)[1]).toMatchObject({ body: { pageNo: 1 }, headers: { authorization: DEV_KEYS.noRoles } })
     await s.settle()
     expect(keys()).toEqual(FIRST_PAGE)
+    // the key gone (a logout on its way): the feed empties and asks nothing without a key
+    user.API_KEY(null)
+    await s.settle()
+    expect([keys(), s.sent(PAGE).length]).toEqual([[], 2])
   })
 
   it('adds no rows when a page fails, and a pull tries again', async () => {
@@ -188,7 +193,7 @@ describe('a row', () => {
     expect([sizes(P1), sizes(P2), sizes(T1)]).toEqual([['650×650'], ['450×450', '450×450'], ['250×250', '250×250', '250×250', '250×250']])
     await s.tap(row(T1).querySelectorAll('[data-picture]')[2])
     expect(media.calls.filter((c) => c.name === 'previewImage').map((c) => c.arg)).toEqual([
-      { urls: [1, 2, 3, 4].map((n) => `${ossPath}/dev/friend/t1-${n}.svg`), current: 2 },
+      { urls: [1, 2, 3, 4].map((n) => `${ossPath}/dev/friend/t1-${n}.png`), current: 2 },
     ])
   })
 
@@ -206,11 +211,11 @@ describe('a row', () => {
     const portrait = inRow(V_PATH, '[data-video]')!
     expect(parseFloat(landscape.style.width) / parseFloat(landscape.style.height)).toBeCloseTo(500 / 400)
     expect(parseFloat(portrait.style.width) / parseFloat(portrait.style.height)).toBeCloseTo(400 / 500)
-    expect(landscape.querySelector('img')!.getAttribute('src')).toBe(`${ossPath}/dev/friend/cover-1.svg`)
+    expect(landscape.querySelector('img')!.getAttribute('src')).toBe(`${ossPath}/dev/friend/cover-1.png`)
     expect(inRow(V_BROKEN, '[data-video]')).toBeNull()
     expect(text(inRow(V_BROKEN, '[data-content]'))).toBe('这段视频上传时出了问题。')
     expect(text(inRow(CARD, '[data-card]'))).toBe('成长的每一步都值得记录，快来看看宝贝的成长档案吧！')
-    expect(inRow(CARD, '[data-card] img')!.getAttribute('src')).toBe(`${ossPath}/dev/friend/archive.svg`)
+    expect(inRow(CARD, '[data-card] img')!.getAttribute('src')).toBe(`${ossPath}/dev/friend/archive.png`)
   })
 
   it.each([
@@ -242,7 +247,7 @@ describe('playing and opening', () => {
     await open()
     await s.tap(inRow(CARD, '[data-card]')!)
     expect(s.top().path).toBe('pages/webView/webView')
-    expect(s.top().query).toMatchObject({ linkType: 'archives', s: 'school-east', webUrl: archivesUrl, imageUrl: '/dev/friend/archive.svg' })
+    expect(s.top().query).toMatchObject({ linkType: 'archives', s: 'school-east', webUrl: archivesUrl, imageUrl: '/dev/friend/archive.png' })
   })
 })
 
@@ -272,6 +277,21 @@ describe('likes', () => {
     await s.until(() => s.sent(UNLIKE).length === 1 && inRow(P2, '[data-like]')!.getAttribute('aria-pressed') === 'false')
     expect(s.sent(UNLIKE)[0].query).toEqual({ targetId: 'post-seed-2', userId: 'user-two' })
     expect(likesBand(P2)).toBe('高书瑶')
+  })
+
+  it('a like and a comment re-render their own row and no other', async () => {
+    await open()
+    // a component's rendered tree is a new one after each render
+    const trees = () => new Map(s.wrapper.findAllComponents(FeedItem).map((c) => [(c.props('row') as { feedKey: string }).feedKey, c.vm.$.subTree]))
+    const before = trees()
+    expect(before.size).toBe(10)
+    await s.tap(inRow(V_ID, '[data-like]')!)
+    await s.until(() => inRow(V_ID, '[data-like]')!.getAttribute('aria-pressed') === 'true')
+    await openSheet(() => s.tap(inRow(V_ID, '[data-comment]')!))
+    await send('好')
+    await s.until(() => lines(V_ID).length === 2)
+    const after = trees()
+    expect([...after].filter(([key, tree]) => before.get(key) !== tree).map(([key]) => key)).toEqual([V_ID])
   })
 
   it('two quick taps on a like send one request', async () => {
@@ -309,6 +329,8 @@ describe('comments', () => {
     expect(sheets()).toHaveLength(0)
     await s.advance(1)
     expect(sheets()).toHaveLength(1)
+    // a crimson send button
+    expect(sheets()[0].querySelector<HTMLElement>('.comment-sheet-send')!.style.backgroundImage).toMatch(/linear-gradient\(90deg, (#DC143C|rgb\(220, 20, 60\)), (#DC143C|rgb\(220, 20, 60\))\)/i)
     await send('宝贝讲得真好')
     expect(tabBarHidden()).toBe(false)
     expect(s.sent(COMMENT).map((r) => r.body)).toEqual([
