@@ -73,6 +73,11 @@ export interface Reactions<R extends object> {
 
 type Fields = Record<string, unknown>
 
+/** A reply names the author of the comment it answers; a plain comment names nobody. */
+export function isReply(c: Pick<FriendComment, 'passiveCommentUserId'>): boolean {
+  return c.passiveCommentUserId !== undefined && c.passiveCommentUserId !== null && String(c.passiveCommentUserId) !== ''
+}
+
 export function useReactions<R extends object>(opts: ReactionsOptions<R>): Reactions<R> {
   const screen = useScreen()
   const user = useUserInfoStore()

@@ -14,7 +14,8 @@ const feed = async (pageNo = 1, pageSize = 10) =>
 describe('the feed', () => {
   it('merges the kindergarten’s posts with its homework submissions, newest first, marked for the user', async () => {
     const page = await feed(1, 999)
-    expect(page.total).toBe(13)
+    // thirteen of the feed's own, four the homework family hands in
+    expect(page.total).toBe(17)
     const rows = page.rows!
     expect(rows.slice(0, 3).map((r) => r.id ?? r.taskDetailId)).toEqual(['post-seed-1', 'post-seed-2', 'task-detail-1'])
     const submission = rows[2]
@@ -35,7 +36,7 @@ describe('the feed', () => {
   it('with the switch holds 500 generated posts more, about four pictures each', async () => {
     friendCircle.data.bulk = 500
     const page = await feed(1, 1000)
-    expect(page.total).toBe(513)
+    expect(page.total).toBe(517)
     const pictures = page.rows!.filter((r) => String(r.id).startsWith('post-bulk-')).reduce((n, r) => n + String(r.image).split(',').length, 0)
     expect(pictures).toBeGreaterThan(1900)
     expect(pictures).toBeLessThan(2200)
@@ -95,7 +96,7 @@ describe('deleting entries', () => {
     asUser(key)
     const res = await fc.deleteFriendCircle({ params })
     expect(res.data.code).toBe(code)
-    expect((await feed(1, 999)).total).toBe(code === 1 ? 12 : 13)
+    expect((await feed(1, 999)).total).toBe(code === 1 ? 16 : 17)
   })
 })
 

@@ -31,6 +31,23 @@ export interface DevSubmission extends FriendCircle {
   taskDetailId: string
   taskName: string
   schoolId: string
+  /** the homework task and the child it was handed in for, where the homework family knows them */
+  taskId?: string
+  childId?: string
+}
+
+/** What another family adds to every seed: submissions with the likes and comments they carry. */
+export interface SubmissionSeeder {
+  submit(row: DevSubmission): void
+  like(taskDetailId: string, by: string): void
+  say(taskDetailId: string, by: string, content: string, replyTo?: string): void
+}
+
+const seeders: Array<(s: SubmissionSeeder) => void> = []
+
+/** Seeds the submissions of another family (the homework's) after the feed's own, in every reset. */
+export function seedSubmissions(fn: (s: SubmissionSeeder) => void): void {
+  seeders.push(fn)
 }
 
 export interface DevLike extends FriendPraise {
@@ -214,6 +231,14 @@ function seed(): FriendCircleData {
     'post:post-seed-7': [like('user-two')],
   }
 
+  for (const more of seeders) {
+    more({
+      submit: (row) => submissions.push(row),
+      like: (id, by) => (likes[`task:${id}`] ??= []).push(like(by)),
+      say: (id, by, content, replyTo) => say(`task:${id}`, by, content, replyTo),
+    })
+  }
+
   return { posts: [], seeded, submissions, likes, comments, next: 1, nextComment, bulk: bulkFromEnv(), generated: [], bulkMade: 0 }
 }
 
@@ -278,7 +303,7 @@ function findPost(s: Signed, id: unknown): DevPost | undefined {
 }
 
 /** The comments of a target, each with the target's comment count. */
-function commentsOut(key: string, top5: boolean): FriendComment[] {
+export function commentsOut(key: string, top5: boolean): FriendComment[] {
   const all = friendCircle.data.comments[key] ?? []
   return (top5 ? all.slice(0, 5) : all).map((c) => ({ ...c, commentCount: all.length }))
 }

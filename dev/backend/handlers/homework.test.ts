@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { change_apiKey } from '@/config'
-import { insertSchoolTask, querySchoolTaskInfo, querySchoolTaskListByAppED, querySchoolTaskListOfStart, updateSchoolTask, type SchoolTask } from '@/api/school'
+import {
+  insertSchoolTask,
+  queryFinishTaskParent,
+  queryNotTaskChildren,
+  querySchoolTaskInfo,
+  querySchoolTaskListByAppED,
+  querySchoolTaskListOfStart,
+  updateSchoolTask,
+  type SchoolTask,
+} from '@/api/school'
+import { deleteFriendCircle, insert_friendCircle_comment, insert_friend_circleLike, query_friendCircle_teacher } from '@/api/friendCircle'
 import { DEV_KEYS } from '../seed/accounts'
-import { homework } from './homework'
+import { childrenOf } from '../seed/school'
+import { homework, SUBMITTED_TASK } from './homework'
 
 const running = async (fkClassId?: string, pageNo = 1) => (await querySchoolTaskListOfStart({ pageNo, pageSize: 10, ...(fkClassId ? { fkClassId } : {}) })).data
 const ended = async (fkClassId?: string) => (await querySchoolTaskListByAppED({ pageNo: 1, pageSize: 10, ...(fkClassId ? { fkClassId } : {}) })).data
@@ -83,5 +94,71 @@ describe('homework tasks of the development backend', () => {
     expect(shanghaiDay(after.expirationdate)).toBe('2021-03-20')
     expect((await updateSchoolTask({ ...record, expirationdate: '2021-03-01' })).data.code).toBe(-100)
     expect((await querySchoolTaskInfo({ params: { id: 'task-none' } })).data.code).toBe(0)
+  })
+})
+
+describe('what the parents handed in, in the development backend', () => {
+  const finished = async (userId = 'user-two', taskId = SUBMITTED_TASK) => (await queryFinishTaskParent({ params: { taskId, classId: 'class-east-1', userId } })).data
+  const waiting = async (taskId = SUBMITTED_TASK) => (await queryNotTaskChildren({ params: { taskId, classId: 'class-east-1' } })).data
+
+  it('answers the whole list of submissions: likes for the given user, the first five comments, a reply, a null imgStr', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const got = await finished()
+    expect(got.code).toBe(1)
+    const rows = got.object!
+    expect(rows.map((r) => [r.id, r.friendCircleComment!.length, r.mePraise])).toEqual([
+      ['submission-4', 0, null],
+      ['submission-3', 4, null],
+      ['submission-2', 5, null],
+      ['submission-1', 5, true],
+    ])
+    // the sixth comment is held back, as its count tells
+    expect(rows[3].friendCircleComment![0].commentCount).toBe(6)
+    expect(rows[1].imgStr).toBeNull()
+    expect(rows[3].imgStr!.split(',')).toHaveLength(4)
+    expect(rows[2].friendCircleComment![1]).toMatchObject({ createName: '高书瑶', passiveCommentUserId: 'staff-east-1', passiveCommentUserName: '许安然' })
+    const parents = childrenOf('class-east-1').slice(0, 4).reverse().map((c) => c.parentsName)
+    expect(rows.map((r) => r.parentName)).toEqual(parents)
+    expect(shanghaiDay(rows[3].createDate)).toBe('2021-03-06')
+    expect((await finished('staff-east-1')).object!.map((r) => r.mePraise)).toEqual([null, null, true, true])
+  })
+
+  it('lists the class\'s children without a submission; a task without submissions lists them all', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const children = childrenOf('class-east-1')
+    const got = await waiting()
+    expect(got.code).toBe(1)
+    expect(got.object!.map((c) => c.name)).toEqual(children.slice(4).map((c) => c.name))
+    // the fifth child's sex is not on record
+    expect(got.object!.slice(0, 2)).toEqual([
+      { img: children[4].img, name: children[4].name, sexStr: '' },
+      { img: children[5].img, name: children[5].name, sexStr: '女' },
+    ])
+    expect((await waiting('task-5')).object).toHaveLength(children.length)
+    expect((await finished('user-two', 'task-5')).object).toEqual([])
+    // another kindergarten's task is none of the session's
+    expect((await finished('user-two', 'task-30')).code).toBe(0)
+    expect((await waiting('task-30')).code).toBe(0)
+  })
+
+  it('keeps likes and comments where the feed keeps them, and the feed shows the same submissions', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    expect((await insert_friend_circleLike({ taskDetailId: 'submission-4', createName: '林晓岚' })).data.code).toBe(1)
+    expect((await insert_friendCircle_comment({ content: '真棒', createName: '林晓岚', taskDetailId: 'submission-4', status: 1 })).data.code).toBe(1)
+    const mine = (await finished()).object![0]
+    expect([mine.mePraise, mine.friendCircleLike!.map((l) => l.createName), mine.friendCircleComment!.map((c) => c.content)]).toEqual([true, ['林晓岚'], ['真棒']])
+    const feed = (await query_friendCircle_teacher({ status: '1', parentsOrTeacher: '1', pageNo: 1, pageSize: 100 })).data.rows!
+    const row = feed.find((r) => r.taskDetailId === 'submission-4')!
+    expect(row).toMatchObject({ taskName: '春天的种子', issuerName: mine.parentName, content: '小苗已经长出两片叶子了。', mePraise: true })
+    expect(row.friendPraiseVos!.map((l) => l.createName)).toEqual(['林晓岚'])
+    expect(row.friendCommentsVoList!.map((c) => c.content)).toEqual(['真棒'])
+  })
+
+  it('a submission deleted from the feed leaves the list, and its child waits again', async () => {
+    change_apiKey(DEV_KEYS.noRoles)
+    expect((await deleteFriendCircle({ params: { id: 'submission-1', taskFlag: 1 } })).data.code).toBe(1)
+    change_apiKey(DEV_KEYS.twoSchools)
+    expect((await finished()).object!.map((r) => r.id)).toEqual(['submission-4', 'submission-3', 'submission-2'])
+    expect((await waiting()).object!.map((c) => c.name)[0]).toBe(childrenOf('class-east-1')[0].name)
   })
 })

@@ -1,13 +1,26 @@
 // Parent-child homework tasks of the seeded classes: the running and the ended list, releasing,
-// loading and updating a task. A task's status follows its days unless it was completed.
+// loading and updating a task, and what the parents handed in. A task's status follows its days
+// unless it was completed. The submissions are the friends circle's (its feed merges them in), so
+// their likes and comments are the ones that family keeps; this family seeds them there.
 import { http, HttpResponse } from 'msw'
 import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
-import type { insertSchoolTask, querySchoolTaskInfo, querySchoolTaskListOfStart, SchoolTask, updateSchoolTask } from '@/api/school'
+import type {
+  insertSchoolTask,
+  queryFinishTaskParent,
+  queryNotTaskChildren,
+  querySchoolTaskInfo,
+  querySchoolTaskListOfStart,
+  SchoolTask,
+  TaskSubmission,
+  updateSchoolTask,
+} from '@/api/school'
 import { family } from '../db'
 import { api, fail, listAnswer, ok, readBody, readQuery, withSession, type Received } from '../util'
-import { classesIn } from '../seed/school'
+import { childrenOf, classesIn } from '../seed/school'
 import { accounts } from '../seed/accounts'
 import { dateTimeMs } from './activities'
+import { dictLabel } from './dict'
+import { commentsOut, friendCircle, seedSubmissions, type DevSubmission } from './friendCircle'
 import { home, svg, tile } from './home'
 
 /** A task as stored: its days as instants (the first moment of each day), its kindergarten beside it. */
@@ -135,6 +148,120 @@ function seed(): HomeworkData {
 
 export const homework = family<HomeworkData>('homework', seed)
 
+/** The task the parents handed work in for ("春天的种子" of 大一班); every other task has none. */
+export const SUBMITTED_TASK = 'task-4'
+
+interface SubmissionSeed {
+  /** the child of the task's class, from 1 */
+  child: number
+  at: string
+  text: string
+  /** how many pictures; null: the backend's null `imgStr` */
+  pictures: number | null
+  head: boolean
+  likes: string[]
+  /** author, text and, for a reply, the author replied to */
+  comments: Array<[string, string, string?]>
+}
+
+// newest first, as the backend answers them: no comments; four; five with a reply; six with the user's own
+const SUBMISSIONS: SubmissionSeed[] = [
+  { child: 4, at: '2021-03-12T19:05:00+08:00', text: '小苗已经长出两片叶子了。', pictures: 2, head: false, likes: [], comments: [] },
+  {
+    child: 3,
+    at: '2021-03-10T18:40:00+08:00',
+    text: '今天给种子换了水，宝贝说它在喝水。',
+    pictures: null,
+    head: false,
+    likes: ['staff-east-3'],
+    comments: [
+      ['staff-east-1', '说得真可爱'],
+      ['staff-east-2', '记得放在有阳光的地方'],
+      ['staff-east-4', '坚持观察'],
+      ['staff-east-5', '很棒'],
+    ],
+  },
+  {
+    child: 2,
+    at: '2021-03-08T20:30:00+08:00',
+    text: '种子终于发芽了！',
+    pictures: 1,
+    head: true,
+    likes: ['staff-east-1', 'staff-east-5'],
+    comments: [
+      ['staff-east-1', '发芽啦'],
+      ['staff-east-2', '许老师，我们班的也发芽了', 'staff-east-1'],
+      ['staff-east-3', '好快呀'],
+      ['staff-east-4', '真不错'],
+      ['staff-east-5', '继续记录'],
+    ],
+  },
+  {
+    child: 1,
+    at: '2021-03-06T20:15:00+08:00',
+    text: '我们把种子泡在水里，宝贝每天都去看它。',
+    pictures: 4,
+    head: true,
+    likes: ['staff-east-1', 'user-two'],
+    comments: [
+      ['staff-east-1', '观察得很仔细'],
+      ['user-two', '坚持记录哦'],
+      ['staff-east-2', '泡几天了？'],
+      ['staff-east-3', '宝贝真认真'],
+      ['staff-east-4', '期待发芽'],
+      ['staff-east-5', '加油'],
+    ],
+  },
+]
+
+const submissionId = (n: number) => `submission-${n}`
+const submissionPictures = (id: string, n: number) => Array.from({ length: n }, (_, i) => `${TASK_PICTURE_DIR}${id}-${i + 1}.png`).join(',')
+
+seedSubmissions(({ submit, like, say }) => {
+  const task = homework.data.tasks.find((t) => t.id === SUBMITTED_TASK)!
+  const children = childrenOf(task.fkClassId)
+  SUBMISSIONS.forEach((seed, i) => {
+    const id = submissionId(SUBMISSIONS.length - i)
+    const child = children[seed.child - 1]
+    submit({
+      taskDetailId: id,
+      taskName: task.taskname,
+      schoolId: task.schoolId,
+      taskId: task.id,
+      childId: child.id,
+      issuerName: child.parentsName,
+      headImg: seed.head ? `${TASK_PICTURE_DIR}${id}-parent.png` : '',
+      content: seed.text,
+      image: seed.pictures === null ? null : submissionPictures(id, seed.pictures),
+      createDate: new Date(seed.at).getTime(),
+    })
+    for (const by of seed.likes) like(id, by)
+    for (const [by, content, replyTo] of seed.comments) say(id, by, content, replyTo)
+  })
+})
+
+/** The submissions of a task, as the friends circle holds them, in the order given. */
+function submissionsOf(t: DevTask): DevSubmission[] {
+  return friendCircle.data.submissions.filter((s) => s.taskId === t.id && s.schoolId === t.schoolId)
+}
+
+/** A submission as the details list answers it: the user's like, all likes, the first five comments. */
+function submissionOut(s: DevSubmission, userId: string): TaskSubmission {
+  const key = `task:${s.taskDetailId}`
+  const likes = friendCircle.data.likes[key] ?? []
+  return {
+    id: s.taskDetailId,
+    parentName: s.issuerName ?? '',
+    parentHeadImage: s.headImg ?? '',
+    createDate: typeof s.createDate === 'number' ? s.createDate : Date.parse(String(s.createDate)),
+    contentdesc: s.content ?? '',
+    imgStr: s.image ?? null,
+    mePraise: likes.some((l) => l.createBy === userId) ? true : null,
+    friendCircleLike: likes.map((l) => ({ ...l })),
+    friendCircleComment: commentsOut(key, true),
+  }
+}
+
 const classIn = (id: unknown, schoolId: string) => classesIn(schoolId).find((c) => c.classId === String(id))
 
 function findTask(id: unknown, schoolId: string): DevTask | undefined {
@@ -222,6 +349,35 @@ export const handlers = [
       const t = findTask(readQuery<{ id: string }>(request).id, session.schoolId)
       if (!t) return fail('任务不存在')
       return HttpResponse.json({ code: 1, message: '查询成功', object: answerOf(t) } satisfies AnswerOf<typeof querySchoolTaskInfo>)
+    }),
+  ),
+
+  // params {taskId, classId}: the children of the class whose parents handed in nothing, the whole list
+  http.get(
+    api('schooltask/queryNotTaskChildren'),
+    withSession(({ request, session }) => {
+      const q = readQuery<{ taskId: string; classId: string }>(request)
+      const t = findTask(q.taskId, session.schoolId)
+      if (!t) return fail('任务不存在')
+      const cls = classIn(q.classId || t.fkClassId, session.schoolId)
+      if (!cls) return fail('班级不存在')
+      const handedIn = new Set(submissionsOf(t).map((s) => s.childId))
+      const object = childrenOf(cls.classId)
+        .filter((c) => !handedIn.has(c.id))
+        .map((c) => ({ img: c.img, name: c.name, sexStr: dictLabel('sex_type', c.sex) }))
+      return HttpResponse.json({ code: 1, message: '查询成功', object } satisfies AnswerOf<typeof queryNotTaskChildren>)
+    }),
+  ),
+
+  // params {taskId, classId, userId}: the whole list of submissions, each liked or not by that user
+  http.get(
+    api('schooltask/queryFinishTaskParent'),
+    withSession(({ request, session }) => {
+      const q = readQuery<{ taskId: string; classId: string; userId: string }>(request)
+      const t = findTask(q.taskId, session.schoolId)
+      if (!t) return fail('任务不存在')
+      const object = submissionsOf(t).map((s) => submissionOut(s, q.userId ?? ''))
+      return HttpResponse.json({ code: 1, message: '查询成功', object } satisfies AnswerOf<typeof queryFinishTaskParent>)
     }),
   ),
 

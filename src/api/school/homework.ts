@@ -1,6 +1,7 @@
 // Parent-child homework tasks.
 import { getOptions, postJson } from '@/utils/request/endpoint'
 import type { ApiObject, ApiPage, ApiResult, Id, PageQuery } from '../types'
+import type { FriendComment, FriendPraise } from '../friendCircle'
 
 /**
  * A homework task. The backend answers its dates as millisecond instants; the forms send them as
@@ -24,17 +25,29 @@ export interface SchoolTask {
   status?: number | string
 }
 
-/** A parent's submission of a task. */
+/** A parent's submission of a task, with its likes and comments of the friends circle. */
 export interface TaskSubmission {
+  /** sent as `taskDetailId` to the friends-circle calls */
+  id: Id
+  parentName?: string
+  /** stored picture path; may be empty */
+  parentHeadImage?: string | null
   /** milliseconds */
-  createDate?: number
-  /** stored paths joined by "," */
-  imgStr?: string
-  mePraise?: boolean
+  createDate?: number | string
+  contentdesc?: string | null
+  /** stored paths joined by ","; may be empty or null */
+  imgStr?: string | null
+  /** null while the signed-in user does not like it; true (or another non-empty value) while they do */
+  mePraise?: boolean | number | string | null
+  friendCircleLike?: FriendPraise[] | null
+  /** the comments sent with it (the backend sends the first few) */
+  friendCircleComment?: FriendComment[] | null
 }
 
+/** A child of the task's class whose parents have handed in nothing yet. */
 export interface ChildWithoutSubmission {
-  img?: string
+  /** stored picture path; may be empty */
+  img?: string | null
   name: string
   sexStr?: string
 }

@@ -88,9 +88,7 @@ export function getProportion(video: unknown): { width: number; height: number }
 }
 
 /** The stored paths of the row's pictures. */
-export function picturesOf(image: string | null | undefined): string[] {
-  return (image ?? '').split(',').filter((p) => p !== '')
-}
+export { picturesOf } from '@/utils/pictures'
 
 /** The thumbnail's side by the number of pictures of the row. */
 export function thumbSide(count: number): 650 | 450 | 250 {

@@ -88,7 +88,9 @@ describe('the list', () => {
     expect(s.sent(PAGE).map((r) => r.body)).toEqual([{ status: '1', parentsOrTeacher: '1', pageSize: 10, pageNo: 1 }])
     expect(keys()).toEqual(FIRST_PAGE)
     await s.tap(s.topEl().querySelector('.paged-list-more')!)
-    await s.until(() => keys().length === 13)
+    // the homework family's four submissions of 2021 come last
+    await s.until(() => keys().length === 17)
+    expect(keys().slice(13)).toEqual(['task-submission-4', 'task-submission-3', 'task-submission-2', 'task-submission-1'])
     expect(s.sent(PAGE).map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 2])
     expect(text(s.topEl().querySelector('.van-list__finished-text'))).toBe('没有更多了')
   })
