@@ -141,9 +141,13 @@ describe('what the details show', () => {
     const s = await openDetails('act-3', 'class-east-1')
     await s.tap('总结一下')
     expect(s.top()).toEqual({ path: 'pages/index/ClassActivities/AddSummarize', query: { activityName: '春季运动会', classId: 'class-east-1', activityId: 'act-3' } })
+    // the summary form asks for the record and the photos too: let it finish first
+    await s.until(() => s.sent(LOOKUP).length === 2 && s.sent(PHOTOS).length === 2)
+    await s.settle()
     stored('act-3').comment = '大家都很开心'
     back()
-    await loaded(s, 1)
+    await s.until(() => [s.sent(LOOKUP).length, s.sent(SIGNUPS).length, s.sent(PHOTOS).length].join() === '3,2,3')
+    await s.settle()
     expect(text(s, '[data-comment]')).toBe('大家都很开心')
     expect(s.find('还未总结活动信息哦~')).toBeNull()
   })
