@@ -47,14 +47,15 @@ export function momentOf(text: unknown): number | null {
   return date.getTime()
 }
 
-/** The text a check's save time is stored with: every field without leading zeros. */
-function checkDateText(ms: number): string {
+/** The text a check's save time is stored with: every field without leading zeros ("2022-3-5 7:30"). */
+export function checkDateText(ms: number): string {
   const d = new Date(ms)
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
-function dayKey(ms: number): string {
+/** "2022-03-05" */
+export function dayKey(ms: number): string {
   const d = new Date(ms)
   return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
 }
@@ -197,18 +198,18 @@ function idList(value: unknown): string[] {
 }
 
 /** The first and the last moment of the day of a moment. */
-function dayOf(ms: number): { from: number; to: number } {
+export function dayOf(ms: number): { from: number; to: number } {
   const start = new Date(ms)
   start.setHours(0, 0, 0, 0)
   return { from: start.getTime(), to: start.getTime() + DAY - 1 }
 }
 
-/** A check result as JSON text of an object, or null. */
-function readResult(text: unknown): MorningCheckResult | null {
+/** A check result (of a morning check or a temperature reading) as JSON text of an object, or null. */
+export function readResult<T extends object = MorningCheckResult>(text: unknown): T | null {
   if (typeof text !== 'string') return null
   try {
     const v: unknown = JSON.parse(text)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as MorningCheckResult) : null
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as T) : null
   } catch {
     return null
   }

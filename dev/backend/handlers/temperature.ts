@@ -23,7 +23,7 @@ import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../
 import { childrenOf, findChild, school, type DevChild } from '../seed/school'
 import type { Signed } from '../seed/accounts'
 import { classesOf, home } from './home'
-import { momentOf } from './morningCheck'
+import { checkDateText, dayKey, dayOf, momentOf, readResult } from './morningCheck'
 
 export interface DevItem extends Required<Omit<Thermometry, 'id' | 'checkedcount' | 'abnormalNumber'>> {
   id: string
@@ -53,43 +53,15 @@ const DAY = 86_400_000
 const FEVER_FROM = 37
 const LOW_BELOW = 36
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-function dayKey(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
-}
-
-function dayOf(ms: number): { from: number; to: number } {
-  const start = new Date(ms)
-  start.setHours(0, 0, 0, 0)
-  return { from: start.getTime(), to: start.getTime() + DAY - 1 }
-}
-
 /** The card a temperature gives, as the entry form works it out. */
 function cardOf(heat: number): number {
   return heat >= FEVER_FROM ? 2 : heat < LOW_BELOW ? 1 : 0
 }
 
-function readResult(text: unknown): ThermometryResult | null {
-  if (typeof text !== 'string') return null
-  try {
-    const v: unknown = JSON.parse(text)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as ThermometryResult) : null
-  } catch {
-    return null
-  }
-}
-
-const heatOf = (r: DevReading) => parseFloat(String(readResult(r.checkResult)?.animalHeat ?? ''))
+const heatOf = (r: DevReading) => parseFloat(String(readResult<ThermometryResult>(r.checkResult)?.animalHeat ?? ''))
 /** Any card but green is abnormal. */
-const isAbnormal = (r: DevReading) => String(readResult(r.checkResult)?.HealthLogo ?? 0) !== '0'
+const isAbnormal = (r: DevReading) => String(readResult<ThermometryResult>(r.checkResult)?.HealthLogo ?? 0) !== '0'
 const isFever = (r: DevReading) => heatOf(r) >= FEVER_FROM
-
-/** "2022-3-5 7:30": a reading's date as the form sends it, without leading zeros. */
-function minuteText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}`
-}
 
 const idsOf = (classId: unknown) =>
   String(classId ?? '')
@@ -122,7 +94,7 @@ function seedData(today: number): TemperatureData {
     data.readings.push({
       id: `thd-${data.nextReading++}`,
       ...creator(of.schoolId),
-      checkDate: minuteText(at),
+      checkDate: checkDateText(at),
       childrenId: child.id,
       childrenName: child.name,
       classId: child.classId,
