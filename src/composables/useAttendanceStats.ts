@@ -2,8 +2,9 @@
 // summary counts), and the screen narrows the loaded rows by a gauge or a button without asking
 // again. Only the newest load's answer is used; a failed load keeps what was shown and offers the
 // list's retry; the busy indicator, when a load put it up, always comes down.
-import { computed, getCurrentInstance, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { useLatest } from '@/kit/lifecycle'
+import { computed, getCurrentInstance, ref, shallowRef, useTemplateRef, type ComputedRef, type Ref } from 'vue'
+import { onReady, useLatest } from '@/kit/lifecycle'
+import { CustomBar, windowHeight } from '@/utils/layout'
 import { latestOnly, type Latest } from './latestOnly'
 import { EMPTY_LIST_TEXT, LIST_FAILED_TEXT, type PagedList, type PagedState } from './usePagedList'
 import { hld, loading } from '@/helpers/feedback'
@@ -168,4 +169,28 @@ export function useAttendanceStats<R, S extends AttendanceStats<R> = AttendanceS
   if (opts.immediate) void load({ busy: opts.immediate.busy })
 
   return { all, shown, summary, rowCount, gauge, button, state, load, tapGauge, tapButton, showAll, list }
+}
+
+export interface StatsLayout {
+  /** what the head leaves of the window, two rows at the least */
+  listHeight: ComputedRef<number>
+  /** back to the first row, after the shown rows were narrowed */
+  toTop: () => void
+}
+
+/**
+ * The list under a statistics screen's head, sized once the head has been laid out. The screen
+ * marks its head `ref="head"` and its `PagedList` `ref="list"`.
+ */
+export function useStatsLayout(rowHeight: number): StatsLayout {
+  const head = useTemplateRef<HTMLElement>('head')
+  const list = useTemplateRef<{ scrollToTop: () => void }>('list')
+  const headHeight = ref(0)
+  onReady(() => {
+    headHeight.value = head.value?.offsetHeight ?? 0
+  })
+  return {
+    listHeight: computed(() => Math.max(windowHeight.value - CustomBar.value - headHeight.value, rowHeight * 2)),
+    toTop: () => list.value?.scrollToTop(),
+  }
 }
