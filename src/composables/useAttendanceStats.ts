@@ -1,7 +1,8 @@
 // The figures of an attendance statistics screen: one request gives the whole period (rows and
 // summary counts), and the screen narrows the loaded rows by a gauge or a button without asking
 // again. Only the newest load's answer is used; a failed load keeps what was shown and offers the
-// list's retry; the busy indicator, when a load put it up, always comes down.
+// list's retry; the busy indicator, when a load put it up, always comes down. Beside it, what these
+// screens share around the figures: the list's height under the head, and the day and groups asked.
 import { computed, getCurrentInstance, ref, shallowRef, useTemplateRef, type ComputedRef, type Ref } from 'vue'
 import { onReady, useLatest } from '@/kit/lifecycle'
 import { CustomBar, windowHeight } from '@/utils/layout'
