@@ -1,13 +1,18 @@
 // The figures of an attendance statistics screen: one request gives the whole period (rows and
 // summary counts), and the screen narrows the loaded rows by a gauge or a button without asking
 // again. Only the newest load's answer is used; a failed load keeps what was shown and offers the
-// list's retry; the busy indicator, when a load put it up, always comes down.
-import { computed, getCurrentInstance, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { useLatest } from '@/kit/lifecycle'
+// list's retry; the busy indicator, when a load put it up, always comes down. Beside it, what these
+// screens share around the figures: the list's height under the head, and the day and groups asked.
+import { computed, getCurrentInstance, ref, shallowRef, useTemplateRef, type ComputedRef, type Ref } from 'vue'
+import { onReady, useLatest } from '@/kit/lifecycle'
+import { CustomBar, windowHeight } from '@/utils/layout'
 import { latestOnly, type Latest } from './latestOnly'
 import { EMPTY_LIST_TEXT, LIST_FAILED_TEXT, type PagedList, type PagedState } from './usePagedList'
 import { hld, loading } from '@/helpers/feedback'
 import type { AttendanceStats } from '@/api/school'
+import type { Id } from '@/api/types'
+import { now } from '@/kit/clock'
+import { dayjs } from '@/utils/dayjs'
 
 export const STATS_BUSY_TITLE = '稍等.'
 
@@ -168,4 +173,94 @@ export function useAttendanceStats<R, S extends AttendanceStats<R> = AttendanceS
   if (opts.immediate) void load({ busy: opts.immediate.busy })
 
   return { all, shown, summary, rowCount, gauge, button, state, load, tapGauge, tapButton, showAll, list }
+}
+
+export interface StatsLayout {
+  /** what the head leaves of the window, two rows at the least */
+  listHeight: ComputedRef<number>
+  /** back to the first row, after the shown rows were narrowed */
+  toTop: () => void
+}
+
+/**
+ * The list under a statistics screen's head, sized once the head has been laid out. The screen
+ * marks its head `ref="head"` and its `PagedList` `ref="list"`.
+ */
+export function useStatsLayout(rowHeight: number): StatsLayout {
+  const head = useTemplateRef<HTMLElement>('head')
+  const list = useTemplateRef<{ scrollToTop: () => void }>('list')
+  const headHeight = ref(0)
+  onReady(() => {
+    headHeight.value = head.value?.offsetHeight ?? 0
+  })
+  return {
+    listHeight: computed(() => Math.max(windowHeight.value - CustomBar.value - headHeight.value, rowHeight * 2)),
+    toTop: () => list.value?.scrollToTop(),
+  }
+}
+
+/** What the group row shows while no class or department is chosen: all of them are asked. */
+export const NO_GROUP = '不限'
+
+/** A class or department of the screen's tree picker. */
+export interface StatsGroup {
+  id: Id
+  name?: unknown
+}
+
+export interface StatsChoice {
+  /** the day asked, "YYYY-MM-DD" */
+  day: Ref<string>
+  /** the chosen groups' ids, none for all */
+  ids: Ref<Id[]>
+  /** the chosen groups' names, or `NO_GROUP` */
+  names: Ref<string[]>
+  /** a new value creates the calendar and the picker anew, without the day and ticks they held */
+  refresh: Ref<number>
+  calendarOpen: Ref<boolean>
+  pickerOpen: Ref<boolean>
+  /** the calendar's last day: today, as of its opening */
+  latestDay: Ref<string>
+  openCalendar: () => void
+  /** the groups ticked in the picker; none for all */
+  pick: (groups: readonly StatsGroup[]) => void
+  /** today, every group, and a calendar and picker without choices */
+  reset: () => void
+}
+
+/** The day and the classes or departments a statistics screen asks for: today and all at first. */
+export function useStatsChoice(): StatsChoice {
+  const today = () => dayjs(now()).format('YYYY-MM-DD')
+  const day = ref(today())
+  const ids = ref<Id[]>([])
+  const names = ref<string[]>([NO_GROUP])
+  const refresh = ref(0)
+  const calendarOpen = ref(false)
+  const pickerOpen = ref(false)
+  const latestDay = ref(today())
+
+  function pick(groups: readonly StatsGroup[]) {
+    ids.value = groups.map((g) => g.id)
+    names.value = groups.length ? groups.map((g) => String(g.name ?? '')) : [NO_GROUP]
+  }
+
+  return {
+    day,
+    ids,
+    names,
+    refresh,
+    calendarOpen,
+    pickerOpen,
+    latestDay,
+    openCalendar() {
+      latestDay.value = today()
+      calendarOpen.value = true
+    },
+    pick,
+    reset() {
+      pick([])
+      day.value = today()
+      refresh.value++
+    },
+  }
 }

@@ -4,6 +4,7 @@ import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { ossPath } from '@/config'
 import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { pullDown } from '@/test/gestures'
 import { overviewTags } from './rows'
 
 const SCREEN = 'pages/index/ChildAttendance/index'
@@ -269,17 +270,7 @@ describe("children's attendance overview", () => {
     const s = await mountScreen(SCREEN)
     await pickClasses(s, ['中二班'])
     await s.advance(700)
-    const track = s.topEl().querySelector('.paged-list .van-pull-refresh__track')!
-    const touch = (type: string, y: number) => {
-      const e = new Event(type, { bubbles: true, cancelable: true })
-      Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }] })
-      Object.defineProperty(e, 'changedTouches', { value: [{ clientX: 100, clientY: y }] })
-      track.dispatchEvent(e)
-    }
-    touch('touchstart', 100)
-    for (let y = 100; y <= 300; y += 50) touch('touchmove', y)
-    touch('touchend', 300)
-    await s.settle()
+    await pullDown(s.topEl().querySelector('.paged-list')!)
     expect(asked(s).at(-1)).toEqual({ classIdList: ['class-east-2'], startTime: TODAY, endTime: TODAY })
     expect(s.toasts()).toEqual(['稍等.'])
     await s.advance(700)

@@ -4,6 +4,7 @@ import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { ossPath, ossProcess } from '@/config'
 import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { pullDown } from '@/test/gestures'
 
 const SCREEN = 'pages/index/TeacherAttendance/index'
 const STATS = 'AttendanceStatistics/teacherStatisticApp'
@@ -165,17 +166,7 @@ describe('staff attendance statistics', () => {
 
   it('has no pull-down refresh', async () => {
     const s = await mountScreen(SCREEN)
-    const track = s.topEl().querySelector('.paged-list .van-pull-refresh__track')!
-    const touch = (type: string, y: number) => {
-      const e = new Event(type, { bubbles: true, cancelable: true })
-      Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }] })
-      Object.defineProperty(e, 'changedTouches', { value: [{ clientX: 100, clientY: y }] })
-      track.dispatchEvent(e)
-    }
-    touch('touchstart', 100)
-    for (let y = 100; y <= 300; y += 50) touch('touchmove', y)
-    touch('touchend', 300)
-    await s.settle()
+    await pullDown(s.topEl().querySelector('.paged-list')!)
     expect(s.sent(STATS)).toHaveLength(1)
   })
 })
