@@ -1,7 +1,7 @@
 // Test driver of the homework task forms: the fields, the day pickers and the class sheet, used as a
 // user uses them, on the form on top.
 import { expect } from 'vitest'
-import { isShown, settle, topScreenEl } from '@/test/harness'
+import { isShown, pickWheels, pickerValues, settle, tapOn, topScreenEl } from '@/test/harness'
 import { navState } from '@/kit/nav'
 
 const layer = () => navState.stack.at(-1)!.layer
@@ -10,8 +10,7 @@ export const q = <T extends HTMLElement = HTMLElement>(sel: string) => form().qu
 
 export async function tap(target: Element | null | undefined): Promise<void> {
   expect(target, 'the element to tap').toBeTruthy()
-  target!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
+  await tapOn(target!)
 }
 
 export const rowText = (name: 'start' | 'end' | 'class') => q(`[data-field="${name}"] .task-value`)?.textContent?.trim() ?? ''
@@ -41,9 +40,7 @@ export function wheels(): string[][] {
 }
 
 /** The option each wheel of the open picker stands at. */
-export function wheelValues(): string[] {
-  return [...picker()!.querySelectorAll('.van-picker-column')].map((c) => c.querySelector('.van-picker-column__item--selected')?.textContent?.trim() ?? '')
-}
+export const wheelValues = () => pickerValues('[data-day-picker]')
 
 export async function openPicker(which: 'start' | 'end'): Promise<void> {
   await tap(q(`[data-field="${which}"]`))
@@ -53,15 +50,7 @@ export async function openPicker(which: 'start' | 'end'): Promise<void> {
 /** Turns the open picker to "YYYY-MM-DD" wheel by wheel, as fingers do, and confirms. */
 export async function pickDay(day: string): Promise<void> {
   const [y, m, d] = day.split('-')
-  const texts = [`${y}年`, `${m}月`, `${d}日`]
-  for (let i = 0; i < 3; i++) {
-    const column = picker()!.querySelectorAll('.van-picker-column')[i]
-    const option = [...column.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent?.trim() === texts[i])
-    expect(option, `the option ${texts[i]}`).toBeTruthy()
-    option!.click()
-    await settle()
-  }
-  await tap(picker()!.querySelector('.van-picker__confirm'))
+  await pickWheels('[data-day-picker]', [`${y}年`, `${m}月`, `${d}日`])
 }
 
 export async function chooseDays(start: string, end: string): Promise<void> {
