@@ -17,6 +17,8 @@ interface SheetSetup {
 function mountHost(...sheetsWanted: SheetSetup[]) {
   const open = reactive(sheetsWanted.map(() => false))
   const logs: Log[] = sheetsWanted.map(() => [])
+  // the keep of each sheet's last send, which a host whose send failed calls
+  const keeps: Array<() => void> = []
   const Host = defineComponent({
     setup: () => () =>
       h(
@@ -30,7 +32,10 @@ function mountHost(...sheetsWanted: SheetSetup[]) {
               logs[i].push(['update', v])
               if (wanted.mirror !== false) open[i] = v
             },
-            onOnConfirm: (text: string) => logs[i].push(['confirm', text]),
+            onOnConfirm: (text: string, keep: () => void) => {
+              logs[i].push(['confirm', text])
+              keeps[i] = keep
+            },
           }),
         ),
       ),
@@ -62,6 +67,7 @@ function mountHost(...sheetsWanted: SheetSetup[]) {
   return {
     open,
     logs,
+    keeps,
     sheet,
     async set(i: number, v: boolean) {
       open[i] = v
@@ -94,6 +100,22 @@ describe('comment input sheet', () => {
     expect(host.open[0]).toBe(false)
     await host.set(0, true)
     expect(s.area().value).toBe('')
+  })
+
+  it('a send the host reports as failed leaves the text for the next opening, unless another was begun', async () => {
+    const host = mountHost({})
+    await host.set(0, true)
+    await host.sheet().type('家长已电话确认')
+    await host.sheet().tap('send')
+    host.keeps[0]()
+    await host.set(0, true)
+    expect(host.sheet().area().value).toBe('家长已电话确认')
+    await host.sheet().tap('send')
+    await host.set(0, true)
+    await host.sheet().type('新的意见')
+    host.keeps[0]()
+    await settle()
+    expect(host.sheet().area().value).toBe('新的意见')
   })
 
   it.each([[''], ['   ']])('a blank text (%j) is still handed over and closes the sheet', async (text) => {

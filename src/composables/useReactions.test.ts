@@ -111,4 +111,17 @@ describe('reactions on a submission of another screen', () => {
     expect(s.sent('friendCircleComment/getCommentListByTaskId')).toHaveLength(0)
     expect([submission.friendCircleComment, s.toasts()]).toEqual([[own], []])
   })
+
+  it.each([
+    ['refused', () => HttpResponse.json({ code: 0, message: '评论失败' }), 1],
+    ['without an answer', () => HttpResponse.error(), 1],
+    ['stored', undefined, 0],
+  ] as const)('a comment %s asks its sheet to keep the text %i times', async (_how, answer, kept) => {
+    if (answer) server.use(http.post(api('friendCircleComment/insertFriendCircleComment'), answer))
+    r.onTalk(submission)
+    const keep = vi.fn()
+    await r.onConfirm('明天再交', keep)
+    expect(keep).toHaveBeenCalledTimes(kept)
+    expect(submission.friendCircleComment.map((c) => c.content)).toEqual(kept ? [] : ['明天再交'])
+  })
 })

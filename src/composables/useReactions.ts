@@ -65,8 +65,8 @@ export interface Reactions<R extends object> {
   onTalkOfComent(row: R, comment: FriendComment): void
   onUpdate(show: boolean): void
   onUpdateOfComment(show: boolean): void
-  onConfirm(text: string): Promise<void>
-  onConfirmOfComment(text: string): Promise<void>
+  onConfirm(text: string, keep?: () => void): Promise<void>
+  onConfirmOfComment(text: string, keep?: () => void): Promise<void>
   displayAllComment(row: R): Promise<void>
   packAll(row: R): void
 }
@@ -205,9 +205,10 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
     sheetShown(show)
   }
 
-  async function send(row: R, text: string, replyTo: FriendComment | null): Promise<void> {
+  /** Sends a comment or a reply; false when it did not go through. */
+  async function send(row: R, text: string, replyTo: FriendComment | null): Promise<boolean> {
     const u = me()
-    if (!u) return
+    if (!u) return false
     const body: CommentSent = {
       content: text,
       createName: u.nameCn,
@@ -220,23 +221,25 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
     try {
       stored = (await insert_friendCircle_comment(body)).data?.object
     } catch {
-      return
+      return false
     }
-    if (!alive() || !stored || typeof stored !== 'object' || Array.isArray(stored)) return
+    if (!alive() || !stored || typeof stored !== 'object' || Array.isArray(stored)) return false
     setComments(row, [...commentsOf(row), stored as FriendComment])
+    return true
   }
 
-  async function onConfirm(text: string): Promise<void> {
+  // a comment that did not go through waits in its sheet (`keep`) for the next opening
+  async function onConfirm(text: string, keep?: () => void): Promise<void> {
     const row = talkRow.value
     if (text === '' || !row) return
-    await send(row, text, null)
+    if (!(await send(row, text, null))) keep?.()
   }
 
-  async function onConfirmOfComment(text: string): Promise<void> {
+  async function onConfirmOfComment(text: string, keep?: () => void): Promise<void> {
     const row = friendInfo.value
     const replyTo = commentInfo.value
     if (text === '' || !row || !replyTo) return
-    await send(row, text, replyTo)
+    if (!(await send(row, text, replyTo))) keep?.()
   }
 
   async function clickComment(row: R, comment: FriendComment): Promise<void> {

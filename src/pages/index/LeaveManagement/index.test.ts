@@ -138,6 +138,23 @@ describe("children's leave list", () => {
     expect(leave.data.requests[2]).toMatchObject({ status: 2, rejectedWhy: '请假天数超过规定' })
   })
 
+  it('a rejection that fails keeps its reason for the next try, which sends it again', async () => {
+    server.use(http.post(api(DECIDE), () => HttpResponse.error(), { once: true }))
+    const s = await openList()
+    await decide(s, 'leave-3', '驳回')
+    await s.type('想说点什么……', '请假天数超过规定')
+    await s.tap('提交')
+    await s.settle()
+    expect(s.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(state(card(s, 'leave-3'))).toBe('未审批')
+    await decide(s, 'leave-3', '驳回')
+    expect(s.field('想说点什么……').value).toBe('请假天数超过规定')
+    await s.tap('提交')
+    await s.settle()
+    expect(s.sent(DECIDE).map((r) => r.body)).toEqual([1, 2].map(() => ({ status: 2, id: 'leave-3', rejectedWhy: '请假天数超过规定' })))
+    expect(state(card(s, 'leave-3'))).toBe('已驳回')
+  })
+
   it('an empty reason, or closing the sheet, sends nothing and leaves the card pending', async () => {
     const s = await openList()
     await decide(s, 'leave-3', '驳回')

@@ -248,6 +248,20 @@ describe('news details: comments', () => {
     expect(s.find('没有更多了')).not.toBeNull()
   })
 
+  it('a comment that is refused stays in the sheet for the next opening and adds no row', async () => {
+    server.use(http.post(api(COMMENT), () => HttpResponse.json({ code: 0 }), { once: true }))
+    const s = await openItem()
+    await openActions(s)
+    await s.tap(s.topEl().querySelector('[data-action="comment"]')!)
+    await s.type('想说点什么……', '小树要好好长')
+    await s.tap('提交')
+    await s.settle()
+    expect(commentRows(s)).toHaveLength(10)
+    await openActions(s)
+    await s.tap(s.topEl().querySelector('[data-action="comment"]')!)
+    expect(s.field('想说点什么……').value).toBe('小树要好好长')
+  })
+
   it('deleting asks first; "再想想" keeps it, "删除" removes it; a refusal keeps it', async () => {
     const s = await openItem()
     const del = () => comment(s, 'comment-s2').querySelector<HTMLElement>('[data-delete]')!
