@@ -1,13 +1,10 @@
 import { test, expect } from '@playwright/test'
-import { nav, pickDateTime, screen } from './helpers'
+import { nav, pickDateTime, png, screen } from './helpers'
 import { DEV_KEYS } from '../dev/backend/seed/accounts'
 
 const HOME = 'pages/index/index'
 const LIST = 'pages/index/LevelThreePage/ClassActivities'
 const FORM = 'pages/index/ClassActivities/AddClassActivities'
-
-// a one-pixel PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 test('a class activity made from the class list shows under its first tab', async ({ page }) => {
   await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
@@ -41,7 +38,7 @@ test('a class activity made from the class list shows under its first tab', asyn
 
   const choosing = page.waitForEvent('filechooser')
   await form.getByRole('button', { name: '添加图片' }).click()
-  await (await choosing).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG })
+  await (await choosing).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: png(255, 170, 61, 1) })
   await expect(form.locator('[data-grid-cell]')).toHaveCount(1)
   await expect(form.locator('[data-grid-count]')).toHaveText('1/1')
 

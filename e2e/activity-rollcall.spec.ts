@@ -1,5 +1,5 @@
 import { test, expect, type Locator } from '@playwright/test'
-import { pickDateTime, screen } from './helpers'
+import { pickDateTime, png, screen } from './helpers'
 import { DEV_KEYS } from '../dev/backend/seed/accounts'
 
 const HOME = 'pages/index/index'
@@ -9,9 +9,6 @@ const FORM = 'pages/index/CallTheRoll/AddCallTheRoll'
 const TAKING = 'pages/index/CallTheRoll/GoingCallRoll'
 const RESULT = 'pages/index/CallTheRoll/CallTheRollRecord'
 const TITLE = '午后&点名#1'
-
-// a one-pixel PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 /** A finger pulling the list's pull-to-refresh area down and letting go. */
 async function pullDown(list: Locator) {
@@ -63,7 +60,7 @@ test('activity roll calls: the list, "+", a new roll call, the reloaded list, ta
   await expect(form.locator('[data-count-row]')).toContainText('29')
   const choosing = page.waitForEvent('filechooser')
   await form.getByRole('button', { name: '添加图片' }).click()
-  await (await choosing).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG })
+  await (await choosing).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: png(255, 170, 61, 1) })
   await expect(form.locator('[data-grid-count]')).toHaveText('1/1')
   await expect(page.locator('.van-toast--loading:visible')).toHaveCount(0)
 

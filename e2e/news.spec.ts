@@ -1,14 +1,11 @@
 import { test, expect } from '@playwright/test'
-import { screen } from './helpers'
+import { png, screen } from './helpers'
 import { DEV_KEYS } from '../dev/backend/seed/accounts'
 
 const HOME = 'pages/index/index'
 const LIST = 'pages/index/SecondaryPages/GardenDynamic'
 const EDITOR = 'pages/index/GardenDynamic/addNewGardenDynamic'
 const DETAILS = 'pages/index/LevelThreePage/DynamicDetails'
-
-// a one-pixel PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 test('news published from the home news bar shows in the list, opens, takes a like and a comment', async ({ page }) => {
   await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
@@ -27,7 +24,7 @@ test('news published from the home news bar shows in the list, opens, takes a li
   await editor.getByPlaceholder('动态内容~').fill('下周三全园去湿地公园春游。')
   const choosing = page.waitForEvent('filechooser')
   await editor.getByRole('button', { name: '添加图片' }).click()
-  await (await choosing).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG })
+  await (await choosing).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: png(255, 170, 61, 1) })
   await expect(editor.locator('[data-grid-cell]')).toHaveCount(1)
 
   const saved = page.waitForRequest((r) => r.url().includes('schoolDynamic/addOrUpdate'))

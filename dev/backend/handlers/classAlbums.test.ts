@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { change_apiKey } from '@/config'
-import { delSchoolImg, insert_class_album, saveClassImageDetail, select_class_album_page, selectClassAlbumDetail } from '@/api/school/classAlbums'
+import { delSchoolImg, insert_class_album, saveClassImageDetail, select_class_album_page, selectClassAlbumDetail, updateClassAlbum } from '@/api/school/classAlbums'
 import { DEV_KEYS } from '../seed/accounts'
 import { classAlbums, piecesOf, setAlbumCrowd } from './classAlbums'
 
@@ -66,5 +66,24 @@ describe('development backend: album batches', () => {
     const list = await batches('album-1')
     expect(list.reduce((n, b) => n + piecesOf(b.imgUrl).length, 0)).toBe(512)
     expect((await album('album-1'))?.picCount).toBe(512)
+  })
+})
+
+describe('development backend: class albums', () => {
+  it('pages a class with albums; a class without any answers an empty page', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const page = (await select_class_album_page({ fkClassId: 'class-east-1', pageNo: 1, pageSize: 999 })).data
+    expect([page.code, page.total, page.rows?.map((a) => [a.name, a.picCount])]).toEqual([0, 3, [['春游踏青', 12], ['六一儿童节', 8], ['毕业典礼', 0]]])
+    const none = (await select_class_album_page({ fkClassId: 'class-east-3', pageNo: 1, pageSize: 999 })).data
+    expect([none.code, none.rows, none.total]).toEqual([0, [], 0])
+  })
+
+  it('deletes an album for delFlag 0 and changes the fields it is given', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    expect((await updateClassAlbum({ id: 'album-2', name: '儿童节' })).data.code).toBe(1)
+    expect((await updateClassAlbum({ id: 'album-1', delFlag: 0 })).data.code).toBe(1)
+    expect((await updateClassAlbum({ id: 'album-1', delFlag: 0 })).data.code).toBe(0)
+    const page = (await select_class_album_page({ fkClassId: 'class-east-1', pageNo: 1, pageSize: 999 })).data
+    expect(page.rows?.map((a) => a.name)).toEqual(['儿童节', '毕业典礼'])
   })
 })

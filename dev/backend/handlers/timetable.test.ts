@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { change_apiKey } from '@/config'
 import { addClassCourseArrange, deleteClassCourseArrange, queryCourseDown, select_classCourseArrangeApp, type NewLesson } from '@/api/school/timetable'
-import { select_class_album_page, updateClassAlbum } from '@/api/school/classAlbums'
 import { DEV_KEYS } from '../seed/accounts'
 import { timetable } from './timetable'
 
@@ -64,24 +63,5 @@ describe('development backend: class timetables', () => {
     expect((await queryCourseDown()).data.map((c) => c.name)).toEqual(['绘本阅读', '音乐律动', '科学探索', '户外体能', '美术手工'])
     timetable.data.noCourses = true
     expect((await queryCourseDown()).data).toEqual([])
-  })
-})
-
-describe('development backend: class albums', () => {
-  it('pages a class with albums; a class without any answers an empty page', async () => {
-    change_apiKey(DEV_KEYS.twoSchools)
-    const page = (await select_class_album_page({ fkClassId: 'class-east-1', pageNo: 1, pageSize: 999 })).data
-    expect([page.code, page.total, page.rows?.map((a) => [a.name, a.picCount])]).toEqual([0, 3, [['春游踏青', 12], ['六一儿童节', 8], ['毕业典礼', 0]]])
-    const none = (await select_class_album_page({ fkClassId: 'class-east-3', pageNo: 1, pageSize: 999 })).data
-    expect([none.code, none.rows, none.total]).toEqual([0, [], 0])
-  })
-
-  it('deletes an album for delFlag 0 and changes the fields it is given', async () => {
-    change_apiKey(DEV_KEYS.twoSchools)
-    expect((await updateClassAlbum({ id: 'album-2', name: '儿童节' })).data.code).toBe(1)
-    expect((await updateClassAlbum({ id: 'album-1', delFlag: 0 })).data.code).toBe(1)
-    expect((await updateClassAlbum({ id: 'album-1', delFlag: 0 })).data.code).toBe(0)
-    const page = (await select_class_album_page({ fkClassId: 'class-east-1', pageNo: 1, pageSize: 999 })).data
-    expect(page.rows?.map((a) => a.name)).toEqual(['儿童节', '毕业典礼'])
   })
 })

@@ -53,7 +53,7 @@ describe('the two lists', () => {
     expect(card(s, FIRST, '亲子阅读日').querySelector('[data-cover]')!.textContent).toBe('暂无封面图~')
     expect(card(s, FIRST, '亲子阅读日').textContent).toContain('亲子阅读日：请家长提前为孩子准备好合适的衣物。')
     // fewer than 10 rows: no end note
-    expect(tabOf(s, FIRST).querySelector('[data-list-footer]')!.textContent).toBe('')
+    expect(tabOf(s, FIRST).querySelector('[data-list-footer]')).toBeNull()
     // the "+" lies over the first tab only, and hands the class on
     expect(tabOf(s, SECOND).querySelector('[data-add]')).toBeNull()
     await s.tap(tabOf(s, FIRST).querySelector('[data-add]')!)

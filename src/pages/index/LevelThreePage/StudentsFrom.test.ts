@@ -106,7 +106,7 @@ describe('the list of a class', () => {
     classOfSize('class-east-1', 1)
     const s = await openPupils()
     expect(rows(s)).toHaveLength(1)
-    expect(s.topEl().querySelector('[data-list-footer]')!.textContent).toBe('')
+    expect(s.topEl().querySelector('[data-list-footer]')).toBeNull()
     classOfSize('class-east-1', 0)
     await typeSearch(s, ' ')
     await s.advance(400)

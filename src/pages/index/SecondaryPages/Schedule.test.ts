@@ -48,14 +48,14 @@ afterEach(() => {
 })
 
 describe('the timetable page', () => {
-  it('loads at opening and at every show, for its class', async () => {
+  it('loads once at opening and again at every show, for its class', async () => {
     await openTimetable()
-    expect(loads().map((r) => r.body)).toEqual([{ classId: 'class-east-1' }, { classId: 'class-east-1' }])
+    expect(loads().map((r) => r.body)).toEqual([{ classId: 'class-east-1' }])
     push('/pages/index/LevelThreePage/NewAlbum?class_id=class-east-1')
     await settle()
     back()
     await settle()
-    expect(loads()).toHaveLength(3)
+    expect(loads().map((r) => r.body)).toEqual([{ classId: 'class-east-1' }, { classId: 'class-east-1' }])
   })
 
   it.each([
@@ -93,7 +93,13 @@ describe('the timetable page', () => {
         return HttpResponse.json([row('new', 2, '新课')])
       }),
     )
-    await openTimetable()
+    change_apiKey(DEV_KEYS.twoSchools)
+    await mountScreen(PAGE, { class_id: 'class-east-1', class_name: '大一班' })
+    // the first show's answer is held; going away and back asks again
+    push('/pages/index/LevelThreePage/NewAlbum?class_id=class-east-1')
+    await settle()
+    back()
+    await waitFor(() => !el().querySelector('[data-loading]'))
     expect(texts('.lesson-course')).toEqual(['新课'])
     releaseFirst(HttpResponse.json([row('old', 1, '旧课')]))
     await settle()

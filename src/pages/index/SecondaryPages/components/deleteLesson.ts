@@ -1,7 +1,9 @@
 // Deleting a lesson after the user confirms it; the timetable page and the class page's view share it.
-import { showModal } from '@/kit'
+import type { Ref } from 'vue'
+import { showModal, useScreen } from '@/kit'
 import { deleteClassCourseArrange, type ClassCourseArrange } from '@/api/school/timetable'
 import { codeIs } from '@/api/types'
+import { withoutEntry, type ScheduleGroup } from './scheduleGroups'
 
 /** True when the user confirmed and the backend deleted the lesson; a failure says nothing. */
 export async function askAndDeleteLesson(entry: Pick<ClassCourseArrange, 'id'>): Promise<boolean> {
@@ -12,5 +14,24 @@ export async function askAndDeleteLesson(entry: Pick<ClassCourseArrange, 'id'>):
     return codeIs(res.data, 1)
   } catch {
     return false
+  }
+}
+
+/**
+ * The delete of a lesson shown in `groups`: asked and sent once per lesson at a time, and taken out
+ * of the groups when the backend deleted it while the screen is still there.
+ */
+export function useLessonDeletion(groups: Ref<ScheduleGroup[]>): (entry: ClassCourseArrange) => Promise<void> {
+  const screen = useScreen()
+  const deleting = new Set<string>()
+  return async (entry) => {
+    const key = String(entry.id)
+    if (deleting.has(key)) return
+    deleting.add(key)
+    try {
+      if ((await askAndDeleteLesson(entry)) && (!screen || screen.alive())) groups.value = withoutEntry(groups.value, entry.id)
+    } finally {
+      deleting.delete(key)
+    }
   }
 }
