@@ -1,6 +1,7 @@
 // The album screens' pure parts: a batch's pictures out of its `imgUrl`, and what stays of a batch
 // when one picture goes.
 import type { AlbumBatch } from '@/api/school/classAlbums'
+import { picturesOf } from '@/utils/pictures'
 
 /** The thumbnail of the upload grid and of the album covers. */
 export const FILL_500 = '?x-oss-process=image/resize,m_fill,h_500,w_500'
@@ -13,8 +14,7 @@ export interface BatchView {
 
 /** The stored paths of a batch in upload order; a missing `imgUrl` has none and empty pieces are dropped. */
 export function photosOf(imgUrl: unknown): string[] {
-  if (typeof imgUrl !== 'string') return []
-  return imgUrl.split(',').filter((p) => p.trim() !== '')
+  return picturesOf(imgUrl)
 }
 
 /** The batches of an answer with their pictures, or null when the answer is not a list. */
