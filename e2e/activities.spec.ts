@@ -1,13 +1,12 @@
 import { test, expect } from '@playwright/test'
-import { nav, pickDateTime, png, screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { nav, pickDateTime, png, screen, storeSessionKey } from './helpers'
 
 const HOME = 'pages/index/index'
 const LIST = 'pages/index/LevelThreePage/ClassActivities'
 const FORM = 'pages/index/ClassActivities/AddClassActivities'
 
 test('a class activity made from the class list shows under its first tab', async ({ page }) => {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await storeSessionKey(page)
   await page.goto('/')
   await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
   // as the class page's tile "班级活动" opens it

@@ -1,6 +1,5 @@
 import { test, expect, type Locator } from '@playwright/test'
-import { pickDateTime, png, screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { pickDateTime, png, screen, storeSessionKey } from './helpers'
 
 const HOME = 'pages/index/index'
 const CLASS_PAGE = 'pages/index/SecondaryPages/ClassDetails'
@@ -30,7 +29,7 @@ async function pullDown(list: Locator) {
 
 test('activity roll calls: the list, "+", a new roll call, the reloaded list, taking it and its result with the pie', async ({ page }) => {
   test.setTimeout(60_000)
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await storeSessionKey(page)
   await page.goto('/')
   await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
   await screen(page, HOME).locator('[data-slide="0"] .class-name').click()

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { nav, png, screen } from './helpers'
+import { nav, png, screen, signedIn } from './helpers'
 import { DEV_KEYS } from '../dev/backend/seed/accounts'
 
 const HOME = 'pages/index/index'
@@ -8,12 +8,6 @@ const DETAILS = 'pages/index/PhotoAlbum/index'
 const UPLOAD = 'pages/index/PhotoAlbum/addClassPic'
 const NEW_ALBUM = 'pages/index/LevelThreePage/NewAlbum'
 const LIST = 'pages/index/SecondaryPages/PhotoAlbum'
-
-async function signedIn(page: Page) {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
-  await page.goto('/')
-  await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
-}
 
 async function classPage(page: Page) {
   await signedIn(page)

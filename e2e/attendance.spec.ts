@@ -1,13 +1,12 @@
 import { test, expect } from '@playwright/test'
-import { screen, topScreen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { screen, topScreen, storeSessionKey } from './helpers'
 
 const HOME = 'pages/index/index'
 const OVERVIEW = 'pages/index/ChildAttendance/index'
 const DAY_RECORD = 'pages/index/ChildAttendance/attendanceDetails'
 
 test('home "幼儿考勤" → a gauge narrows the children → a child opens its day record with its id and name', async ({ page }) => {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await storeSessionKey(page)
   await page.goto('/')
   await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
   await screen(page, HOME).locator('[data-bar="attendance"]').click()

@@ -1,13 +1,12 @@
 import { test, expect } from '@playwright/test'
-import { screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { screen, storeSessionKey } from './helpers'
 
 const HOME = 'pages/index/index'
 const CLASS_PAGE = 'pages/index/SecondaryPages/ClassDetails'
 const RECORD = 'pages/index/LevelThreePage/AttendanceStatistics'
 
 test('class page "考勤统计" → today\'s leave and absence of the class; a month tab moves the calendar only', async ({ page }) => {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await storeSessionKey(page)
   await page.goto('/')
   await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
   await screen(page, HOME).locator('[data-slide="0"] .class-name').click()

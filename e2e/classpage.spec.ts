@@ -1,17 +1,10 @@
-import { test, expect, type Locator, type Page } from '@playwright/test'
-import { screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { test, expect, type Locator } from '@playwright/test'
+import { screen, signedIn } from './helpers'
 
 const HOME = 'pages/index/index'
 const CLASS_PAGE = 'pages/index/SecondaryPages/ClassDetails'
 const FORM = 'pages/index/LevelThreePage/addNewSchedule'
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六']
-
-async function signedIn(page: Page) {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
-  await page.goto('/')
-  await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
-}
 
 /** Chooses an option in each column of the open picker, as a tap on the option does, and confirms. */
 async function pick(form: Locator, ...values: string[]) {

@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { nav, png, screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { nav, png, screen, storeSessionKey } from './helpers'
 
 const HOME = 'pages/index/index'
 const EDITOR = 'pages/friends/publishFriend'
@@ -8,7 +7,7 @@ const FRIENDS = 'pages/friends/index'
 const PLAYER = 'pages/videoPlay/videoPlay'
 
 async function openEditor(page: Page) {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await storeSessionKey(page)
   await page.goto('/')
   await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
   await nav(page, 'push', `/${EDITOR}`)

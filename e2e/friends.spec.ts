@@ -1,16 +1,8 @@
-import { test, expect, type Page } from '@playwright/test'
-import { screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { test, expect } from '@playwright/test'
+import { screen, signedIn } from './helpers'
 
-const HOME = 'pages/index/index'
 const FRIENDS = 'pages/friends/index'
 const PLAYER = 'pages/videoPlay/videoPlay'
-
-async function signedIn(page: Page) {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
-  await page.goto('/')
-  await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
-}
 
 test('friends tab → like a post → comment through the sheet → it shows → open a video → the player', async ({ page }) => {
   await signedIn(page)

@@ -1,18 +1,11 @@
 import { test, expect, type Page } from '@playwright/test'
-import { screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { screen, signedIn } from './helpers'
 
 const HOME = 'pages/index/index'
 const LIST = 'pages/index/handover/index'
 const NEW = 'pages/index/handover/add_new'
 const DETAILS = 'pages/index/handover/details'
 const EDIT = 'pages/index/handover/edit'
-
-async function signedIn(page: Page) {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
-  await page.goto('/')
-  await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
-}
 
 /** The pop-ups of a screen (they live in its own layer). */
 const layer = (page: Page, path: string) => screen(page, path).locator('.kit-layer')

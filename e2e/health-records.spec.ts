@@ -1,17 +1,10 @@
 import { test, expect, type Page } from '@playwright/test'
-import { nav, screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { nav, screen, signedIn } from './helpers'
 
 const HOME = 'pages/index/index'
 const LIST = 'pages/index/Degassing/index'
 const FORM = 'pages/index/Degassing/addNew'
 const STATS = 'pages/index/WorkerThermometry/index'
-
-async function signedIn(page: Page) {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
-  await page.goto('/')
-  await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
-}
 
 /** The pop-ups of the screen on top (they live in its own layer). */
 const layer = (page: Page, path: string) => screen(page, path).locator('.kit-layer')

@@ -1,7 +1,20 @@
 import { expect, type Page } from '@playwright/test'
 import zlib from 'node:zlib'
+import { DEV_KEYS } from '../dev/backend/seed/accounts'
 
 type Nav = typeof import('../src/kit/nav')
+
+/** The session key in storage before any script of the page runs: the app opens signed in. */
+export async function storeSessionKey(page: Page, key: string = DEV_KEYS.twoSchools): Promise<void> {
+  await page.addInitScript((k) => localStorage.setItem('apiKey', JSON.stringify(k)), key)
+}
+
+/** Opens the app signed in and waits for the home tab. */
+export async function signedIn(page: Page): Promise<void> {
+  await storeSessionKey(page)
+  await page.goto('/')
+  await expect(screen(page, 'pages/index/index')).toBeVisible({ timeout: 10_000 })
+}
 
 /** Runs a page-stack operation in the app (development build only). */
 export async function nav<K extends keyof Nav>(page: Page, op: K, ...args: unknown[]): Promise<void> {

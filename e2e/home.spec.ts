@@ -1,16 +1,9 @@
 import { test, expect, type Page } from '@playwright/test'
-import { addressBarPath, screen, showMenuPage, topScreen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { addressBarPath, screen, showMenuPage, topScreen, signedIn } from './helpers'
 import { sysMenuAppList } from '../dev/backend/seed/menu'
 
 const HOME = 'pages/index/index'
 const home = (page: Page) => screen(page, HOME)
-
-async function signedIn(page: Page) {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
-  await page.goto('/')
-  await expect(home(page)).toBeVisible({ timeout: 10_000 })
-}
 
 /** The screen on top: its path and query, and the address bar holds that path alone. */
 async function current(page: Page): Promise<{ path: string; query: Record<string, string> }> {

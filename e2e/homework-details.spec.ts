@@ -1,18 +1,11 @@
-import { test, expect, type Page } from '@playwright/test'
-import { screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { test, expect } from '@playwright/test'
+import { screen, signedIn } from './helpers'
 
 const HOME = 'pages/index/index'
 const CLASS_PAGE = 'pages/index/SecondaryPages/ClassDetails'
 const LIST = 'pages/index/LevelThreePage/ClockInTask'
 const DETAILS = 'pages/index/ClockInTask/ClockInTaskDetails'
 const FRIENDS = 'pages/friends/index'
-
-async function signedIn(page: Page) {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
-  await page.goto('/')
-  await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
-}
 
 test('homework list → a task → "已结束" → like and comment a submission → the friends tab shows it with the like', async ({ page }) => {
   await signedIn(page)

@@ -1,17 +1,10 @@
-import { test, expect, type Locator, type Page } from '@playwright/test'
-import { png, screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { test, expect, type Locator } from '@playwright/test'
+import { png, screen, signedIn } from './helpers'
 
 const HOME = 'pages/index/index'
 const CLASS_PAGE = 'pages/index/SecondaryPages/ClassDetails'
 const LIST = 'pages/index/LevelThreePage/ClockInTask'
 const FORM = 'pages/index/ClockInTask/ReleaseTheTask'
-
-async function signedIn(page: Page) {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
-  await page.goto('/')
-  await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
-}
 
 /** Confirms the open day picker where it stands (today, or the chosen start). */
 async function confirmDay(form: Locator) {

@@ -1,6 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { screen, showMenuPage } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { screen, showMenuPage, storeSessionKey } from './helpers'
 import { sysMenuAppList } from '../dev/backend/seed/menu'
 
 const HOME = 'pages/index/index'
@@ -15,7 +14,7 @@ function today(): string {
 }
 
 test('from the home menu: reject a pending leave request with a reason; the card and the details show it', async ({ page }) => {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await storeSessionKey(page)
   await page.goto('/')
   const home = screen(page, HOME)
   await expect(home).toBeVisible({ timeout: 10_000 })

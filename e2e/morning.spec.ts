@@ -1,18 +1,11 @@
-import { test, expect, type Page } from '@playwright/test'
-import { screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { test, expect } from '@playwright/test'
+import { screen, signedIn } from './helpers'
 
 const HOME = 'pages/index/index'
 const OVERVIEW = 'pages/business/morning_check/morning_check'
 const EXPLAIN = 'pages/business/thermometry/explain'
 const RESULTS = 'pages/business/morning_check/student_morning_detail'
 const DETAIL = 'pages/business/morning_check/moring_detail'
-
-async function signedIn(page: Page) {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
-  await page.goto('/')
-  await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
-}
 
 test("a morning check's road: the overview behind its explanation, a class's checks of today, one child's check", async ({ page }) => {
   await signedIn(page)

@@ -1,6 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { png, screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { png, screen, storeSessionKey } from './helpers'
 
 const HOME = 'pages/index/index'
 const LIST = 'pages/index/SecondaryPages/GardenDynamic'
@@ -8,7 +7,7 @@ const EDITOR = 'pages/index/GardenDynamic/addNewGardenDynamic'
 const DETAILS = 'pages/index/LevelThreePage/DynamicDetails'
 
 test('news published from the home news bar shows in the list, opens, takes a like and a comment', async ({ page }) => {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await storeSessionKey(page)
   await page.goto('/')
   await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
 

@@ -1,6 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { screen, storeSessionKey } from './helpers'
 
 const HOME = 'pages/index/index'
 const CLASS_PAGE = 'pages/index/SecondaryPages/ClassDetails'
@@ -9,7 +8,7 @@ const EDITOR = 'pages/index/Notice/AddNotice'
 const DETAILS = 'pages/index/Patriarch/Notice/detail'
 
 test('class page → class notices → a notice with an attachment published → the list shows its link → its details', async ({ page, context }) => {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await storeSessionKey(page)
   await page.goto('/')
   await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
 

@@ -1,6 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { nav, screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { nav, screen, storeSessionKey } from './helpers'
 
 const PUPILS = 'pages/index/LevelThreePage/StudentsFrom'
 const PROFILE = 'pages/index/Students/StudentDetails'
@@ -13,7 +12,7 @@ const CHILD = 'child-class-east-1-4'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 test('pupil list → a child → plus → an event with two photos → the timeline holds it → details → edit → the details show the change', async ({ page }) => {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await storeSessionKey(page)
   await page.goto('/')
   await expect(screen(page, 'pages/index/index')).toBeVisible({ timeout: 10_000 })
   await nav(page, 'open', PUPILS, { class_id: 'class-east-1', class_name: '大一班' })

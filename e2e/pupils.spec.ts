@@ -1,6 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { screen, topScreen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { screen, topScreen, storeSessionKey } from './helpers'
 
 const HOME = 'pages/index/index'
 const CLASS_PAGE = 'pages/index/SecondaryPages/ClassDetails'
@@ -8,7 +7,7 @@ const PUPILS = 'pages/index/LevelThreePage/StudentsFrom'
 const PROFILE = 'pages/index/Students/StudentDetails'
 
 test('class page → pupil list → search → a remark edited in place → the profile gets the row with it', async ({ page }) => {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await storeSessionKey(page)
   await page.goto('/')
   await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
   await screen(page, HOME).locator('[data-slide="0"] .class-name').click()
@@ -51,7 +50,7 @@ test('class page → pupil list → search → a remark edited in place → the 
 })
 
 test('the back arrow leaves the pupil list while the remark sheet is open', async ({ page }) => {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await storeSessionKey(page)
   await page.goto('/')
   await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
   await screen(page, HOME).locator('[data-slide="0"] .class-name').click()

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
-import { addressBarPath, nav, screen, topScreen } from './helpers'
-import { DEV_ACCOUNTS, DEV_KEYS } from '../dev/backend/seed/accounts'
+import { addressBarPath, nav, screen, topScreen, storeSessionKey } from './helpers'
+import { DEV_ACCOUNTS } from '../dev/backend/seed/accounts'
 import { DEV_VERIFICATION_CODE } from '../dev/backend/handlers/password'
 
 const LOGIN = 'pages/login/login'
@@ -170,7 +170,7 @@ test('the development backend keeps its data across a reload: a signed-in reload
 })
 
 test('a long menu name ends in "…" inside its cell; a long author name leaves the news date on one line', async ({ page }) => {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await storeSessionKey(page)
   await page.goto('/')
   const home = screen(page, 'pages/index/index')
   await expect(home.locator('[data-news]').first()).toBeVisible({ timeout: 10_000 })

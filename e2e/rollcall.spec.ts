@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { screen, showMenuPage, topScreen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { screen, showMenuPage, topScreen, storeSessionKey } from './helpers'
 import { sysMenuAppList } from '../dev/backend/seed/menu'
 
 const HOME = 'pages/index/index'
@@ -23,7 +22,7 @@ async function openRollCall(page: Page) {
 
 test('a class roll call from the home menu: marks, a title, "提交点名"; the record list, its review and the day record show it', async ({ page }) => {
   test.setTimeout(60_000)
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await storeSessionKey(page)
   await page.goto('/')
   await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
 

@@ -1,6 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { nav, screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { nav, screen, storeSessionKey } from './helpers'
 
 const HOME = 'pages/index/index'
 const DETAILS = 'pages/index/ClassActivities/ActivitiesDetails'
@@ -10,7 +9,7 @@ const SUMMARY = 'pages/index/ClassActivities/AddSummarize'
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 test('activity details → "总结一下" → a text and two photos → the details show the summary', async ({ page }) => {
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+  await storeSessionKey(page)
   await page.goto('/')
   await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
   // as the class activities list opens them

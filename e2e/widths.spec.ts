@@ -1,6 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { screen } from './helpers'
-import { DEV_KEYS } from '../dev/backend/seed/accounts'
+import { screen, storeSessionKey } from './helpers'
 
 // Phones differ in width: the app fills each one up to the widest it lays out for.
 const WIDTHS = [360, 375, 393, 430]
@@ -35,7 +34,7 @@ for (const width of WIDTHS) {
     })
 
     test("the home title bar's buttons lie inside the column and answer a tap", async ({ page }) => {
-      await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), DEV_KEYS.twoSchools)
+      await storeSessionKey(page)
       await page.goto('/')
       const home = screen(page, 'pages/index/index')
       await expect(home).toBeVisible({ timeout: 10_000 })
