@@ -131,9 +131,12 @@ export async function mountScreen(address: string, query: Record<string, string>
   const pinia = testPinia()
   const search = typeof query === 'string' ? query : new URLSearchParams(query).toString().replace(/\+/g, '%20')
   const rec: Recorder = recordRequests()
+  if (!relaunch('/' + address + (search ? `?${search}` : ''))) throw new Error(`mountScreen: the screen table has no ${address}`)
+  // a second screen in one test gets the host of the first one's place: two hosts would both draw
+  // the stack, and each screen's code would run twice on one screen
+  unmountAll()
   const wrapper = mount(KitHost, { attachTo: document.body, global: { plugins: [pinia, ...plugins] } })
   wrappers.push(wrapper)
-  if (!relaunch('/' + address + (search ? `?${search}` : ''))) throw new Error(`mountScreen: the screen table has no ${address}`)
   const screen = topScreen()!
   await until(() => screen.mounted, `the mount of ${address}`)
   await settle()
