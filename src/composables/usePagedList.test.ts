@@ -5,7 +5,7 @@ import { server } from '@dev/backend/node'
 import { api, readBody } from '@dev/backend/util'
 import { advance, mountScreen, settle, until } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
-import { startPullDownRefresh, top } from '@/kit/nav'
+import { relaunch, startPullDownRefresh, top } from '@/kit/nav'
 import { http } from '@/utils/request'
 import type { ApiPage } from '@/api/types'
 import PagedList from '@/components/PagedList.vue'
@@ -164,6 +164,21 @@ describe('a paged list against the backend', () => {
     await advance(150)
     expect(shownRows()).toEqual(rows.slice(0, 10).map((r) => r.name))
     expect(list.pageNo.value).toBe(1)
+  })
+
+  it('a page that answers after its screen has gone changes nothing and asks for nothing more', async () => {
+    vi.useFakeTimers()
+    overrideScreen(SCREEN, listScreen())
+    await mountScreen(SCREEN)
+    slow.set(2, 150)
+    void list.loadMore()
+    await until(() => asked.length === 2, 'page 2')
+    relaunch('/pages/mian/insertHelp')
+    await advance(150)
+    expect(list.rows.value.map((r) => r.name)).toEqual(rows.slice(0, 10).map((r) => r.name))
+    expect(list.state.value).toBe('loading')
+    await list.loadMore()
+    expect(asked.map((q) => q.pageNo)).toEqual([1, 2])
   })
 
   it('reloads everything shown in one request and carries on from there', async () => {
