@@ -293,6 +293,24 @@ describe('uploadFile', () => {
     expect(localStorage.getItem('user_type')).toBeNull()
   })
 
+  it('an upload that never answers fails after its 60 s time-out, not before', async () => {
+    vi.useFakeTimers()
+    answerEverything(async () => {
+      await delay('infinite')
+      return HttpResponse.json({ code: 1 })
+    })
+    let outcome: unknown = 'pending'
+    uploadFile('common/uploadFile', file()).then(
+      () => (outcome = 'answered'),
+      (e: unknown) => (outcome = e),
+    )
+    await vi.advanceTimersByTimeAsync(59_990)
+    expect(outcome).toBe('pending')
+    await vi.advanceTimersByTimeAsync(20)
+    expect(outcome).toBeInstanceOf(RequestFailed)
+    expect((outcome as RequestFailed).status).toBeNull()
+  })
+
   it('no network ends in failure without an answer', async () => {
     answerEverything(() => HttpResponse.error())
     const outcome = await uploadFile('common/uploadFile', file()).catch((e: unknown) => e)
