@@ -81,13 +81,13 @@ export interface ScreenDriver {
   pinia: Pinia
   /** the screen instance that was opened */
   screen: ScreenInstance
-  /** lets requests, timers of 0 ms and renders settle */
+  /** lets requests, timers of 0 ms and renders settle; a screen opened on the way is waited for until its code has come and it has mounted */
   settle: () => Promise<void>
   /** the element of the screen on top */
   topEl: () => HTMLElement
   /** puts text into the field with this placeholder or label */
   type: (field: string, text: string) => Promise<void>
-  /** taps what shows this text or has this label (or the element itself) */
+  /** taps what shows this text or has this label (or the element itself), then settles */
   tap: (what: string | Element) => Promise<void>
   /** the field with this placeholder or label (its value, its type) */
   field: (label: string) => HTMLInputElement | HTMLTextAreaElement

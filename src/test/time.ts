@@ -33,7 +33,7 @@ async function rounds(n: number): Promise<void> {
   }
 }
 
-/** Lets requests, timers of 0 ms and renders settle, without moving a fake clock. */
+/** Lets requests, timers of 0 ms and renders settle, without moving a fake clock (a screen whose code is on its way is waited for). */
 export async function settle(): Promise<void> {
   await rounds(5)
 }
