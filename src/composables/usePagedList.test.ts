@@ -4,6 +4,7 @@ import { http as route, HttpResponse, delay } from 'msw'
 import { server } from '@dev/backend/node'
 import { api, readBody } from '@dev/backend/util'
 import { advance, mountScreen, settle, until } from '@/test/harness'
+import { pullDown } from '@/test/gestures'
 import { overrideScreen } from '@/kit/registry'
 import { relaunch, startPullDownRefresh, top } from '@/kit/nav'
 import { http } from '@/utils/request'
@@ -65,20 +66,7 @@ function listScreen(opts: { pageSize?: number; emptyText?: string; height?: numb
 }
 
 /** A finger pulling the list down from its top by `dy` px and letting go. */
-async function pullDown(dy: number) {
-  const track = document.querySelector('.paged-list .van-pull-refresh__track')!
-  const fire = (type: string, y: number) => {
-    const e = new Event(type, { bubbles: true, cancelable: true })
-    const touches = type === 'touchend' ? [] : [{ clientX: 100, clientY: y }]
-    Object.defineProperty(e, 'touches', { value: touches })
-    Object.defineProperty(e, 'changedTouches', { value: [{ clientX: 100, clientY: y }] })
-    track.dispatchEvent(e)
-  }
-  fire('touchstart', 100)
-  for (let y = 100; y <= 100 + dy; y += dy / 4) fire('touchmove', y)
-  fire('touchend', 100 + dy)
-  await settle()
-}
+const pullList = (dy: number) => pullDown(document.querySelector('.paged-list')!, dy)
 
 const shownRows = () => [...document.querySelectorAll('.row')].map((e) => e.textContent)
 const footer = () => document.querySelector('[data-list-footer]')?.textContent?.trim()
@@ -244,7 +232,7 @@ describe('a paged list with its own height', () => {
     await tap('.paged-list-more')
     expect(shownRows()).toHaveLength(20)
     rows[0] = { id: 1, name: '新记录' }
-    await pullDown(200)
+    await pullList(200)
     expect(asked.at(-1)).toEqual({ pageNo: 1, pageSize: 10 })
     expect(shownRows()).toEqual(['新记录', ...rows.slice(1, 10).map((r) => r.name)])
     // the pull has ended: no spinner is left in its head
@@ -256,7 +244,7 @@ describe('a paged list with its own height', () => {
   it('a short pull does not reload', async () => {
     overrideScreen(SCREEN, listScreen({ height: 300 }))
     await mountScreen(SCREEN)
-    await pullDown(20)
+    await pullList(20)
     expect(asked).toEqual([{ pageNo: 1, pageSize: 10 }])
   })
 

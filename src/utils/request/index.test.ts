@@ -132,7 +132,10 @@ describe('failures', () => {
     expect(navState.stack[0].path).toBe('pages/index/index')
   })
 
-  it('a request that never answers fails after the 60 s time-out, not before', async () => {
+  it.each([
+    ['a request', () => http.post('x', {})],
+    ['an upload', () => uploadFile('common/uploadFile', new Blob(['pic'], { type: 'image/png' }))],
+  ])('%s that never answers fails after the 60 s time-out, not before', async (_label, send: () => Promise<unknown>) => {
     vi.useFakeTimers()
     try {
       answerEverything(async () => {
@@ -140,7 +143,7 @@ describe('failures', () => {
         return HttpResponse.json({ code: 1 })
       })
       let outcome: unknown = 'pending'
-      http.post('x', {}).then(
+      send().then(
         () => (outcome = 'answered'),
         (e: unknown) => (outcome = e),
       )
@@ -291,24 +294,6 @@ describe('uploadFile', () => {
     expect(getApiKey()).toBe(false)
     expect(localStorage.getItem('apiKey')).toBeNull()
     expect(localStorage.getItem('user_type')).toBeNull()
-  })
-
-  it('an upload that never answers fails after its 60 s time-out, not before', async () => {
-    vi.useFakeTimers()
-    answerEverything(async () => {
-      await delay('infinite')
-      return HttpResponse.json({ code: 1 })
-    })
-    let outcome: unknown = 'pending'
-    uploadFile('common/uploadFile', file()).then(
-      () => (outcome = 'answered'),
-      (e: unknown) => (outcome = e),
-    )
-    await vi.advanceTimersByTimeAsync(59_990)
-    expect(outcome).toBe('pending')
-    await vi.advanceTimersByTimeAsync(20)
-    expect(outcome).toBeInstanceOf(RequestFailed)
-    expect((outcome as RequestFailed).status).toBeNull()
   })
 
   it('no network ends in failure without an answer', async () => {
