@@ -4,8 +4,9 @@ import { http as route, HttpResponse, delay } from 'msw'
 import { server } from '@dev/backend/node'
 import { api, readBody } from '@dev/backend/util'
 import { advance, mountScreen, settle, until } from '@/test/harness'
+import { pullDown } from '@/test/gestures'
 import { overrideScreen } from '@/kit/registry'
-import { startPullDownRefresh, top } from '@/kit/nav'
+import { relaunch, startPullDownRefresh, top } from '@/kit/nav'
 import { http } from '@/utils/request'
 import type { ApiPage } from '@/api/types'
 import PagedList from '@/components/PagedList.vue'
@@ -65,20 +66,7 @@ function listScreen(opts: { pageSize?: number; emptyText?: string; height?: numb
 }
 
 /** A finger pulling the list down from its top by `dy` px and letting go. */
-async function pullDown(dy: number) {
-  const track = document.querySelector('.paged-list .van-pull-refresh__track')!
-  const fire = (type: string, y: number) => {
-    const e = new Event(type, { bubbles: true, cancelable: true })
-    const touches = type === 'touchend' ? [] : [{ clientX: 100, clientY: y }]
-    Object.defineProperty(e, 'touches', { value: touches })
-    Object.defineProperty(e, 'changedTouches', { value: [{ clientX: 100, clientY: y }] })
-    track.dispatchEvent(e)
-  }
-  fire('touchstart', 100)
-  for (let y = 100; y <= 100 + dy; y += dy / 4) fire('touchmove', y)
-  fire('touchend', 100 + dy)
-  await settle()
-}
+const pullList = (dy: number) => pullDown(document.querySelector('.paged-list')!, dy)
 
 const shownRows = () => [...document.querySelectorAll('.row')].map((e) => e.textContent)
 const footer = () => document.querySelector('[data-list-footer]')?.textContent?.trim()
@@ -166,6 +154,21 @@ describe('a paged list against the backend', () => {
     expect(list.pageNo.value).toBe(1)
   })
 
+  it('a page that answers after its screen has gone changes nothing and asks for nothing more', async () => {
+    vi.useFakeTimers()
+    overrideScreen(SCREEN, listScreen())
+    await mountScreen(SCREEN)
+    slow.set(2, 150)
+    void list.loadMore()
+    await until(() => asked.length === 2, 'page 2')
+    relaunch('/pages/mian/insertHelp')
+    await advance(150)
+    expect(list.rows.value.map((r) => r.name)).toEqual(rows.slice(0, 10).map((r) => r.name))
+    expect(list.state.value).toBe('loading')
+    await list.loadMore()
+    expect(asked.map((q) => q.pageNo)).toEqual([1, 2])
+  })
+
   it('reloads everything shown in one request and carries on from there', async () => {
     overrideScreen(SCREEN, listScreen())
     await mountScreen(SCREEN)
@@ -229,7 +232,7 @@ describe('a paged list with its own height', () => {
     await tap('.paged-list-more')
     expect(shownRows()).toHaveLength(20)
     rows[0] = { id: 1, name: '新记录' }
-    await pullDown(200)
+    await pullList(200)
     expect(asked.at(-1)).toEqual({ pageNo: 1, pageSize: 10 })
     expect(shownRows()).toEqual(['新记录', ...rows.slice(1, 10).map((r) => r.name)])
     // the pull has ended: no spinner is left in its head
@@ -241,7 +244,7 @@ describe('a paged list with its own height', () => {
   it('a short pull does not reload', async () => {
     overrideScreen(SCREEN, listScreen({ height: 300 }))
     await mountScreen(SCREEN)
-    await pullDown(20)
+    await pullList(20)
     expect(asked).toEqual([{ pageNo: 1, pageSize: 10 }])
   })
 

@@ -87,7 +87,6 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const screen = getCurrentInstance() ? useScreen() : null
   const latest = screen ? screen.latest() : latestOnly()
   let failed: (() => Promise<void>) | null = null
-  let gone = false
 
   const finished = computed(() => state.value === 'done')
   const empty = computed(() => rows.value.length === 0 && (state.value === 'done' || state.value === 'idle') && pageNo.value > 0)
@@ -107,14 +106,15 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   }
 
   async function request(query: PageQuery, onAnswer: (page: Page<T>) => void, again: () => Promise<void>, isPull = false) {
+    // false once a newer request started, and (bound to a screen) once the screen has gone
     const isLatest = latest.begin()
     state.value = 'loading'
     try {
       const page = await opts.fetch(query)
-      if (!isLatest() || gone) return
+      if (!isLatest()) return
       onAnswer({ rows: Array.isArray(page?.rows) ? page.rows : [], total: Number(page?.total) || 0 })
     } catch (err) {
-      if (!isLatest() || gone) return
+      if (!isLatest()) return
       state.value = 'error'
       error.value = err instanceof SubmitError ? err.message : LIST_FAILED_TEXT
       failed = again
@@ -173,14 +173,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     failed = null
   }
 
-  if (screen) {
-    screen.onEnd(() => {
-      gone = true
-    })
-    if (opts.bindScreen) {
-      onPullDownRefresh(() => void reload())
-      onReachBottom(() => void loadMore())
-    }
+  if (screen && opts.bindScreen) {
+    onPullDownRefresh(() => void reload())
+    onReachBottom(() => void loadMore())
   }
   if (opts.immediate) void loadMore()
 

@@ -34,12 +34,28 @@ function reloadFailedStyles(): void {
   }
 }
 
+// screens whose code is on its way: tests wait for them before they look at the screen
+let loadsUnderWay = 0
+
+/** True while a screen opened on the stack is still waiting for its code. */
+export function screenCodePending(): boolean {
+  return loadsUnderWay > 0
+}
+
 /**
  * Loads a screen's code; `after` is the failure of the try before, if any. A browser keeps a
  * failed module import for the rest of the page's life, so while offline the code is not asked
  * for at all, and a try after a real failure asks for the same file under a fresh address.
  */
 export function loadScreenCode(path: string, after?: unknown): Promise<ScreenModule> {
+  const load = fetchScreenCode(path, after)
+  loadsUnderWay++
+  const done = () => void loadsUnderWay--
+  load.then(done, done)
+  return load
+}
+
+function fetchScreenCode(path: string, after?: unknown): Promise<ScreenModule> {
   const loader = screenLoader(path)
   if (!loader) return Promise.reject(new Error(`${path}: no such screen`))
   if (offline()) return Promise.reject(new OfflineError(path))

@@ -2,14 +2,39 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { DEV_ACCOUNTS, DEV_KEYS } from '@dev/backend/seed/accounts'
 import { getApiKey } from '@/config'
-import { getStorageSync, showModal, toast } from '@/kit'
-import { overrideScreen } from '@/kit/registry'
+import { getStorageSync, onLoad, push, showModal, toast } from '@/kit'
+import { overrideScreen, overrideScreenLoader } from '@/kit/registry'
 import { useUserInfoStore } from '@/store'
 import { mountScreen, signIn } from './harness'
 
 const SCREEN = 'pages/mian/insertHelp'
+const LATE = 'pages/test/index'
+// taken before a test fakes the clock: a screen's code takes real time to come
+const realTurn = globalThis.setImmediate
 
-afterEach(() => overrideScreen(SCREEN, null))
+afterEach(() => {
+  overrideScreen(SCREEN, null)
+  overrideScreenLoader(LATE, null)
+})
+
+/** A screen whose code comes after `turns` real turns of the event loop, and that tells what its load got. */
+function lateScreen(turns: number, loads: string[]) {
+  const screen = defineComponent({
+    setup() {
+      const got = ref('')
+      onLoad((q) => {
+        got.value = q.n
+        loads.push(q.n)
+      })
+      return () => h('p', { class: 'late' }, `来了${got.value}`)
+    },
+  })
+  overrideScreenLoader(LATE, () => new Promise((resolve) => {
+    let left = turns
+    const turn = () => (left-- > 0 ? realTurn(turn) : resolve({ default: screen }))
+    turn()
+  }))
+}
 
 /** A form whose field sits in a label next to its button, as many screens write it. */
 const form = defineComponent({
@@ -76,6 +101,27 @@ describe('the screen driver', () => {
     expect(user).toMatchObject({ has_login: true, api_key: key, user_type: 0, can_change_school: false })
     expect(user.user_info).toMatchObject({ id: DEV_ACCOUNTS.oneSchool.id, fkSchoolId: 'school-west' })
     expect(s.requests).toHaveLength(0)
+  })
+
+  it('a screen opened by a tap is there after the tap, however long its code takes to come', async () => {
+    vi.useFakeTimers()
+    const loads: string[] = []
+    lateScreen(300, loads)
+    overrideScreen(SCREEN, defineComponent({ setup: () => () => h('button', { onClick: () => push(`/${LATE}?n=1`) }, '打开') }))
+    const s = await mountScreen(SCREEN)
+    await s.tap('打开')
+    expect(s.topEl().querySelector('.late')?.textContent).toBe('来了1')
+    expect(loads).toEqual(['1'])
+  })
+
+  it('a second screen mounted in one test is drawn once and loaded with its own query', async () => {
+    const loads: string[] = []
+    lateScreen(30, loads)
+    await mountScreen(LATE, { n: '1' })
+    const s = await mountScreen(LATE, { n: '2' })
+    expect([...document.querySelectorAll('.late')].map((p) => p.textContent)).toEqual(['来了2'])
+    expect(s.topEl().querySelector('.late')?.textContent).toBe('来了2')
+    expect(loads).toEqual(['1', '2'])
   })
 
   it('refuses to sign in as a stopped account', async () => {

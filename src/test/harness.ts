@@ -81,13 +81,13 @@ export interface ScreenDriver {
   pinia: Pinia
   /** the screen instance that was opened */
   screen: ScreenInstance
-  /** lets requests, timers of 0 ms and renders settle */
+  /** lets requests, timers of 0 ms and renders settle; a screen opened on the way is waited for until its code has come and it has mounted */
   settle: () => Promise<void>
   /** the element of the screen on top */
   topEl: () => HTMLElement
   /** puts text into the field with this placeholder or label */
   type: (field: string, text: string) => Promise<void>
-  /** taps what shows this text or has this label (or the element itself) */
+  /** taps what shows this text or has this label (or the element itself), then settles */
   tap: (what: string | Element) => Promise<void>
   /** the field with this placeholder or label (its value, its type) */
   field: (label: string) => HTMLInputElement | HTMLTextAreaElement
@@ -131,9 +131,12 @@ export async function mountScreen(address: string, query: Record<string, string>
   const pinia = testPinia()
   const search = typeof query === 'string' ? query : new URLSearchParams(query).toString().replace(/\+/g, '%20')
   const rec: Recorder = recordRequests()
+  if (!relaunch('/' + address + (search ? `?${search}` : ''))) throw new Error(`mountScreen: the screen table has no ${address}`)
+  // a second screen in one test gets the host of the first one's place: two hosts would both draw
+  // the stack, and each screen's code would run twice on one screen
+  unmountAll()
   const wrapper = mount(KitHost, { attachTo: document.body, global: { plugins: [pinia, ...plugins] } })
   wrappers.push(wrapper)
-  if (!relaunch('/' + address + (search ? `?${search}` : ''))) throw new Error(`mountScreen: the screen table has no ${address}`)
   const screen = topScreen()!
   await until(() => screen.mounted, `the mount of ${address}`)
   await settle()

@@ -1,6 +1,7 @@
 // Waiting in tests without sleeping: with fake timers the clock moves only when a test says so.
 import { vi } from 'vitest'
 import { nextTick } from 'vue'
+import { screenCodePending } from '@/kit/registry'
 
 // Taken before any test fakes the clock. A real turn of the event loop lets what is not a timer go on
 // (a screen's code loading, a response body streaming) without moving the fake clock.
@@ -19,14 +20,27 @@ async function round(): Promise<void> {
   await nextTick()
 }
 
-/** Lets requests, timers of 0 ms and renders settle, without moving a fake clock. */
+/**
+ * The given number of rounds; a screen opened on the way whose code is still coming (which takes
+ * real time, more on a busy machine) is waited for, and gets the same rounds after it has come.
+ */
+async function rounds(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) await round()
+  while (screenCodePending()) {
+    await until(() => !screenCodePending(), "a screen's code")
+    // one more for the screen to mount
+    for (let i = 0; i <= n; i++) await round()
+  }
+}
+
+/** Lets requests, timers of 0 ms and renders settle, without moving a fake clock (a screen whose code is on its way is waited for). */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await round()
+  await rounds(5)
 }
 
 /** Lets everything that is already on its way finish, without moving a fake clock. */
-export async function drain(rounds = 30): Promise<void> {
-  for (let i = 0; i < rounds; i++) await round()
+export async function drain(n = 30): Promise<void> {
+  await rounds(n)
 }
 
 /**

@@ -132,7 +132,10 @@ describe('failures', () => {
     expect(navState.stack[0].path).toBe('pages/index/index')
   })
 
-  it('a request that never answers fails after the 60 s time-out, not before', async () => {
+  it.each([
+    ['a request', () => http.post('x', {})],
+    ['an upload', () => uploadFile('common/uploadFile', new Blob(['pic'], { type: 'image/png' }))],
+  ])('%s that never answers fails after the 60 s time-out, not before', async (_label, send: () => Promise<unknown>) => {
     vi.useFakeTimers()
     try {
       answerEverything(async () => {
@@ -140,7 +143,7 @@ describe('failures', () => {
         return HttpResponse.json({ code: 1 })
       })
       let outcome: unknown = 'pending'
-      http.post('x', {}).then(
+      send().then(
         () => (outcome = 'answered'),
         (e: unknown) => (outcome = e),
       )

@@ -64,12 +64,18 @@ export async function uploadFile<T extends ApiResult>(
 
   let status: number | null = null
   let body: unknown
+  // our own timer beside the transport's, as for every other request: an upload that never
+  // answers ends in failure after the time-out
+  const abort = new AbortController()
+  const timer = setTimeout(() => abort.abort(), networkTimeout.uploadFile)
   try {
-    const res = await uploader.post<string>(relative, form, { headers })
+    const res = await uploader.post<string>(relative, form, { headers, signal: abort.signal })
     status = res.status
     body = res.data
   } catch (error) {
     status = (error as AxiosError).response?.status ?? null
+  } finally {
+    clearTimeout(timer)
   }
 
   if (status === 401) endExpiredSession(epoch)
