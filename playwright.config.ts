@@ -1,6 +1,9 @@
 import { defineConfig } from '@playwright/test'
 import { BACKEND_ORIGIN, BACKEND_PORT, DEPLOY_ORIGIN, DEPLOY_PORT, PREVIEW_ORIGIN, PREVIEW_PORT } from './e2e/ports'
 
+// the browsers run in the kindergartens' zone; the tests' own dates must be of the same day
+process.env.TZ = 'Asia/Shanghai'
+
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 
 export default defineConfig({
