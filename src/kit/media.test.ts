@@ -15,7 +15,8 @@ import {
   type UploadInfo,
   type VodUploaderOptions,
 } from './media'
-import { drain, toasts as shownToasts } from '@/test/harness'
+import { back, open } from './nav'
+import { drain, mountScreen, signIn, toasts as shownToasts } from '@/test/harness'
 
 beforeEach(() => {
   setMediaDriver(null)
@@ -59,6 +60,22 @@ describe('picture preview in the browser', () => {
     const preview = document.querySelector('.van-image-preview')!
     expect(preview.querySelectorAll('img').length).toBeGreaterThanOrEqual(3)
     expect(preview.querySelector('.van-image-preview__index')?.textContent?.trim()).toBe('2 / 3')
+  })
+
+  it('closes with the screen it was opened on, and the page beneath scrolls again', async () => {
+    const PARENT = 'pages/index/Students/Parents/ParentsDetails'
+    const CLOCK = 'pages/index/Students/Parents/ClockDetails'
+    await signIn()
+    const s = await mountScreen(PARENT)
+    open(CLOCK)
+    await s.until(() => s.top().path === CLOCK)
+    previewImage({ urls: ['/a.png', '/b.png'], current: 1 })
+    await drain(3)
+    expect(document.body.classList.contains('van-overflow-hidden')).toBe(true)
+    back()
+    await s.until(() => s.top().path === PARENT)
+    await drain(3)
+    expect(document.body.classList.contains('van-overflow-hidden')).toBe(false)
   })
 })
 
