@@ -16,6 +16,8 @@ import {
   type VodUploaderOptions,
 } from './media'
 import { back, open } from './nav'
+import { installMediaFake } from './mediaFake'
+import { resetKit } from './reset'
 import { drain, mountScreen, signIn, toasts as shownToasts } from '@/test/harness'
 
 beforeEach(() => {
@@ -50,6 +52,15 @@ describe('picture chooser in the browser', () => {
     expect([input.multiple, input.getAttribute('capture')]).toEqual([false, 'environment'])
     input.dispatchEvent(new Event('cancel'))
     expect(isCancelled(await picked.catch((e: unknown) => e))).toBe(true)
+  })
+
+  it("is back after the kit's reset, whatever fake a test left in its place", async () => {
+    installMediaFake().nextImages(['file:///left-over.png'])
+    resetKit()
+    const picked = chooseImage({ count: 1 })
+    expect(document.querySelector('input[data-kit-file-input]')).not.toBeNull()
+    choose([new File(['picture'], 'a.png', { type: 'image/png' })])
+    expect((await picked).tempFilePaths).not.toEqual(['file:///left-over.png'])
   })
 })
 

@@ -4,6 +4,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { onScreenEnd, ownerScreen } from './nav'
+import { onKitReset } from './reset'
 import { toast } from './ui'
 
 export type MediaSource = 'album' | 'camera'
@@ -459,6 +460,9 @@ let driver: MediaDriver = browserMedia
 export function setMediaDriver(next: MediaDriver | null): void {
   driver = next ?? browserMedia
 }
+
+// a fake a test put in place, with the answers it still holds, ends with the test
+onKitReset(() => setMediaDriver(null))
 
 export const chooseImage = (opts: ChooseImageOptions = {}) => driver.chooseImage(opts)
 /** The file at a local address as a data address ("data:<type>;base64,..."). */
