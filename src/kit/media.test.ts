@@ -15,7 +15,10 @@ import {
   type UploadInfo,
   type VodUploaderOptions,
 } from './media'
-import { drain, toasts as shownToasts } from '@/test/harness'
+import { back, open } from './nav'
+import { installMediaFake } from './mediaFake'
+import { resetKit } from './reset'
+import { drain, mountScreen, signIn, toasts as shownToasts } from '@/test/harness'
 
 beforeEach(() => {
   setMediaDriver(null)
@@ -50,6 +53,15 @@ describe('picture chooser in the browser', () => {
     input.dispatchEvent(new Event('cancel'))
     expect(isCancelled(await picked.catch((e: unknown) => e))).toBe(true)
   })
+
+  it("is back after the kit's reset, whatever fake a test left in its place", async () => {
+    installMediaFake().nextImages(['file:///left-over.png'])
+    resetKit()
+    const picked = chooseImage({ count: 1 })
+    expect(document.querySelector('input[data-kit-file-input]')).not.toBeNull()
+    choose([new File(['picture'], 'a.png', { type: 'image/png' })])
+    expect((await picked).tempFilePaths).not.toEqual(['file:///left-over.png'])
+  })
 })
 
 describe('picture preview in the browser', () => {
@@ -59,6 +71,22 @@ describe('picture preview in the browser', () => {
     const preview = document.querySelector('.van-image-preview')!
     expect(preview.querySelectorAll('img').length).toBeGreaterThanOrEqual(3)
     expect(preview.querySelector('.van-image-preview__index')?.textContent?.trim()).toBe('2 / 3')
+  })
+
+  it('closes with the screen it was opened on, and the page beneath scrolls again', async () => {
+    const PARENT = 'pages/index/Students/Parents/ParentsDetails'
+    const CLOCK = 'pages/index/Students/Parents/ClockDetails'
+    await signIn()
+    const s = await mountScreen(PARENT)
+    open(CLOCK)
+    await s.until(() => s.top().path === CLOCK)
+    previewImage({ urls: ['/a.png', '/b.png'], current: 1 })
+    await drain(3)
+    expect(document.body.classList.contains('van-overflow-hidden')).toBe(true)
+    back()
+    await s.until(() => s.top().path === PARENT)
+    await drain(3)
+    expect(document.body.classList.contains('van-overflow-hidden')).toBe(false)
   })
 })
 

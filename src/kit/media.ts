@@ -3,7 +3,8 @@
 // the scriptable fake of mediaFake.ts in its place (setMediaDriver).
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
-import { ownerScreen } from './nav'
+import { onScreenEnd, ownerScreen } from './nav'
+import { onKitReset } from './reset'
 import { toast } from './ui'
 
 export type MediaSource = 'album' | 'camera'
@@ -439,8 +440,17 @@ export const browserMedia: MediaDriver = {
 
   previewImage({ urls, current }) {
     if (!urls.length) return
-    const layer = ownerScreen()?.layer
-    showImagePreview({ images: urls, startPosition: startIndex(urls, current), closeable: true, teleport: layer ?? 'body' })
+    const owner = ownerScreen()
+    let stopWithScreen = () => {}
+    const preview = showImagePreview({
+      images: urls,
+      startPosition: startIndex(urls, current),
+      closeable: true,
+      teleport: owner?.layer ?? 'body',
+      onClose: () => stopWithScreen(),
+    })
+    // the preview goes with its screen: left open, it would keep the whole page's scrolling locked
+    if (owner && preview) stopWithScreen = onScreenEnd(owner, () => preview.close())
   },
 }
 
@@ -450,6 +460,9 @@ let driver: MediaDriver = browserMedia
 export function setMediaDriver(next: MediaDriver | null): void {
   driver = next ?? browserMedia
 }
+
+// a fake a test put in place, with the answers it still holds, ends with the test
+onKitReset(() => setMediaDriver(null))
 
 export const chooseImage = (opts: ChooseImageOptions = {}) => driver.chooseImage(opts)
 /** The file at a local address as a data address ("data:<type>;base64,..."). */

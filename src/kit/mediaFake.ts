@@ -229,7 +229,7 @@ export function createMediaFake(): MediaFake {
   return fake
 }
 
-/** A fresh fake in the driver's place; the browser's forms come back with setMediaDriver(null). */
+/** A fresh fake in the driver's place; the kit's reset brings back the browser's forms. */
 export function installMediaFake(): MediaFake {
   const fake = createMediaFake()
   setMediaDriver(fake)

@@ -83,6 +83,7 @@ describe('the edit form', () => {
   })
 
   it('refuses to save before the event has come in', async () => {
+    eventOf('big-5').honor = '小红花一朵'
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     server.use(http.post(api(LOOKUP), async ({ request }) => {
@@ -99,6 +100,15 @@ describe('the edit form', () => {
     expect(saves(s)).toEqual([])
     release()
     await s.until(() => s.sent(IMAGES).length === 1)
+    await s.settle()
+    // what was typed meanwhile stays; the fields left alone show the stored event
+    const stored = eventOf('big-5')
+    expect((s.field('那件难忘的事') as HTMLInputElement).value).toBe('抢先')
+    expect((s.field('记录下宝宝珍贵的瞬间') as HTMLTextAreaElement).value).toBe('抢先')
+    expect(s.topEl().querySelector('[data-field="day"]')!.textContent).toContain(stored.archivesTimeStr)
+    expect((s.field('获得到了什么荣誉呢？') as HTMLTextAreaElement).value).toBe('小红花一朵')
+    await save(s)
+    expect(saves(s)).toStrictEqual([{ ...eventRow(stored), name: '抢先', teacherAppraisal: '抢先' }])
   })
 
   it.each([
