@@ -65,3 +65,15 @@ export async function pickWheels(selector: string, texts: string[], then: 'confi
   picker.querySelector<HTMLElement>(then === 'confirm' ? '.van-picker__confirm' : '.van-picker__cancel')!.click()
   await settle()
 }
+
+/** Taps the day of this number in the open calendar and confirms. */
+export async function pickCalendarDay(day: number): Promise<void> {
+  const calendar = [...document.querySelectorAll<HTMLElement>('.van-calendar')].find(isShown)
+  if (!calendar) throw new Error('pickCalendarDay: no calendar is open')
+  const cell = [...calendar.querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => d.textContent?.trim() === String(day))
+  if (!cell) throw new Error(`pickCalendarDay: the calendar offers no day ${day}`)
+  cell.click()
+  await settle()
+  calendar.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+  await settle()
+}

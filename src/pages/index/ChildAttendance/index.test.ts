@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { ossPath } from '@/config'
-import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { holdAnswers, mountScreen, pickCalendarDay, signIn, type ScreenDriver } from '@/test/harness'
 import { pullDown } from '@/test/gestures'
 import { overviewTags } from './rows'
 
@@ -16,19 +16,6 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(`${TODAY}T10:00:00+08:00`))
   await signIn('twoSchools')
 })
-
-/** Holds the answers of the statistics until the test lets each go, in any order, with a body of its own. */
-function holdStats() {
-  const gates: Array<(body?: object) => void> = []
-  server.use(
-    http.post(api(STATS), async () => {
-      const body = await new Promise<object | undefined>((go) => gates.push(go))
-      // without one the seeded backend answers
-      if (body) return HttpResponse.json(body)
-    }),
-  )
-  return gates
-}
 
 const gauges = (s: ScreenDriver) =>
   Object.fromEntries(
@@ -51,11 +38,7 @@ const layer = (s: ScreenDriver) => s.screen.layer
 
 async function pickDay(s: ScreenDriver, n: number) {
   await s.tap('选择日期')
-  const day = [...layer(s).querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => d.textContent?.trim() === String(n))!
-  day.click()
-  await s.settle()
-  layer(s).querySelector<HTMLElement>('.van-calendar__confirm')!.click()
-  await s.settle()
+  await pickCalendarDay(n)
 }
 
 async function pickClasses(s: ScreenDriver, names: string[], button: '确定' | '重置' = '确定') {
@@ -66,7 +49,7 @@ async function pickClasses(s: ScreenDriver, names: string[], button: '确定' | 
 
 describe("children's attendance overview", () => {
   it('shows no numbers before the answer; then today\u2019s figures of every class, with the busy indicator until it came', async () => {
-    const gates = holdStats()
+    const gates = holdAnswers(STATS)
     const s = await mountScreen(SCREEN)
     expect(gauges(s)).toEqual({ 出勤: null, 缺勤: null, 事假: null, 病假: null })
     expect(s.topEl().querySelector('[data-ring-sector]')).toBeNull()
@@ -215,7 +198,7 @@ describe("children's attendance overview", () => {
 
   it('overlapping loads: the answer of the latest choice wins, whatever order they come in', async () => {
     const s = await mountScreen(SCREEN)
-    const gates = holdStats()
+    const gates = holdAnswers(STATS)
     await pickClasses(s, ['大一班'])
     await pickDay(s, 12)
     expect(asked(s).slice(-2)).toEqual([

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { ossPath, ossProcess } from '@/config'
-import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { holdAnswers, mountScreen, pickCalendarDay, signIn, type ScreenDriver } from '@/test/harness'
 import { pullDown } from '@/test/gestures'
 
 const SCREEN = 'pages/index/TeacherAttendance/index'
@@ -17,17 +17,6 @@ beforeEach(async () => {
   await signIn('twoSchools')
 })
 
-function holdStats() {
-  const gates: Array<(body?: object) => void> = []
-  server.use(
-    http.post(api(STATS), async () => {
-      const body = await new Promise<object | undefined>((go) => gates.push(go))
-      if (body) return HttpResponse.json(body)
-    }),
-  )
-  return gates
-}
-
 const gauges = (s: ScreenDriver) =>
   [...s.topEl().querySelectorAll<HTMLElement>('[data-filter-key]')].map((g) => [g.getAttribute('aria-label'), g.querySelector('[data-ring-count]')?.textContent ?? null])
 const pulsing = (s: ScreenDriver) => [...s.topEl().querySelectorAll('[data-filter-key].active')].map((g) => g.getAttribute('data-filter-key'))
@@ -40,10 +29,7 @@ const layer = (s: ScreenDriver) => s.screen.layer
 
 async function pickDay(s: ScreenDriver, n: number) {
   await s.tap('选择日期')
-  ;[...layer(s).querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => d.textContent?.trim() === String(n))!.click()
-  await s.settle()
-  layer(s).querySelector<HTMLElement>('.van-calendar__confirm')!.click()
-  await s.settle()
+  await pickCalendarDay(n)
 }
 
 async function pickDepts(s: ScreenDriver, depts: string[], button: '确定' | '重置' = '确定') {
@@ -54,7 +40,7 @@ async function pickDepts(s: ScreenDriver, depts: string[], button: '确定' | '�
 
 describe('staff attendance statistics', () => {
   it('no numbers before the answer; then the day of all staff, the busy indicator only for this first load', async () => {
-    const gates = holdStats()
+    const gates = holdAnswers(STATS)
     const s = await mountScreen(SCREEN)
     expect(gauges(s)).toEqual([['迟到', null], ['早退', null], ['事假', null], ['病假', null]])
     expect(s.topEl().querySelector('[data-ring-sector]')).toBeNull()
@@ -153,7 +139,7 @@ describe('staff attendance statistics', () => {
     await s.advance(700)
     expect(s.toasts()).toEqual([])
     expect(s.topEl().textContent).toContain('加载失败，点击重试')
-    const gates = holdStats()
+    const gates = holdAnswers(STATS)
     await pickDepts(s, ['园务办公室'])
     await pickDay(s, 2)
     gates[1]({ detail: [{ name: '新的', attendCount: 1 }], lateSum: 0 })
