@@ -57,6 +57,7 @@ export * from './session'
 export * from './time'
 export * from './ui'
 export * from './pickers'
+export * from './sheets'
 
 const plugins: Plugin[] = []
 const wrappers: VueWrapper[] = []
