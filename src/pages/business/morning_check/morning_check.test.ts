@@ -6,7 +6,7 @@ import { api } from '@dev/backend/util'
 import { DEV_KEYS } from '@dev/backend/seed/accounts'
 import { change_apiKey, maxDateTime } from '@/config'
 import { back, isLoading, navState, push, setClock, top } from '@/kit'
-import { recordRequests, toasts as shownToasts, answerDialog, dialogText, mountScreen, settle, until as waitFor } from '@/test/harness'
+import { recordRequests, toasts as shownToasts, answerDialog, dialogText, mountScreen, settle, tapOn, until as waitFor } from '@/test/harness'
 
 const OVERVIEW = 'pages/business/morning_check/morning_check'
 const MARCH_5 = new Date(2022, 2, 5, 8, 30).getTime()
@@ -37,12 +37,7 @@ const DAY = 'morningCheck/queryAllMorningCheckByClass'
 const MARKS = 'morningCheck/querytDotListOfMorningCheck'
 const CLASSES = 'thermometry/queryClassChildrenCount'
 
-async function tap(target: Element | null | undefined) {
-  expect(target).toBeTruthy()
-  ;(target as HTMLElement).click()
-  await settle()
-}
-const titleButton = (i: number) => tap(el().querySelectorAll('.kit-titlebar-button')[i])
+const titleButton = (i: number) => tapOn(el().querySelectorAll('.kit-titlebar-button')[i])
 
 /** Holds the next answer of a path until released; it then comes from the development backend. */
 function hold(method: 'get' | 'post', path: string) {
@@ -83,7 +78,7 @@ describe('the morning-check overview', () => {
   it('a month tap asks for the classes and that month again, and keeps the day and its rows', async () => {
     await openOverview(new Date(2024, 0, 20, 9, 0).getTime())
     const rowsBefore = rows()
-    await tap(el().querySelector('[data-month="2"]'))
+    await tapOn(el().querySelector('[data-month="2"]'))
     expect(sent(CLASSES)).toHaveLength(2)
     expect(sent(MARKS).map((r) => r.body)).toEqual([
       { classId: EAST, startDate: '2024-01-01 00:00:00', endDate: '2024-01-31 23:59:59' },
@@ -98,7 +93,7 @@ describe('the morning-check overview', () => {
 
   it('a day tap asks for that day as the calendar names it and shows its rows', async () => {
     await openOverview()
-    await tap(el().querySelector('[data-date="2022-03-03"]'))
+    await tapOn(el().querySelector('[data-date="2022-03-03"]'))
     expect(sent(DAY).map((r) => r.body)[1]).toEqual({ checkDate: '2022-03-03 00:00:00', checkDateEnd: '2022-03-03 23:59:59' })
     expect(currentDate()).toBe('当前日期：2022-03-03')
     expect(rows()).toEqual([
@@ -172,7 +167,7 @@ describe('the morning-check overview', () => {
   ])('a row tap %s opens the class results: %s', async (_label, clock, opens) => {
     await openOverview()
     setClock(() => clock)
-    await tap(el().querySelector('[data-row][data-class-id="class-east-1"]'))
+    await tapOn(el().querySelector('[data-row][data-class-id="class-east-1"]'))
     if (opens) {
       expect(top()?.path).toBe('pages/business/morning_check/student_morning_detail')
       expect(top()?.query).toEqual({ class_id: 'class-east-1', day: '2022-3-5' })
@@ -200,7 +195,7 @@ describe('the morning-check overview', () => {
   it('back from the class results reloads nothing', async () => {
     await openOverview()
     setClock(() => maxDateTime + 1)
-    await tap(el().querySelector('[data-row]'))
+    await tapOn(el().querySelector('[data-row]'))
     await waitFor(() => !!top()?.mounted && top()?.path !== OVERVIEW)
     back()
     await settle()
@@ -211,8 +206,8 @@ describe('the morning-check overview', () => {
     await openOverview()
     // April's answer is held while March is chosen again
     const release = hold('post', MARKS)
-    await tap(el().querySelector('[data-month="4"]'))
-    await tap(el().querySelector('[data-month="3"]'))
+    await tapOn(el().querySelector('[data-month="4"]'))
+    await tapOn(el().querySelector('[data-month="3"]'))
     await waitFor(() => sent(MARKS).length === 3)
     await settle()
     expect(marked()).toHaveLength(4)
@@ -225,9 +220,9 @@ describe('the morning-check overview', () => {
   it('drops the rows of a day no longer chosen, and the busy indicator ends with the last answer', async () => {
     await openOverview()
     const release = hold('post', DAY)
-    await tap(el().querySelector('[data-date="2022-03-03"]'))
+    await tapOn(el().querySelector('[data-date="2022-03-03"]'))
     expect(isLoading()).toBe(true)
-    await tap(el().querySelector('[data-date="2022-03-09"]'))
+    await tapOn(el().querySelector('[data-date="2022-03-09"]'))
     await waitFor(() => currentDate() === '当前日期：2022-03-09' && rows().length === 3)
     expect(rows().every(([, abnormal]) => abnormal === null)).toBe(true)
     expect(isLoading()).toBe(true)

@@ -7,7 +7,7 @@ import { change_apiKey } from '@/config'
 import { addClassCourseArrange } from '@/api/school/timetable'
 import { back, isLoading, navState, onfire, push, setClock, showModal, top } from '@/kit'
 import { listenerCount } from '@/kit/events'
-import { drain, recordRequests, toasts as shownToasts, mountScreen, settle, until as waitFor } from '@/test/harness'
+import { drain, recordRequests, toasts as shownToasts, mountScreen, settle, tapOn, until as waitFor } from '@/test/harness'
 
 vi.mock('@/kit/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/ui')>()
@@ -28,12 +28,6 @@ const texts = (sel: string, root: ParentNode = page()) => [...root.querySelector
 const section = (name: string) => within(`[data-section="${name}"]`)!
 /** toasts other than the figures' busy indicator, which may still be fading */
 const messages = () => shownToasts().filter((t) => t !== '稍等.')
-
-async function tap(target: Element | null) {
-  expect(target).not.toBeNull()
-  target!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
-}
 
 async function openClass(classId = 'class-east-1', className = '大一班') {
   change_apiKey(DEV_KEYS.twoSchools)
@@ -187,7 +181,7 @@ describe('ways out of the class page', () => {
     ['亲子作业', 'pages/index/LevelThreePage/ClockInTask'],
   ])('the tile %s opens %s with the class, a name with "&", "#" and spaces arriving whole', async (title, path) => {
     await openClass('class-east-1', NAME)
-    await tap(within(`[data-tile="${title}"]`))
+    await tapOn(within(`[data-tile="${title}"]`))
     expect(top()?.path).toBe(path)
     expect({ ...top()?.query }).toEqual({ class_id: 'class-east-1', class_name: NAME })
   })
@@ -199,14 +193,14 @@ describe('ways out of the class page', () => {
     ['an album card', '[data-album="album-2"]', 'pages/index/PhotoAlbum/index', { album_id: 'album-2', class_id: 'class-east-1' }],
   ])('%s opens %s', async (_, sel, path, query) => {
     await openClass('class-east-1', NAME)
-    await tap(within(sel))
+    await tapOn(within(sel))
     expect(top()?.path).toBe(path)
     expect({ ...top()?.query }).toEqual(query)
   })
 
   it('nothing reloads when the page shows again', async () => {
     await openClass()
-    await tap(within('[data-tile="学员名单"]'))
+    await tapOn(within('[data-tile="学员名单"]'))
     const before = rec.sent.length
     back()
     await settle()
@@ -217,7 +211,7 @@ describe('ways out of the class page', () => {
 describe('deleting an album', () => {
   it('asks first; "是" sends only the id with delFlag 0 and takes the card away without opening it', async () => {
     await openClass()
-    await tap(within('[data-album="album-2"] [data-delete-album]'))
+    await tapOn(within('[data-album="album-2"] [data-delete-album]'))
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要删除该相册吗？', cancelText: '否', confirmText: '是' })
     expect(sentTo('classAlbum/updateClassAlbum').map((r) => r.body)).toEqual([{ delFlag: 0, id: 'album-2' }])
     expect(top()?.path).toBe(PAGE)
@@ -229,7 +223,7 @@ describe('deleting an album', () => {
   it('"否" sends nothing', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await openClass()
-    await tap(within('[data-album="album-2"] [data-delete-album]'))
+    await tapOn(within('[data-album="album-2"] [data-delete-album]'))
     expect(sentTo('classAlbum/updateClassAlbum')).toEqual([])
     expect(texts('.album-name')).toHaveLength(3)
   })
@@ -240,7 +234,7 @@ describe('deleting an album', () => {
   ])('after %s the card stays, without a message', async (_, answer) => {
     await openClass()
     server.use(http.post(api('classAlbum/updateClassAlbum'), answer))
-    await tap(within('[data-album="album-2"] [data-delete-album]'))
+    await tapOn(within('[data-album="album-2"] [data-delete-album]'))
     expect(texts('.album-name')).toEqual(['春游踏青', '六一儿童节', '毕业典礼'])
     expect(messages()).toEqual([])
   })
@@ -248,7 +242,7 @@ describe('deleting an album', () => {
   it('the last album gone, the empty text shows', async () => {
     await openClass('class-east-2', '中二班')
     expect(texts('.album-name')).toEqual(['运动会'])
-    await tap(within('[data-album="album-4"] [data-delete-album]'))
+    await tapOn(within('[data-album="album-4"] [data-delete-album]'))
     expect(section('albums').querySelector('[data-album]')).toBeNull()
     expect(texts('[data-no-data]', section('albums'))).toEqual(['您还没有数据，请添加信息呦~'])
   })
@@ -257,9 +251,9 @@ describe('deleting an album', () => {
 describe('the timetable view on the class page', () => {
   it('deleting the last lesson of the weekday keeps its tab and shows the picture with "暂无信息~"', async () => {
     await openClass()
-    await tap(within('[data-weekday="3"]'))
+    await tapOn(within('[data-weekday="3"]'))
     expect(texts('.lesson-course', section('timetable'))).toEqual(['科学探索'])
-    await tap(section('timetable').querySelector('[data-delete-lesson]'))
+    await tapOn(section('timetable').querySelector('[data-delete-lesson]'))
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要删除此课程吗？', cancelText: '否', confirmText: '是' })
     expect(sentTo('ClassCourseArrange/deleteClassCourseArrange').map((r) => r.query)).toEqual([{ id: 'lesson-3' }])
     expect(texts('[data-weekday]', section('timetable'))).toEqual(['周 一', '周 三'])
@@ -273,7 +267,7 @@ describe('the timetable view on the class page', () => {
   it('a failed deletion leaves the lesson', async () => {
     await openClass()
     server.use(http.get(api('ClassCourseArrange/deleteClassCourseArrange'), () => HttpResponse.json({ code: 0, message: '课程不存在' })))
-    await tap(section('timetable').querySelector('[data-delete-lesson]'))
+    await tapOn(section('timetable').querySelector('[data-delete-lesson]'))
     expect(texts('.lesson-course', section('timetable'))).toEqual(['绘本阅读', '音乐律动'])
     expect(messages()).toEqual([])
   })
