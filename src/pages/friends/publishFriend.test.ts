@@ -12,7 +12,7 @@ import { screenLoader } from '@/kit/registry'
 import { installMediaFake, FAKE_VIDEO, type MediaFake } from '@/kit/mediaFake'
 import { useUserInfoStore } from '@/store'
 import { rpx2px } from '@/helpers'
-import { drain, recordRequests, toasts as shownToasts, until, mountScreen, until as waitFor } from '@/test/harness'
+import { drain, recordRequests, toasts as shownToasts, until, mountScreen, settle } from '@/test/harness'
 
 vi.mock('@/kit/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/ui')>()
@@ -67,7 +67,7 @@ async function open(query = '') {
   const { pinia } = await mountScreen(FRIENDS)
   useUserInfoStore(pinia).USER_INFO({ id: 'user-two', nameCn: '林晓岚' })
   push(`/${EDITOR}${query ? `?${query}` : ''}`)
-  await waitFor(() => top().path === EDITOR && top().mounted)
+  await settle()
   vi.useFakeTimers()
   await drain()
 }

@@ -142,7 +142,6 @@ describe("a class's morning checks of a day", () => {
     localStorage.removeItem('studentMorning')
     await mountScreen('pages/mian/help')
     push(`/${RESULTS}?class_id=class-east-1&day=2022-3-5`)
-    await waitFor(() => !!top()?.mounted)
     await settle()
     expect(dialogText()).toEqual(['提示', '使用此功能请先阅读相关说明'])
     await answerDialog('confirm')

@@ -4,7 +4,7 @@ import { PullRefresh } from 'vant'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { leave } from '@dev/backend/handlers/leave'
-import { pressBack, push, setClock, top } from '@/kit'
+import { pressBack, push, setClock } from '@/kit'
 import { commentSheets, mountScreen, sendComment, signIn, until, type ScreenDriver } from '@/test/harness'
 
 const LIST = 'pages/index/LeaveManagement/index'
@@ -226,7 +226,6 @@ describe("children's leave list", () => {
     await signIn()
     const s = await mountScreen(DETAILS, { id: 'leave-1' })
     push(`/${LIST}`)
-    await until(() => top()?.path === LIST && top()!.mounted)
     await s.settle()
     await decide(s, 'leave-3', '驳回')
     expect(commentSheets()).toHaveLength(1)
