@@ -144,6 +144,14 @@ export function holdAnswers(path: string): Array<(body?: unknown) => void> {
   return gates
 }
 
+/** Holds the next answer to one endpoint path until the test releases it; it then comes from the development backend. */
+export function holdNextAnswer(method: 'get' | 'post', path: string): () => void {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  server.use(msw[method](api(path), async () => void (await held), { once: true }))
+  return release
+}
+
 /** A package download whose body the test lets through piece by piece. */
 export function heldPackage(total = 100, url = DEV_PACKAGE_URL) {
   const requests: Request[] = []

@@ -6,7 +6,7 @@ import { api } from '@dev/backend/util'
 import { DEV_KEYS } from '@dev/backend/seed/accounts'
 import { change_apiKey, maxDateTime } from '@/config'
 import { back, isLoading, navState, push, setClock, top } from '@/kit'
-import { recordRequests, toasts as shownToasts, answerDialog, dialogText, mountScreen, settle, tapOn, until as waitFor } from '@/test/harness'
+import { recordRequests, toasts as shownToasts, answerDialog, dialogText, holdNextAnswer, mountScreen, settle, tapOn, until as waitFor } from '@/test/harness'
 
 const OVERVIEW = 'pages/business/morning_check/morning_check'
 const MARCH_5 = new Date(2022, 2, 5, 8, 30).getTime()
@@ -38,14 +38,6 @@ const MARKS = 'morningCheck/querytDotListOfMorningCheck'
 const CLASSES = 'thermometry/queryClassChildrenCount'
 
 const titleButton = (i: number) => tapOn(el().querySelectorAll('.kit-titlebar-button')[i])
-
-/** Holds the next answer of a path until released; it then comes from the development backend. */
-function hold(method: 'get' | 'post', path: string) {
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
-  server.use(http[method](api(path), async () => void (await held), { once: true }))
-  return release
-}
 
 async function openOverview(clock = MARCH_5) {
   setClock(() => clock)
@@ -116,7 +108,7 @@ describe('the morning-check overview', () => {
   })
 
   it('the add button before the class list has arrived says there is no class', async () => {
-    const release = hold('get', CLASSES)
+    const release = holdNextAnswer('get', CLASSES)
     setClock(() => MARCH_5)
     await mountScreen(OVERVIEW)
     await titleButton(0)
@@ -205,7 +197,7 @@ describe('the morning-check overview', () => {
   it('drops the marks of a month no longer shown', async () => {
     await openOverview()
     // April's answer is held while March is chosen again
-    const release = hold('post', MARKS)
+    const release = holdNextAnswer('post', MARKS)
     await tapOn(el().querySelector('[data-month="4"]'))
     await tapOn(el().querySelector('[data-month="3"]'))
     await waitFor(() => sent(MARKS).length === 3)
@@ -219,7 +211,7 @@ describe('the morning-check overview', () => {
 
   it('drops the rows of a day no longer chosen, and the busy indicator ends with the last answer', async () => {
     await openOverview()
-    const release = hold('post', DAY)
+    const release = holdNextAnswer('post', DAY)
     await tapOn(el().querySelector('[data-date="2022-03-03"]'))
     expect(isLoading()).toBe(true)
     await tapOn(el().querySelector('[data-date="2022-03-09"]'))

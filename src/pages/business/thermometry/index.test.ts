@@ -5,7 +5,7 @@ import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { maxDateTime } from '@/config'
 import { back, isLoading, push, setClock, top } from '@/kit'
-import { answerDialog, dialog, mountScreen, signIn, tapOn, type ScreenDriver } from '@/test/harness'
+import { answerDialog, dialog, holdNextAnswer, mountScreen, signIn, tapOn, type ScreenDriver } from '@/test/harness'
 
 const OVERVIEW = 'pages/business/thermometry/index'
 const CHOOSER = 'pages/business/thermometry/thermometry_list'
@@ -47,13 +47,6 @@ const marks = () => [...el().querySelectorAll('[data-mark]')].map((m) => [m.clos
 const shownMonth = () => el().querySelector('[data-calendar]')?.getAttribute('data-shown-month')
 
 const titleButton = (i: number, screen = OVERVIEW) => tapOn(document.querySelectorAll(`[data-screen="${screen}"] .kit-titlebar-button`)[i])
-
-function hold(method: 'get' | 'post', path: string) {
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
-  server.use(http[method](api(path), async () => void (await held), { once: true }))
-  return release
-}
 
 describe('the temperature-check overview', () => {
   it("asks for today without leading zeros and this month's marks, and shows the day's items with their counts", async () => {
@@ -110,7 +103,7 @@ describe('the temperature-check overview', () => {
 
   it('drops the items of a day no longer chosen', async () => {
     const s = await openOverview()
-    const release = hold('post', DAY)
+    const release = holdNextAnswer('post', DAY)
     await s.tap(el().querySelector('[data-date="2022-03-15"]'))
     await s.tap(el().querySelector('[data-date="2022-03-14"]'))
     await s.until(() => items().length === 1)
@@ -177,7 +170,7 @@ describe('the temperature-check overview', () => {
 describe('the add button', () => {
   it('asks for the managed classes under "请稍后", then asks; "考虑一下" stays, "确认新增" opens the form', async () => {
     const s = await openOverview()
-    const release = hold('get', CLASSES)
+    const release = holdNextAnswer('get', CLASSES)
     await titleButton(0)
     expect([s.toasts(), isLoading()]).toEqual([['请稍后'], true])
     // a second tap while the classes are on their way asks nothing more
