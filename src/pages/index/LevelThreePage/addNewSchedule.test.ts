@@ -30,7 +30,6 @@ async function openForm(className = '大一班') {
   change_apiKey(DEV_KEYS.twoSchools)
   const m = await mountScreen('pages/index/SecondaryPages/ClassDetails', { class_id: 'class-east-1', class_name: className })
   push(`/${FORM}?class_id=class-east-1&class_name=${encodeURIComponent(className)}`)
-  await waitFor(() => top()?.mounted === true)
   await waitFor(() => el()?.querySelector('[data-choices="loaded"]') !== null)
   await settle()
   return m

@@ -155,7 +155,6 @@ describe('"haveChange" on the class page', () => {
   it('with two class pages open, the top one closing leaves the lower one listening', async () => {
     await openClass()
     push('/pages/index/SecondaryPages/ClassDetails?class_id=class-east-2&class_name=%E4%B8%AD%E4%BA%8C%E7%8F%AD')
-    await waitFor(() => top()?.mounted === true)
     await settle()
     expect(navState.stack.map((s) => s.query.class_id)).toEqual(['class-east-1', 'class-east-2'])
     expect(listenerCount('haveChange')).toBe(2)
