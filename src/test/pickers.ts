@@ -1,5 +1,5 @@
 // Driving the app's date-time picker by the value a user would turn its wheels to.
-import { isShown } from './ui'
+import { isShown, tapOn } from './ui'
 import { settle } from './time'
 
 /** The date-time picker now open, or null. */
@@ -76,4 +76,13 @@ export async function pickCalendarDay(day: number): Promise<void> {
   await settle()
   calendar.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
   await settle()
+}
+
+/** Opens the tree picker by the row of this label, taps each name in it, and ends with its head's button. */
+export async function pickInTree(opener: string, names: string[], button: '确定' | '重置' = '确定'): Promise<void> {
+  await tapOn(opener)
+  for (const n of names) await tapOn(n)
+  const picker = [...document.querySelectorAll<HTMLElement>('[data-tree-picker]')].find(isShown)
+  if (!picker) throw new Error(`pickInTree: no tree picker opened by "${opener}"`)
+  await tapOn([...picker.querySelectorAll('.tree-picker-head button')].find((b) => b.textContent === button))
 }

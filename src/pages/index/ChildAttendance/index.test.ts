@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { ossPath } from '@/config'
-import { holdAnswers, mountScreen, pickCalendarDay, signIn, type ScreenDriver } from '@/test/harness'
+import { holdAnswers, mountScreen, pickCalendarDay, pickInTree, signIn, type ScreenDriver } from '@/test/harness'
 import { pullDown } from '@/test/gestures'
 import { overviewTags } from './rows'
 
@@ -39,12 +39,6 @@ const layer = (s: ScreenDriver) => s.screen.layer
 async function pickDay(s: ScreenDriver, n: number) {
   await s.tap('选择日期')
   await pickCalendarDay(n)
-}
-
-async function pickClasses(s: ScreenDriver, names: string[], button: '确定' | '重置' = '确定') {
-  await s.tap('班级')
-  for (const n of names) await s.tap(n)
-  await s.tap([...layer(s).querySelectorAll('.tree-picker-head button')].find((b) => b.textContent === button)!)
 }
 
 describe("children's attendance overview", () => {
@@ -119,18 +113,18 @@ describe("children's attendance overview", () => {
   it('"确定" with no class ticked shows "不限" and asks for every class; ticked classes are asked and named', async () => {
     const s = await mountScreen(SCREEN)
     await s.advance(700)
-    await pickClasses(s, ['大一班', '小三班'])
+    await pickInTree('班级', ['大一班', '小三班'])
     expect(asked(s).at(-1)).toEqual({ classIdList: ['class-east-1', 'class-east-3'], startTime: TODAY, endTime: TODAY })
     expect(classNames(s)).toEqual(['大一班', '小三班'])
     await s.until(() => listed(s) === 55)
     // a picker load shows no busy indicator
     expect(s.toasts()).toEqual([])
-    await pickClasses(s, ['大一班', '小三班'])
+    await pickInTree('班级', ['大一班', '小三班'])
     expect(asked(s).at(-1)).toEqual({ classIdList: [], startTime: TODAY, endTime: TODAY })
     expect(classNames(s)).toEqual(['不限'])
     await pickDay(s, 8)
-    await pickClasses(s, ['中二班'])
-    await pickClasses(s, [], '重置')
+    await pickInTree('班级', ['中二班'])
+    await pickInTree('班级', [], '重置')
     // the picker's own reset keeps the day
     expect(asked(s).at(-1)).toEqual({ classIdList: [], startTime: '2022-03-08', endTime: '2022-03-08' })
     expect(classNames(s)).toEqual(['不限'])
@@ -155,7 +149,7 @@ describe("children's attendance overview", () => {
 
   it('a class without children: zero over one, and the empty text', async () => {
     const s = await mountScreen(SCREEN)
-    await pickClasses(s, ['中一班'])
+    await pickInTree('班级', ['中一班'])
     await s.until(() => listed(s) === 0)
     expect(gauges(s)).toEqual({ 出勤: '0', 缺勤: '0', 事假: '0', 病假: '0' })
     expect(gauge(s, 'attendCount').getAttribute('data-ratio')).toBe('0')
@@ -181,7 +175,7 @@ describe("children's attendance overview", () => {
   it('band "重置": today, "不限", no pulse, the calendar and picker without choices, and a reload', async () => {
     const s = await mountScreen(SCREEN)
     await pickDay(s, 12)
-    await pickClasses(s, ['大一班'])
+    await pickInTree('班级', ['大一班'])
     await s.tap('缺勤')
     expect(pulsing(s)).toEqual(['unAttendCount'])
     const before = s.sent(STATS).length
@@ -199,7 +193,7 @@ describe("children's attendance overview", () => {
   it('overlapping loads: the answer of the latest choice wins, whatever order they come in', async () => {
     const s = await mountScreen(SCREEN)
     const gates = holdAnswers(STATS)
-    await pickClasses(s, ['大一班'])
+    await pickInTree('班级', ['大一班'])
     await pickDay(s, 12)
     expect(asked(s).slice(-2)).toEqual([
       { classIdList: ['class-east-1'], startTime: TODAY, endTime: TODAY },
@@ -229,7 +223,7 @@ describe("children's attendance overview", () => {
     const s = await mountScreen(SCREEN)
     await s.tap('事假')
     server.use(http.post(api(STATS), () => HttpResponse.error()))
-    await pickClasses(s, ['大一班'])
+    await pickInTree('班级', ['大一班'])
     expect([gauges(s).事假, listed(s), pulsing(s), classNames(s)]).toEqual(['6', 6, ['affairLeave'], ['大一班']])
     expect(s.topEl().textContent).toContain('加载失败，点击重试')
     // a chosen day clears the filter before its load, which fails too
@@ -251,7 +245,7 @@ describe("children's attendance overview", () => {
 
   it('pulling the list down asks again for the same day and classes, with the busy indicator', async () => {
     const s = await mountScreen(SCREEN)
-    await pickClasses(s, ['中二班'])
+    await pickInTree('班级', ['中二班'])
     await s.advance(700)
     await pullDown(s.topEl().querySelector('.paged-list')!)
     expect(asked(s).at(-1)).toEqual({ classIdList: ['class-east-2'], startTime: TODAY, endTime: TODAY })
