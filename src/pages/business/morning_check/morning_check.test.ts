@@ -32,7 +32,6 @@ const rows = () =>
   ])
 const currentDate = () => el().querySelector('[data-current-date]')?.textContent?.trim()
 const marked = () => [...el().querySelectorAll('[data-mark]')].map((m) => m.closest('[data-date]')!.getAttribute('data-date'))
-const sent = (path: string) => rec.sent.filter((r) => r.path === path)
 const DAY = 'morningCheck/queryAllMorningCheckByClass'
 const MARKS = 'morningCheck/querytDotListOfMorningCheck'
 const CLASSES = 'thermometry/queryClassChildrenCount'
@@ -42,7 +41,7 @@ const titleButton = (i: number) => tapOn(el().querySelectorAll('.kit-titlebar-bu
 async function openOverview(clock = MARCH_5) {
   setClock(() => clock)
   const m = await mountScreen(OVERVIEW)
-  await waitFor(() => sent(MARKS).length > 0 || sent(CLASSES).length > 0)
+  await waitFor(() => rec.to(MARKS).length > 0 || rec.to(CLASSES).length > 0)
   await settle()
   return m
 }
@@ -50,9 +49,9 @@ async function openOverview(clock = MARCH_5) {
 describe('the morning-check overview', () => {
   it("on 5 March 2022 asks for the day without leading zeros and for March's marks, and shows the classes", async () => {
     await openOverview()
-    expect(sent(CLASSES)).toHaveLength(1)
-    expect(sent(DAY).map((r) => r.body)).toEqual([{ checkDate: '2022-3-5 00:00:00', checkDateEnd: '2022-3-5 23:59:59' }])
-    expect(sent(MARKS).map((r) => r.body)).toEqual([{ classId: EAST, startDate: '2022-03-01 00:00:00', endDate: '2022-03-31 23:59:59' }])
+    expect(rec.to(CLASSES)).toHaveLength(1)
+    expect(rec.to(DAY).map((r) => r.body)).toEqual([{ checkDate: '2022-3-5 00:00:00', checkDateEnd: '2022-3-5 23:59:59' }])
+    expect(rec.to(MARKS).map((r) => r.body)).toEqual([{ classId: EAST, startDate: '2022-03-01 00:00:00', endDate: '2022-03-31 23:59:59' }])
     expect(currentDate()).toBe('当前日期：2022-3-5')
     expect(el().querySelector('.month-strip-entry.selected')?.textContent).toBe('3月')
     expect(marked()).toEqual(['2022-03-02', '2022-03-03', '2022-03-04', '2022-03-05'])
@@ -71,12 +70,12 @@ describe('the morning-check overview', () => {
     await openOverview(new Date(2024, 0, 20, 9, 0).getTime())
     const rowsBefore = rows()
     await tapOn(el().querySelector('[data-month="2"]'))
-    expect(sent(CLASSES)).toHaveLength(2)
-    expect(sent(MARKS).map((r) => r.body)).toEqual([
+    expect(rec.to(CLASSES)).toHaveLength(2)
+    expect(rec.to(MARKS).map((r) => r.body)).toEqual([
       { classId: EAST, startDate: '2024-01-01 00:00:00', endDate: '2024-01-31 23:59:59' },
       { classId: EAST, startDate: '2024-02-01 00:00:00', endDate: '2024-02-29 23:59:59' },
     ])
-    expect(sent(DAY)).toHaveLength(1)
+    expect(rec.to(DAY)).toHaveLength(1)
     expect(currentDate()).toBe('当前日期：2024-1-20')
     expect(rows()).toEqual(rowsBefore)
     expect(el().querySelector('[data-calendar]')?.getAttribute('data-shown-month')).toBe('2024-2')
@@ -86,7 +85,7 @@ describe('the morning-check overview', () => {
   it('a day tap asks for that day as the calendar names it and shows its rows', async () => {
     await openOverview()
     await tapOn(el().querySelector('[data-date="2022-03-03"]'))
-    expect(sent(DAY).map((r) => r.body)[1]).toEqual({ checkDate: '2022-03-03 00:00:00', checkDateEnd: '2022-03-03 23:59:59' })
+    expect(rec.to(DAY).map((r) => r.body)[1]).toEqual({ checkDate: '2022-03-03 00:00:00', checkDateEnd: '2022-03-03 23:59:59' })
     expect(currentDate()).toBe('当前日期：2022-03-03')
     expect(rows()).toEqual([
       ['班级：大一班', '晨检异常:1人'],
@@ -100,7 +99,7 @@ describe('the morning-check overview', () => {
     server.use(http.get(api(CLASSES), () => HttpResponse.json({ code: 1, message: '查询成功', object: { classInfo: [] } })))
     await openOverview()
     await settle()
-    expect(sent(MARKS)).toHaveLength(0)
+    expect(rec.to(MARKS)).toHaveLength(0)
     expect(rows()).toHaveLength(3)
     await titleButton(0)
     expect(shownToasts()).toContain(NO_CLASS)
@@ -115,7 +114,7 @@ describe('the morning-check overview', () => {
     expect(shownToasts()).toContain(NO_CLASS)
     expect(top()?.path).toBe(OVERVIEW)
     release()
-    await waitFor(() => sent(MARKS).length === 1)
+    await waitFor(() => rec.to(MARKS).length === 1)
   })
 
   it.each([
@@ -125,7 +124,7 @@ describe('the morning-check overview', () => {
     server.use(http.get(api(CLASSES), answer))
     await openOverview()
     expect(shownToasts()).toContain('获取班级信息失败')
-    expect(sent(MARKS)).toHaveLength(0)
+    expect(rec.to(MARKS)).toHaveLength(0)
     await titleButton(0)
     expect(shownToasts()).toContain(NO_CLASS)
   })
@@ -147,7 +146,7 @@ describe('the morning-check overview', () => {
     server.use(http.post(api(DAY), () => HttpResponse.json({ code: 0 }), { once: true }))
     m.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
     await waitFor(() => shownToasts().includes('获取晨检记录信息失败'))
-    expect(sent(DAY)).toHaveLength(2)
+    expect(rec.to(DAY)).toHaveLength(2)
     expect(rows()).toHaveLength(3)
     expect(isLoading()).toBe(false)
   })
@@ -173,15 +172,15 @@ describe('the morning-check overview', () => {
     expect(JSON.parse(top()!.query.class_id)).toEqual(EAST)
     expect(top()!.search).toBe(`class_id=${encodeURIComponent(JSON.stringify(EAST))}`)
     back()
-    await waitFor(() => sent(MARKS).length === 2)
+    await waitFor(() => rec.to(MARKS).length === 2)
     await settle()
-    expect([sent(CLASSES).length, sent(DAY).length, sent(MARKS).length]).toEqual([1, 2, 2])
+    expect([rec.to(CLASSES).length, rec.to(DAY).length, rec.to(MARKS).length]).toEqual([1, 2, 2])
     // a second show without the chooser reloads nothing
     push('/pages/mian/help')
     await settle()
     back()
     await settle()
-    expect([sent(CLASSES).length, sent(DAY).length, sent(MARKS).length]).toEqual([1, 2, 2])
+    expect([rec.to(CLASSES).length, rec.to(DAY).length, rec.to(MARKS).length]).toEqual([1, 2, 2])
   })
 
   it('back from the class results reloads nothing', async () => {
@@ -191,7 +190,7 @@ describe('the morning-check overview', () => {
     await waitFor(() => !!top()?.mounted && top()?.path !== OVERVIEW)
     back()
     await settle()
-    expect([sent(CLASSES).length, sent(DAY).length, sent(MARKS).length]).toEqual([1, 1, 1])
+    expect([rec.to(CLASSES).length, rec.to(DAY).length, rec.to(MARKS).length]).toEqual([1, 1, 1])
   })
 
   it('drops the marks of a month no longer shown', async () => {
@@ -200,7 +199,7 @@ describe('the morning-check overview', () => {
     const release = holdNextAnswer('post', MARKS)
     await tapOn(el().querySelector('[data-month="4"]'))
     await tapOn(el().querySelector('[data-month="3"]'))
-    await waitFor(() => sent(MARKS).length === 3)
+    await waitFor(() => rec.to(MARKS).length === 3)
     await settle()
     expect(marked()).toHaveLength(4)
     release()

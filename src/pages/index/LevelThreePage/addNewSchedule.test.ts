@@ -13,7 +13,7 @@ const FORM = 'pages/index/LevelThreePage/addNewSchedule'
 const TUESDAY = new Date('2027-01-05T10:00:00+08:00').getTime()
 
 let rec: ReturnType<typeof recordRequests>
-const saves = () => rec.sent.filter((r) => r.path === 'ClassCourseArrange/addClassCourseArrange')
+const saves = () => rec.to('ClassCourseArrange/addClassCourseArrange')
 const el = () => document.querySelector<HTMLElement>(`[data-screen="${FORM}"]`)!
 const q = (sel: string) => el().querySelector<HTMLElement>(sel)
 const texts = (sel: string) => [...el().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent?.trim() ?? '')
@@ -91,8 +91,8 @@ describe('the new-lesson form', () => {
     expect([rowValue('course'), rowValue('teacher'), rowValue('date')]).toEqual(['请选择课程', '请选择教师', '请选择'])
     expect(times()).toEqual(['开始时间', '结束时间'])
     expect(q('[data-remarks] textarea')?.getAttribute('placeholder')).toBe('请输入课程说明')
-    expect(rec.sent.filter((r) => r.path === 'sysuser/queryUserTemplate').map((r) => r.body)).toEqual([{ pageSize: 999 }])
-    expect(rec.sent.filter((r) => r.path === 'drop/queryCourseDown').map((r) => [r.method, r.text])).toEqual([['POST', '']])
+    expect(rec.to('sysuser/queryUserTemplate').map((r) => r.body)).toEqual([{ pageSize: 999 }])
+    expect(rec.to('drop/queryCourseDown').map((r) => [r.method, r.text])).toEqual([['POST', '']])
   })
 
   it('sends exactly the six fields; on code 1 it says so, tells the class page and goes back at once', async () => {

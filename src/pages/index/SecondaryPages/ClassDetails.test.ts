@@ -19,7 +19,6 @@ const PAGE = 'pages/index/SecondaryPages/ClassDetails'
 const TUESDAY = new Date('2027-01-05T10:00:00+08:00').getTime()
 
 let rec: ReturnType<typeof recordRequests>
-const sentTo = (path: string) => rec.sent.filter((r) => r.path === path)
 
 /** The element of the topmost class page (two may be open). */
 const page = () => [...document.querySelectorAll<HTMLElement>(`[data-screen="${PAGE}"]`)].at(-1)!
@@ -62,9 +61,9 @@ afterEach(() => {
 describe('the class page', () => {
   it('loads figures, timetable and albums side by side for its class and shows each', async () => {
     await openClass()
-    expect(sentTo('attendance/getChildrenAttendance').map((r) => r.body)).toEqual([{ classId: 'class-east-1', occurtime: '2027-01-05' }])
-    expect(sentTo('ClassCourseArrange/selectClassCourseArrangeApp').map((r) => r.body)).toEqual([{ classId: 'class-east-1' }])
-    expect(sentTo('classAlbum/selectClassAlbumPage').map((r) => r.body)).toEqual([{ fkClassId: 'class-east-1', pageNo: 1, pageSize: 999 }])
+    expect(rec.to('attendance/getChildrenAttendance').map((r) => r.body)).toEqual([{ classId: 'class-east-1', occurtime: '2027-01-05' }])
+    expect(rec.to('ClassCourseArrange/selectClassCourseArrangeApp').map((r) => r.body)).toEqual([{ classId: 'class-east-1' }])
+    expect(rec.to('classAlbum/selectClassAlbumPage').map((r) => r.body)).toEqual([{ fkClassId: 'class-east-1', pageNo: 1, pageSize: 999 }])
 
     expect(texts('.section-name')).toEqual(['今日出勤', '班级课表', '班级相册'])
     expect(texts('[data-leave]')).toEqual(['✚病假1人', '✎事假2人'])
@@ -212,18 +211,18 @@ describe('deleting an album', () => {
     await openClass()
     await tapOn(within('[data-album="album-2"] [data-delete-album]'))
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要删除该相册吗？', cancelText: '否', confirmText: '是' })
-    expect(sentTo('classAlbum/updateClassAlbum').map((r) => r.body)).toEqual([{ delFlag: 0, id: 'album-2' }])
+    expect(rec.to('classAlbum/updateClassAlbum').map((r) => r.body)).toEqual([{ delFlag: 0, id: 'album-2' }])
     expect(top()?.path).toBe(PAGE)
     expect(texts('.album-name')).toEqual(['春游踏青', '毕业典礼'])
     // the row is not reloaded
-    expect(sentTo('classAlbum/selectClassAlbumPage')).toHaveLength(1)
+    expect(rec.to('classAlbum/selectClassAlbumPage')).toHaveLength(1)
   })
 
   it('"否" sends nothing', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await openClass()
     await tapOn(within('[data-album="album-2"] [data-delete-album]'))
-    expect(sentTo('classAlbum/updateClassAlbum')).toEqual([])
+    expect(rec.to('classAlbum/updateClassAlbum')).toEqual([])
     expect(texts('.album-name')).toHaveLength(3)
   })
 
@@ -254,7 +253,7 @@ describe('the timetable view on the class page', () => {
     expect(texts('.lesson-course', section('timetable'))).toEqual(['科学探索'])
     await tapOn(section('timetable').querySelector('[data-delete-lesson]'))
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要删除此课程吗？', cancelText: '否', confirmText: '是' })
-    expect(sentTo('ClassCourseArrange/deleteClassCourseArrange').map((r) => r.query)).toEqual([{ id: 'lesson-3' }])
+    expect(rec.to('ClassCourseArrange/deleteClassCourseArrange').map((r) => r.query)).toEqual([{ id: 'lesson-3' }])
     expect(texts('[data-weekday]', section('timetable'))).toEqual(['周 一', '周 三'])
     expect(texts('[data-weekday-title]', section('timetable'))).toEqual(['周 三'])
     expect(section('timetable').querySelector('[data-lesson]')).toBeNull()

@@ -16,7 +16,7 @@ const PAGE = 'pages/index/SecondaryPages/Schedule'
 const at = (day: string) => new Date(`${day}T10:00:00+08:00`).getTime()
 
 let rec: ReturnType<typeof recordRequests>
-const loads = () => rec.sent.filter((r) => r.path === 'ClassCourseArrange/selectClassCourseArrangeApp')
+const loads = () => rec.to('ClassCourseArrange/selectClassCourseArrangeApp')
 const el = () => document.querySelector<HTMLElement>(`[data-screen="${PAGE}"]`)!
 const texts = (sel: string) => [...el().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent?.trim() ?? '')
 const currentTab = () => texts('[data-weekday].current')
@@ -121,7 +121,7 @@ describe('the timetable page', () => {
     await tapOn(el().querySelector('[data-weekday="3"]'))
     await tapOn(el().querySelector('[data-delete-lesson]'))
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要删除此课程吗？', cancelText: '否', confirmText: '是' })
-    expect(rec.sent.filter((r) => r.path === 'ClassCourseArrange/deleteClassCourseArrange').map((r) => [r.method, r.query])).toEqual([['GET', { id: 'lesson-3' }]])
+    expect(rec.to('ClassCourseArrange/deleteClassCourseArrange').map((r) => [r.method, r.query])).toEqual([['GET', { id: 'lesson-3' }]])
     expect(texts('[data-weekday]')).toEqual(['周 一', '周 三'])
     expect(currentTab()).toEqual(['周 三'])
     expect(el().querySelector('[data-lesson]')).toBeNull()
@@ -132,7 +132,7 @@ describe('the timetable page', () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await openTimetable()
     await tapOn(el().querySelector('[data-delete-lesson]'))
-    expect(rec.sent.filter((r) => r.path === 'ClassCourseArrange/deleteClassCourseArrange')).toEqual([])
+    expect(rec.to('ClassCourseArrange/deleteClassCourseArrange')).toEqual([])
     expect(texts('.lesson-course')).toEqual(['绘本阅读', '音乐律动'])
   })
 

@@ -31,7 +31,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const sent = (path: string) => rec.sent.filter((r) => r.path === path)
 const names = () => [...el.querySelectorAll('[data-staff-line] [data-name]')].map((n) => n.textContent)
 const gauge = (key: string) => el.querySelector<HTMLElement>(`.ratio-ring[data-filter-key="${key}"]`)!
 const gaugeCount = (key: string) => gauge(key).querySelector('[data-ring-count]')?.textContent ?? null
@@ -46,7 +45,7 @@ async function afterHiding() {
 async function open() {
   const m = await mountScreen(SCREEN)
   el = m.topEl()
-  await until(() => sent(STATS).length > 0 && !!el.querySelector('[data-staff-line], [data-no-data]'))
+  await until(() => rec.to(STATS).length > 0 && !!el.querySelector('[data-staff-line], [data-no-data]'))
   return m
 }
 
@@ -59,9 +58,9 @@ describe('opening', () => {
     el = m.topEl()
     expect(shownToasts()).toEqual(['稍等.'])
     await until(() => names().length > 0)
-    const [dept] = sent('sysdept/getAlldept')
+    const [dept] = rec.to('sysdept/getAlldept')
     expect([dept.method, dept.query]).toEqual(['GET', { currentFlag: '1' }])
-    expect(sent(STATS).map((r) => r.body)).toEqual([{ deptId: '', startTime: TODAY, endTime: TODAY }])
+    expect(rec.to(STATS).map((r) => r.body)).toEqual([{ deptId: '', startTime: TODAY, endTime: TODAY }])
     expect(el.querySelector('[data-range]')?.textContent).toBe(`${TODAY} 至 ${TODAY}`)
     expect(el.querySelector('[data-dept]')?.textContent).toBe('不限')
 
@@ -139,8 +138,8 @@ describe('filtering by a gauge', () => {
     cal.vm.$emit('confirm', { startDate: '2022-03-01', endDate: '2022-03-07' })
     await settle()
     expect(shownToasts()).toEqual(['稍等.'])
-    await until(() => sent(STATS).length === 2 && active().length === 0)
-    expect(sent(STATS)[1].body).toEqual({ deptId: '', startTime: '2022-03-01', endTime: '2022-03-07' })
+    await until(() => rec.to(STATS).length === 2 && active().length === 0)
+    expect(rec.to(STATS)[1].body).toEqual({ deptId: '', startTime: '2022-03-01', endTime: '2022-03-07' })
     expect(el.querySelector('[data-range]')?.textContent).toBe('2022-03-01 至 2022-03-07')
     await until(() => names().length === seeded('2022-03-01', '2022-03-07').detail!.length)
     // a week of readings over seven lines: shares above 1 draw a full disc
@@ -157,8 +156,8 @@ describe('filtering by a gauge', () => {
     const offered = [...picker.querySelectorAll('.tree-picker-label')].map((l) => l.textContent)
     expect(offered).toEqual(['园务办公室', '教学部', '大班组', '后勤部', '保健室'])
     await tapOn(picker.querySelector('.tree-picker-row[data-key="school-east-teaching"]'))
-    await until(() => sent(STATS).length === 2)
-    expect(sent(STATS)[1].body).toMatchObject({ deptId: 'school-east-teaching' })
+    await until(() => rec.to(STATS).length === 2)
+    expect(rec.to(STATS)[1].body).toMatchObject({ deptId: 'school-east-teaching' })
     expect(el.querySelector('[data-dept]')?.textContent).toBe('教学部')
     await until(() => names().length === seeded(TODAY, TODAY, 'school-east-teaching').detail!.length)
     expect(active()).toEqual([])
