@@ -15,7 +15,6 @@ import { launch } from './startup'
 
 let rec: ReturnType<typeof recordRequests>
 const topPath = () => navState.stack[navState.stack.length - 1]?.path
-const sentTo = (path: string) => rec.sent.filter((r) => r.path === path)
 
 function answerVersion(answer: Record<string, unknown>) {
   server.use(http.post(api('version/detectionVersionByApp'), () => HttpResponse.json(answer)))
@@ -56,7 +55,7 @@ describe('launch', () => {
   it('asks for a newer version without the session headers', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
     await launch()
-    const [check] = sentTo('version/detectionVersionByApp')
+    const [check] = rec.to('version/detectionVersionByApp')
     expect(check.method).toBe('POST')
     expect(JSON.parse(check.text)).toEqual({ type: '0', versionNumber: '1.2.6' })
     expect(check.headers.authorization).toBeUndefined()
@@ -106,7 +105,7 @@ describe('version check', () => {
     answerVersion({ code: '201', object: { explain: '', url: 'u', forceUpdate: 1 } })
     await launch()
     await vi.advanceTimersByTimeAsync(2000)
-    expect(sentTo('sysuser/validation')).toHaveLength(0)
+    expect(rec.to('sysuser/validation')).toHaveLength(0)
     expect(useGlobalStore().version_info).toBe('')
     expect(topPath()).toBe('pages/startUp/startUp')
   })
@@ -151,7 +150,7 @@ describe('session step', () => {
     const user = useUserInfoStore()
     await until(() => user.has_login)
     expect(user.api_key).toBe(DEV_KEYS.twoSchools)
-    expect(sentTo('sysuser/validation')[0].headers.authorization).toBe(DEV_KEYS.twoSchools)
+    expect(rec.to('sysuser/validation')[0].headers.authorization).toBe(DEV_KEYS.twoSchools)
     expect(user.user_info?.id).toBe(DEV_ACCOUNTS.twoSchools.id)
     await vi.advanceTimersByTimeAsync(899)
     expect(topPath()).toBe('pages/startUp/startUp')
@@ -174,7 +173,7 @@ describe('session step', () => {
     answerVersion({ code: '201', object: { explain: '', url: 'u', forceUpdate: 0 } })
     await launch()
     await drain()
-    expect(sentTo('sysuser/validation')).toHaveLength(0)
+    expect(rec.to('sysuser/validation')).toHaveLength(0)
     expect(topPath()).toBe('pages/startUp/startUp')
   })
 
@@ -183,7 +182,7 @@ describe('session step', () => {
     setStorageSync('apiKey', 'key-of-stopped')
     change_apiKey('key-of-stopped')
     await launch()
-    await until(() => sentTo('sysuser/validation').length === 1)
+    await until(() => rec.to('sysuser/validation').length === 1)
     await drain()
     await vi.advanceTimersByTimeAsync(2000)
     expect(useUserInfoStore().has_login).toBe(false)

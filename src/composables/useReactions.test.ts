@@ -8,7 +8,7 @@ import { api } from '@dev/backend/util'
 import { friendCircle } from '@dev/backend/handlers/friendCircle'
 import { overrideScreen } from '@/kit/registry'
 import type { FriendComment, FriendPraise } from '@/api/friendCircle'
-import { isShown, mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { actionSheet, mountScreen, signIn, type ScreenDriver } from '@/test/harness'
 import { useReactions, type Reactions } from './useReactions'
 
 const HOST = 'pages/index/ClockInTask/ClockInTaskDetails'
@@ -104,8 +104,7 @@ describe('reactions on a submission of another screen', () => {
     submission.friendCircleComment = [own]
     const done = r.clickComment(submission, own)
     await s.settle()
-    const sheet = [...document.querySelectorAll<HTMLElement>('.van-action-sheet')].find(isShown)!
-    await s.tap(sheet.querySelector('.van-action-sheet__item')!)
+    await s.tap(actionSheet()!.querySelector('.van-action-sheet__item')!)
     await done
     expect(s.sent('friendCircleComment/deleteFriendCircleComment')).toHaveLength(1)
     expect(s.sent('friendCircleComment/getCommentListByTaskId')).toHaveLength(0)

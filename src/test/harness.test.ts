@@ -76,6 +76,8 @@ describe('the screen driver', () => {
     expect(out()).toBe('林|row')
     expect(s.find('没有的按钮')).toBeNull()
     await expect(s.tap('没有的按钮')).rejects.toThrow('nothing labelled "没有的按钮"')
+    // an element a look-up did not find fails the test instead of tapping nothing
+    await expect(s.tap(s.topEl().querySelector('.missing'))).rejects.toThrow('the element to tap is not on screen')
   })
 
   it('shows a toast for its time on the fake clock', async () => {

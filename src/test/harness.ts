@@ -57,6 +57,7 @@ export * from './session'
 export * from './time'
 export * from './ui'
 export * from './pickers'
+export * from './sheets'
 
 const plugins: Plugin[] = []
 const wrappers: VueWrapper[] = []
@@ -87,8 +88,8 @@ export interface ScreenDriver {
   topEl: () => HTMLElement
   /** puts text into the field with this placeholder or label */
   type: (field: string, text: string) => Promise<void>
-  /** taps what shows this text or has this label (or the element itself), then settles */
-  tap: (what: string | Element) => Promise<void>
+  /** taps what shows this text or has this label (or the element itself), then settles; a look-up that found nothing (null) fails */
+  tap: (what: string | Element | null | undefined) => Promise<void>
   /** the field with this placeholder or label (its value, its type) */
   field: (label: string) => HTMLInputElement | HTMLTextAreaElement
   /** what a tap on this text or label would land on, or null when nothing shows it */

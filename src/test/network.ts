@@ -2,6 +2,7 @@
 import { http as msw, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { DEV_PACKAGE_URL } from '@dev/backend/handlers/package'
+import { api } from '@dev/backend/util'
 import { until } from './time'
 
 export interface SentRequest {
@@ -126,6 +127,29 @@ export function answerEverything(answer: Answer = () => HttpResponse.json({ code
       return answer(request, i)
     }),
   )
+}
+
+/**
+ * Holds the answers to one endpoint path until the test lets each go, the n-th request by `gates[n]`:
+ * with a body of its own, or without one to let the development backend answer.
+ */
+export function holdAnswers(path: string): Array<(body?: unknown) => void> {
+  const gates: Array<(body?: unknown) => void> = []
+  server.use(
+    msw.post(api(path), async () => {
+      const body = await new Promise<unknown>((go) => gates.push(go))
+      if (body !== undefined) return HttpResponse.json(body)
+    }),
+  )
+  return gates
+}
+
+/** Holds the next answer to one endpoint path until the test releases it; it then comes from the development backend. */
+export function holdNextAnswer(method: 'get' | 'post', path: string): () => void {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  server.use(msw[method](api(path), async () => void (await held), { once: true }))
+  return release
 }
 
 /** A package download whose body the test lets through piece by piece. */

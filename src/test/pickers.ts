@@ -1,5 +1,5 @@
 // Driving the app's date-time picker by the value a user would turn its wheels to.
-import { isShown } from './ui'
+import { isShown, tapOn } from './ui'
 import { settle } from './time'
 
 /** The date-time picker now open, or null. */
@@ -64,4 +64,25 @@ export async function pickWheels(selector: string, texts: string[], then: 'confi
   }
   picker.querySelector<HTMLElement>(then === 'confirm' ? '.van-picker__confirm' : '.van-picker__cancel')!.click()
   await settle()
+}
+
+/** Taps the day of this number in the open calendar and confirms. */
+export async function pickCalendarDay(day: number): Promise<void> {
+  const calendar = [...document.querySelectorAll<HTMLElement>('.van-calendar')].find(isShown)
+  if (!calendar) throw new Error('pickCalendarDay: no calendar is open')
+  const cell = [...calendar.querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => d.textContent?.trim() === String(day))
+  if (!cell) throw new Error(`pickCalendarDay: the calendar offers no day ${day}`)
+  cell.click()
+  await settle()
+  calendar.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+  await settle()
+}
+
+/** Opens the tree picker by the row of this label, taps each name in it, and ends with its head's button. */
+export async function pickInTree(opener: string, names: string[], button: '确定' | '重置' = '确定'): Promise<void> {
+  await tapOn(opener)
+  for (const n of names) await tapOn(n)
+  const picker = [...document.querySelectorAll<HTMLElement>('[data-tree-picker]')].find(isShown)
+  if (!picker) throw new Error(`pickInTree: no tree picker opened by "${opener}"`)
+  await tapOn([...picker.querySelectorAll('.tree-picker-head button')].find((b) => b.textContent === button))
 }

@@ -112,8 +112,12 @@ export function findTappable(what: string): Element {
   throw new Error(`tap: nothing labelled "${what}" is on screen (there are: ${offered.map((o) => `"${o}"`).join(', ')})`)
 }
 
-/** Taps what shows this text or has this label; a disabled button takes no tap. */
-export async function tapOn(what: string | Element): Promise<void> {
+/**
+ * Taps what shows this text or has this label (or the element itself); a disabled button takes no tap.
+ * An element that a test's look-up did not find (null, undefined) fails the test.
+ */
+export async function tapOn(what: string | Element | null | undefined): Promise<void> {
+  if (what == null) throw new Error('tap: the element to tap is not on screen')
   const el = typeof what === 'string' ? findTappable(what) : what
   if (el instanceof HTMLElement) el.click()
   else el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))

@@ -28,7 +28,8 @@ async function openAfterCheck() {
   await s.tap('获取验证码')
   await s.type('请输入您收到的验证码', DEV_VERIFICATION_CODE)
   await s.tap('下一步')
-  await s.until(() => s.top().path === SCREEN && navState.stack[1].mounted)
+  // settling waits for the new screen's code and its mount
+  await s.until(() => s.top().path === SCREEN)
   await s.settle()
   s.clearRequests()
 }
@@ -119,7 +120,6 @@ describe('new password', () => {
   it('the backend refuses a change that names no checked code', async () => {
     s = await mountScreen(CHECK)
     push(`/${SCREEN}?phone=${MOBILE}&code=9999`)
-    await s.until(() => s.top().path === SCREEN && navState.stack[1].mounted)
     await s.settle()
     await enter('新密码', '135790')
     await enter('确认新密码', '135790')

@@ -10,7 +10,8 @@ import { screenLoader } from '@/kit/registry'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
 import { useUserInfoStore } from '@/store'
 import FeedItem from './components/FeedItem.vue'
-import { isShown, mountScreen, signIn, type ScreenDriver, type SeededAccount } from '@/test/harness'
+import { SHEET_DELAY_MS } from '@/composables/useReactions'
+import { actionSheet, commentSheets, mountScreen, openCommentSheet, sendComment, signIn, type ScreenDriver, type SeededAccount } from '@/test/harness'
 
 const FEED = 'pages/friends/index'
 const PAGE = 'friendCircle/queryFriendCircleTeacher'
@@ -64,23 +65,8 @@ const text = (el: Element | null | undefined) => el?.textContent?.trim() ?? ''
 const lines = (key: string) => [...row(key).querySelectorAll('[data-comment-line]')].map(text)
 const likesBand = (key: string) => text(inRow(key, '[data-likes]')).replace(/^\S/, '')
 const tabBarHidden = () => document.querySelector('.kit-tabbar')!.classList.contains('hidden')
-const sheets = () => [...document.querySelectorAll<HTMLElement>('[data-comment-sheet]')].filter(isShown)
 const commentText = (key: string, content: string) =>
   [...row(key).querySelectorAll<HTMLElement>('.feed-comment-text')].find((e) => e.textContent === content)!
-const actionSheet = () => [...document.querySelectorAll<HTMLElement>('.van-action-sheet')].find(isShown)
-
-/** Opens the comment (or reply) sheet by a tap and lets its 30 ms pass. */
-async function openSheet(tap: () => Promise<void>) {
-  await tap()
-  await s.advance(30)
-  await s.until(() => sheets().length === 1)
-}
-
-async function send(content: string) {
-  await s.type('想说点什么……', content)
-  await s.tap('提交')
-  await s.settle()
-}
 
 describe('the list', () => {
   it('asks for page 1 of ten when the tab is made, and shows the rows in the order received', async () => {
@@ -289,8 +275,8 @@ describe('likes', () => {
     expect(before.size).toBe(10)
     await s.tap(inRow(V_ID, '[data-like]')!)
     await s.until(() => inRow(V_ID, '[data-like]')!.getAttribute('aria-pressed') === 'true')
-    await openSheet(() => s.tap(inRow(V_ID, '[data-comment]')!))
-    await send('好')
+    await openCommentSheet(() => s.tap(inRow(V_ID, '[data-comment]')!), SHEET_DELAY_MS)
+    await sendComment('好')
     await s.until(() => lines(V_ID).length === 2)
     const after = trees()
     expect([...after].filter(([key, tree]) => before.get(key) !== tree).map(([key]) => key)).toEqual([V_ID])
@@ -326,14 +312,14 @@ describe('comments', () => {
     expect(tabBarHidden()).toBe(false)
     await s.tap(inRow(T1, '[data-comment]')!)
     expect(tabBarHidden()).toBe(true)
-    expect(sheets()).toHaveLength(0)
+    expect(commentSheets()).toHaveLength(0)
     await s.advance(29)
-    expect(sheets()).toHaveLength(0)
+    expect(commentSheets()).toHaveLength(0)
     await s.advance(1)
-    expect(sheets()).toHaveLength(1)
+    expect(commentSheets()).toHaveLength(1)
     // a crimson send button
-    expect(sheets()[0].querySelector<HTMLElement>('.comment-sheet-send')!.style.backgroundImage).toMatch(/linear-gradient\(90deg, (#DC143C|rgb\(220, 20, 60\)), (#DC143C|rgb\(220, 20, 60\))\)/i)
-    await send('宝贝讲得真好')
+    expect(commentSheets()[0].querySelector<HTMLElement>('.comment-sheet-send')!.style.backgroundImage).toMatch(/linear-gradient\(90deg, (#DC143C|rgb\(220, 20, 60\)), (#DC143C|rgb\(220, 20, 60\))\)/i)
+    await sendComment('宝贝讲得真好')
     expect(tabBarHidden()).toBe(false)
     expect(s.sent(COMMENT).map((r) => r.body)).toEqual([
       { content: '宝贝讲得真好', createName: '林晓岚', taskDetailId: 'task-detail-1', status: 1, createImage: '/dev/head/lin.png' },
@@ -346,29 +332,29 @@ describe('comments', () => {
 
   it('sends nothing for an empty text, and the tab bar comes back when the sheet is closed', async () => {
     await open()
-    await openSheet(() => s.tap(inRow(P1, '[data-comment]')!))
+    await openCommentSheet(() => s.tap(inRow(P1, '[data-comment]')!), SHEET_DELAY_MS)
     await s.tap('提交')
     expect(s.sent(COMMENT)).toHaveLength(0)
     expect(tabBarHidden()).toBe(false)
-    await openSheet(() => s.tap(inRow(P1, '[data-comment]')!))
+    await openCommentSheet(() => s.tap(inRow(P1, '[data-comment]')!), SHEET_DELAY_MS)
     expect(tabBarHidden()).toBe(true)
     await s.tap('关闭')
-    expect([sheets().length, tabBarHidden()]).toEqual([0, false])
+    expect([commentSheets().length, tabBarHidden()]).toEqual([0, false])
   })
 
   it('replies to someone else’s comment: the reply names whom it answers, and only a reply carries passiveCommentUserId', async () => {
     await open()
-    await openSheet(() => s.tap(commentText(P1, '画得真好！')))
+    await openCommentSheet(() => s.tap(commentText(P1, '画得真好！')), SHEET_DELAY_MS)
     expect(actionSheet()).toBeUndefined()
-    await send('谢谢夸奖')
+    await sendComment('谢谢夸奖')
     const [reply] = s.sent(COMMENT)
     expect(Object.keys(reply.body as object)).toEqual(['content', 'createName', 'friendCircleId', 'status', 'passiveCommentUserId', 'createImage'])
     expect(reply.body).toEqual({ content: '谢谢夸奖', createName: '林晓岚', friendCircleId: 'post-seed-1', status: 1, passiveCommentUserId: 'staff-east-1', createImage: '/dev/head/lin.png' })
     await s.until(() => lines(P1).length === 6)
     expect(lines(P1)[5]).toBe('林晓岚 回复 许安然:谢谢夸奖')
     // a plain comment afterwards carries no reply field
-    await openSheet(() => s.tap(inRow(P1, '[data-comment]')!))
-    await send('再来一条')
+    await openCommentSheet(() => s.tap(inRow(P1, '[data-comment]')!), SHEET_DELAY_MS)
+    await sendComment('再来一条')
     expect(s.sent(COMMENT)[1].body).not.toHaveProperty('passiveCommentUserId')
   })
 
@@ -385,7 +371,7 @@ describe('comments', () => {
 
     await s.tap(commentText(P2, '我的评论'))
     await s.advance(30)
-    expect(sheets()).toHaveLength(0)
+    expect(commentSheets()).toHaveLength(0)
     expect(text(actionSheet()!.querySelector('.van-action-sheet__description'))).toBe('选择您将进行的操作')
     expect([...actionSheet()!.querySelectorAll('.van-action-sheet__item, .van-action-sheet__cancel')].map(text)).toEqual(['删除', '取消'])
     await s.tap(actionSheet()!.querySelector('.van-action-sheet__item')!)
@@ -423,8 +409,8 @@ describe('comments', () => {
     friendCircle.data.comments['task:task-detail-1'].push({
       id: 'comment-own-t', createBy: 'user-two', createName: '林晓岚', content: '加油', passiveCommentUserId: '', passiveCommentUserName: '', createImage: '',
     })
-    await openSheet(() => s.tap(inRow(T1, '[data-comment]')!))
-    await send('很棒')
+    await openCommentSheet(() => s.tap(inRow(T1, '[data-comment]')!), SHEET_DELAY_MS)
+    await sendComment('很棒')
     await s.until(() => lines(T1).length === 2)
     await s.tap(commentText(T1, '很棒'))
     await s.tap(actionSheet()!.querySelector('.van-action-sheet__item')!)

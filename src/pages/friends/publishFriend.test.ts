@@ -12,7 +12,7 @@ import { screenLoader } from '@/kit/registry'
 import { installMediaFake, FAKE_VIDEO, type MediaFake } from '@/kit/mediaFake'
 import { useUserInfoStore } from '@/store'
 import { rpx2px } from '@/helpers'
-import { drain, recordRequests, toasts as shownToasts, until, mountScreen, until as waitFor } from '@/test/harness'
+import { drain, recordRequests, toasts as shownToasts, until, mountScreen, settle } from '@/test/harness'
 
 vi.mock('@/kit/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/ui')>()
@@ -29,9 +29,8 @@ let media: MediaFake
 let rec: ReturnType<typeof recordRequests>
 const top = () => navState.stack[navState.stack.length - 1]
 const el = () => document.querySelector<HTMLElement>(`[data-screen="${EDITOR}"]`)!
-const sentTo = (path: string) => rec.sent.filter((r) => r.path === path)
-const uploadedPictures = () => sentTo(UPLOAD).map((r) => (r.body as { base64Str: string }).base64Str)
-const posts = () => sentTo(INSERT).map((r) => r.body as Record<string, unknown>)
+const uploadedPictures = () => rec.to(UPLOAD).map((r) => (r.body as { base64Str: string }).base64Str)
+const posts = () => rec.to(INSERT).map((r) => r.body as Record<string, unknown>)
 /** The toasts on screen once a closing one has faded. */
 async function toasts(): Promise<string[]> {
   await vi.advanceTimersByTimeAsync(50)
@@ -67,7 +66,7 @@ async function open(query = '') {
   const { pinia } = await mountScreen(FRIENDS)
   useUserInfoStore(pinia).USER_INFO({ id: 'user-two', nameCn: '林晓岚' })
   push(`/${EDITOR}${query ? `?${query}` : ''}`)
-  await waitFor(() => top().path === EDITOR && top().mounted)
+  await settle()
   vi.useFakeTimers()
   await drain()
 }
@@ -212,13 +211,13 @@ describe('post editor', () => {
       ])
       expect(gridImages()).toEqual([pic(1), pic(2), pic(3)])
       // nothing goes up before publishing
-      expect(sentTo(UPLOAD)).toHaveLength(0)
+      expect(rec.to(UPLOAD)).toHaveLength(0)
       // the uploads finish in another order than the grid's
       const late = gate()
       uploadRule((b64) => (b64 === media.base64Of(pic(1)) ? late.shut : undefined))
       await type('春游')
       publishButton().click()
-      await until(() => sentTo(UPLOAD).length === 3)
+      await until(() => rec.to(UPLOAD).length === 3)
       await drain()
       late.open()
       await until(() => posts().length === 1)
@@ -340,7 +339,7 @@ describe('post editor', () => {
       await addPictures([pic(1), pic(2)])
       await type('春游')
       await publish()
-      await until(() => sentTo(INSERT).length === 1)
+      await until(() => rec.to(INSERT).length === 1)
       pressBack()
       await drain()
       expect(top().path).toBe(EDITOR)
@@ -367,7 +366,7 @@ describe('post editor', () => {
       expect([text().value, gridImages()]).toEqual(['春游', [pic(1)]])
       await publish()
       await until(() => posts().length === 2)
-      expect(sentTo(UPLOAD)).toHaveLength(1)
+      expect(rec.to(UPLOAD)).toHaveLength(1)
       expect(posts()[1].image).toBe(posts()[0].image)
     })
   })
@@ -425,7 +424,7 @@ describe('post editor', () => {
       await publish()
       const up = media.uploader()
       expect(up.calls.at(-2)).toEqual(['startUpload'])
-      const ask = sentTo('common/uploadVideos')
+      const ask = rec.to('common/uploadVideos')
       expect(ask.map((r) => r.body)).toEqual([{
         base64Str: media.base64Of(`${FAKE_VIDEO.tempFilePath}#frame#q80`),
         title: '一二三四五六七八九十一二三四五六七八九十',
@@ -515,9 +514,9 @@ describe('post editor', () => {
       up.fail()
       await drain()
       await publish()
-      await until(() => sentTo('common/uploadVideos').length === 2)
+      await until(() => rec.to('common/uploadVideos').length === 2)
       await drain()
-      expect(sentTo('common/uploadVideos')[1].body).toMatchObject({ coverURL: firstCover, videoId: first.videoId })
+      expect(rec.to('common/uploadVideos')[1].body).toMatchObject({ coverURL: firstCover, videoId: first.videoId })
       expect(up.auth!.uploadAuth).not.toBe(first.uploadAuth)
       up.succeed()
       up.end()

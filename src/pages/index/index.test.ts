@@ -12,7 +12,7 @@ import { useGlobalStore, useUserInfoStore, type MenuEntry } from '@/store'
 // eslint-disable-next-line local/only-own-folder
 import '@/pages/version/registerPopup'
 import { pictures } from '@/components/home/pictures'
-import { advance, answerDialog, dialog, mountScreen, recordRequests, settle, toasts, until } from '@/test/harness'
+import { advance, answerDialog, dialog, mountScreen, recordRequests, settle, tapOn, toasts, until } from '@/test/harness'
 
 const HOME = 'pages/index/index'
 
@@ -26,12 +26,7 @@ const all = (sel: string) => [...el().querySelectorAll<HTMLElement>(sel)]
 const texts = (sel: string) => all(sel).map((e) => e.textContent?.trim())
 const panel = (name: string) => el().querySelector<HTMLElement>(`[data-panel="${name}"]`)!
 
-async function tap(target: Element | null) {
-  expect(target).not.toBeNull()
-  target!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
-}
-const tapEntry = (name: string) => tap(el().querySelector(`[data-menu-entry="${name}"]`))
+const tapEntry = (name: string) => tapOn(el().querySelector(`[data-menu-entry="${name}"]`))
 
 interface Open {
   key?: string
@@ -154,7 +149,7 @@ describe('menu entry taps', () => {
     expect(rows.map((r) => r.textContent?.trim())).toEqual(['大一班', '小&二班 100%'])
     expect(rows[0].querySelector('img')!.getAttribute('src')).toBe(pictures.defaultClass)
     expect(rows[1].querySelector('img')!.getAttribute('src')).toMatch(/\/oss\/dev\/class\/c8\.png\?x-oss-process=image\/resize,a_fill,h_100,w_100$/)
-    await tap(rows[1])
+    await tapOn(rows[1])
     expect(topPath()).toBe('pages/index/LevelThreePage/ClassActivities')
     expect(topQuery()).toEqual({ class_id: 'c-8', class_name: '小&二班 100%' })
   })
@@ -162,7 +157,7 @@ describe('menu entry taps', () => {
   it('a "popup" entry whose address has a query keeps it and adds the class', async () => {
     await openHome({ menu: [entry('点名', '/pages/index/LevelThreePage/CallTheRoll?mode=1', 'popup')] })
     await tapEntry('点名')
-    await tap(document.querySelector<HTMLElement>('[data-class-sheet] [data-class="class-east-2"]'))
+    await tapOn(document.querySelector<HTMLElement>('[data-class-sheet] [data-class="class-east-2"]'))
     expect(topPath()).toBe('pages/index/LevelThreePage/CallTheRoll')
     expect(topQuery()).toEqual({ mode: '1', class_id: 'class-east-2', class_name: '中二班' })
   })
@@ -183,9 +178,9 @@ describe('charts', () => {
     await openHome()
     expect(texts('[data-panel="attendance"] [data-legend]')).toEqual(['出勤', '缺勤'])
     expect(texts('[data-panel="temperature"] [data-legend]')).toEqual(['正常', '发热'])
-    await tap(panel('attendance').querySelector('[data-slice="出勤"]'))
+    await tapOn(panel('attendance').querySelector('[data-slice="出勤"]'))
     expect(panel('attendance').querySelector('[role="tooltip"]')!.textContent).toBe('幼儿考勤出勤: 71 (85.54%)')
-    await tap(panel('temperature').querySelector('[data-slice="发热"]'))
+    await tapOn(panel('temperature').querySelector('[data-slice="发热"]'))
     expect(panel('temperature').querySelector('[role="tooltip"]')!.textContent).toBe('幼儿测温发热: 2 (8.7%)')
   })
 
@@ -212,7 +207,7 @@ describe('charts', () => {
     back(1)
     await settle()
     expect([count('attendance/getChildrenAttendance'), count('AttendanceStatistics/childrenAtt'), count('childreninfo/thermometry'), count('schoolDynamic/getSchoolDynamic')]).toEqual([1, 2, 2, 1])
-    await tap(panel('attendance').querySelector('[data-slice="缺勤"]'))
+    await tapOn(panel('attendance').querySelector('[data-slice="缺勤"]'))
     expect(panel('attendance').querySelector('[role="tooltip"]')!.textContent).toBe('幼儿考勤缺勤: 12 (14.46%)')
   })
 
@@ -258,14 +253,14 @@ describe('title-bar buttons and bars', () => {
     [1, 'ios', 'pages/index/BabyVideo/watchBabyVideo'],
   ] as const)('camera button for user type %i on %s', async (userType, platform, opened) => {
     await openHome({ userType, platform })
-    await tap(el().querySelector('[data-camera]'))
+    await tapOn(el().querySelector('[data-camera]'))
     expect(topPath()).toBe(opened ?? HOME)
     expect(dialog()).toEqual(opened ? null : { title: '提示', message: '您暂无此项权限', buttons: ['确定'] })
   })
 
   it('the notice button opens the notice centre with no query', async () => {
     await openHome()
-    await tap(el().querySelector('[data-notice]'))
+    await tapOn(el().querySelector('[data-notice]'))
     expect(topPath()).toBe('pages/index/Patriarch/Notice/index')
     expect(topQuery()).toEqual({})
   })
@@ -278,7 +273,7 @@ describe('title-bar buttons and bars', () => {
   ])('the bar %s at %i', async (bar, clock, opened) => {
     setClock(() => clock)
     await openHome()
-    await tap(el().querySelector(`[data-bar="${bar}"]`))
+    await tapOn(el().querySelector(`[data-bar="${bar}"]`))
     expect(topPath()).toBe(opened ?? HOME)
   })
 
@@ -299,7 +294,7 @@ describe('carousel and news', () => {
     expect(texts('[data-carousel] .class-name')).toEqual(['大一班', '中二班', '小三班'])
     const second = el().querySelector<HTMLElement>('[data-slide="1"]')!
     const button = [...second.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent?.includes('班级考勤'))!
-    await tap(button)
+    await tapOn(button)
     expect(navState.stack.map((s) => s.path)).toEqual([HOME, 'pages/index/CallTheStudentsName/index'])
     expect(topQuery()).toEqual({ class_id: 'class-east-2', class_name: '中二班' })
   })
@@ -309,7 +304,7 @@ describe('carousel and news', () => {
     expect(texts('[data-news] .news-title')).toEqual(['春季亲子运动会圆满结束', '植树节：种下一棵小树', '三八妇女节致老师和妈妈们'])
     expect(all('[data-news] img')[0].getAttribute('src')).toMatch(/\/oss\/dev\/news\/news-1\.png\?x-oss-process=image\/resize,a_fill,h_250,w_450$/)
     expect(texts('[data-news="news-2"] .news-meta span')).toEqual(['2022-03-10 15:00', '林晓岚'])
-    await tap(el().querySelector('[data-news="news-2"]'))
+    await tapOn(el().querySelector('[data-news="news-2"]'))
     expect(topPath()).toBe('pages/index/LevelThreePage/DynamicDetails')
     expect(topQuery()).toEqual({ id: 'news-2' })
   })

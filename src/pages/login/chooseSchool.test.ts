@@ -16,7 +16,6 @@ import { drain, forgetToasts as freshToasts, recordRequests, toasts as shownToas
 const HOME = 'pages/index/index'
 let rec: ReturnType<typeof recordRequests>
 const topPath = () => navState.stack[navState.stack.length - 1]?.path
-const sentTo = (path: string) => rec.sent.filter((r) => r.path === path)
 
 beforeEach(() => {
   freshToasts()
@@ -52,15 +51,15 @@ describe('kindergarten choice', () => {
     expect(rows(el).map((r) => r.getAttribute('aria-selected'))).toEqual(['false', 'true'])
     expect(next(el).disabled).toBe(false)
     next(el).click()
-    await waitFor(() => sentTo('sysuser/validation').length === 1)
+    await waitFor(() => rec.to('sysuser/validation').length === 1)
 
-    const [login] = sentTo('syslogin/login')
+    const [login] = rec.to('syslogin/login')
     expect(login.body).toEqual({ schoolId: DEV_SCHOOLS[1].id })
     expect(login.headers.authorization).toBe(DEV_KEYS.twoSchools)
     const newKey = getApiKey()
     expect(newKey).not.toBe(DEV_KEYS.twoSchools)
     expect(getStorageSync('apiKey')).toBe(newKey)
-    expect(sentTo('sysuser/validation')[0].headers.authorization).toBe(newKey)
+    expect(rec.to('sysuser/validation')[0].headers.authorization).toBe(newKey)
     expect(shownToasts()).toEqual(['登录成功'])
     await waitFor(() => topPath() === HOME)
     expect(useUserInfoStore().user_info).toMatchObject({ id: DEV_ACCOUNTS.twoSchools.id, fkSchoolId: DEV_SCHOOLS[1].id })
@@ -78,7 +77,7 @@ describe('kindergarten choice', () => {
     expect(next(topEl()).disabled).toBe(true)
     next(topEl()).click()
     await settle()
-    expect(sentTo('syslogin/login')).toHaveLength(0)
+    expect(rec.to('syslogin/login')).toHaveLength(0)
   })
 
   it('a list that failed to load is asked for again with "重新加载"', async () => {
@@ -87,7 +86,7 @@ describe('kindergarten choice', () => {
     const retry = [...topEl().querySelectorAll('button')].find((b) => b.textContent?.trim() === '重新加载')!
     retry.click()
     await waitFor(() => rows(topEl()).length === 2)
-    expect(sentTo('sysuser/getUserSchoolList')).toHaveLength(2)
+    expect(rec.to('sysuser/getUserSchoolList')).toHaveLength(2)
     expect(topEl().textContent).not.toContain('园所列表加载失败')
   })
 
@@ -98,8 +97,8 @@ describe('kindergarten choice', () => {
     next(topEl()).click()
     next(topEl()).click()
     await waitFor(() => topPath() === HOME)
-    expect(sentTo('syslogin/login')).toHaveLength(1)
-    expect(sentTo('sysuser/validation')).toHaveLength(1)
+    expect(rec.to('syslogin/login')).toHaveLength(1)
+    expect(rec.to('sysuser/validation')).toHaveLength(1)
   })
 
   const steps = [

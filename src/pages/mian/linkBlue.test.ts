@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PACKET_THERMOMETER, TEXT_THERMOMETER } from '@dev/bluetooth'
 import { back, getStorageSync, isLoading, navState, push, setStorageSync, showLoading, showModal, toast } from '@/kit'
 import { bleCalls, failBleCall, fakeBluetooth, type BleCallRecord, type FakeDevice } from '@/kit/bluetoothFake'
-import { drain, mountScreen, settle, until } from '@/test/harness'
+import { drain, mountScreen, settle } from '@/test/harness'
 import { useBlueStore, type CurrentBlueInfo } from '@/store'
 
 vi.mock('@/kit/ui', async (importOriginal) => {
@@ -258,7 +258,7 @@ describe('pairing', () => {
   it('leaving during the pairing takes the busy indicator away and connects nothing', async () => {
     await mountScreen('pages/mian/index')
     push('/pages/mian/linkBlue')
-    await until(() => navState.stack.at(-1)!.mounted)
+    await settle()
     fakeBluetooth.addDevice(TEXT_THERMOMETER)
     fakeBluetooth.report([T])
     await settle()
@@ -369,7 +369,6 @@ describe('readings', () => {
     await mountScreen('pages/mian/index')
     const load = async () => {
       push('/pages/mian/linkBlue')
-      await until(() => navState.stack.at(-1)!.mounted)
       await settle()
     }
     await load()

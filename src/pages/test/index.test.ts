@@ -2,17 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { DEV_KEYS } from '@dev/backend/seed/accounts'
 import { change_apiKey } from '@/config'
 import { top } from '@/kit'
-import { mountScreen, settle } from '@/test/harness'
+import { mountScreen, tapOn } from '@/test/harness'
 
 const TEST_HOME = 'pages/test/index'
 const el = () => document.querySelector<HTMLElement>(`[data-screen="${TEST_HOME}"]`)!
 const texts = (sel: string) => [...el().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent?.trim())
-
-async function tap(target: Element | null | undefined) {
-  expect(target).toBeTruthy()
-  target!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
-}
 
 async function open(key: string = DEV_KEYS.twoSchools) {
   change_apiKey(key)
@@ -35,7 +29,7 @@ describe('test home screen', () => {
     expect(pages[1].querySelectorAll('.fixed-cell:disabled')).toHaveLength(5)
     expect(el().querySelectorAll('[data-menu-mark]')).toHaveLength(2)
     expect(texts('[data-legend]')).toEqual(['出勤', '缺勤', '正常', '发热'])
-    await tap(el().querySelector('[data-slice="缺勤"]'))
+    await tapOn(el().querySelector('[data-slice="缺勤"]'))
     expect(el().querySelector('[role="tooltip"]')!.textContent).toBe('幼儿考勤缺勤: 33 (60%)')
     expect(texts('[data-sample-news] .sample-title')).toEqual(['抬头', '抬头', '抬头'])
     expect(el().textContent).toContain('-- 我也是有底线的 --')
@@ -44,14 +38,14 @@ describe('test home screen', () => {
 
   it('a "jump" cell opens its screen', async () => {
     await open()
-    await tap(el().querySelector('[data-menu-entry="膳食营养"]'))
+    await tapOn(el().querySelector('[data-menu-entry="膳食营养"]'))
     expect(top()!.path).toBe('pages/business/food/food')
   })
 
   it('the "popup" cell asks for a class and opens its activity roll calls', async () => {
     await open()
-    await tap(el().querySelector('[data-menu-entry="活动点名"]'))
-    await tap(document.querySelector('[data-class-sheet] [data-class="class-east-3"]'))
+    await tapOn(el().querySelector('[data-menu-entry="活动点名"]'))
+    await tapOn(document.querySelector('[data-class-sheet] [data-class="class-east-3"]'))
     expect(top()!.path).toBe('pages/index/LevelThreePage/CallTheRoll')
     expect({ ...top()!.query }).toEqual({ class_id: 'class-east-3', class_name: '小三班' })
   })
@@ -60,7 +54,7 @@ describe('test home screen', () => {
     await open(DEV_KEYS.noSchoolList)
     expect(el().querySelector('[data-carousel]')).not.toBeNull()
     expect(el().querySelectorAll('[data-slide]')).toHaveLength(0)
-    await tap(el().querySelector('[data-menu-entry="活动点名"]'))
+    await tapOn(el().querySelector('[data-menu-entry="活动点名"]'))
     expect(document.querySelector('[data-class-sheet]')).not.toBeNull()
     expect(document.querySelectorAll('[data-class-sheet] [data-class]')).toHaveLength(0)
     expect(top()!.path).toBe(TEST_HOME)

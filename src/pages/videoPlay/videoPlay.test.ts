@@ -36,7 +36,6 @@ async function open(query: Record<string, string>) {
   await mountScreen('pages/friends/index')
   const search = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
   push(`/${PLAYER}?${search}`)
-  await waitFor(() => top().path === PLAYER && top().mounted)
   await settle()
 }
 

@@ -12,7 +12,6 @@ import { drain, recordRequests, toasts, until } from '@/test/harness'
 import { DICT_FIELDS, shortRemarks, useGlobalStore } from '.'
 
 let rec: ReturnType<typeof recordRequests>
-const sentTo = (path: string) => rec.sent.filter((r) => r.path === path)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -74,7 +73,7 @@ describe('getDictDataByType', () => {
     store.getDictDataByType({ dicCode, commit_name })
     const field = dicCode as (typeof DICT_FIELDS)[number]
     await until(() => store[field].length > 0)
-    const [req] = sentTo('dictionary/getDictDataByType')
+    const [req] = rec.to('dictionary/getDictDataByType')
     expect(req).toMatchObject({ method: 'POST', body: { dicCode } })
     expect(req.headers).toMatchObject({ authorization: DEV_KEYS.twoSchools, systype: '2' })
     expect(store[field]).toEqual(dictionaries.data[dicCode])
@@ -87,7 +86,7 @@ describe('getDictDataByType', () => {
     await until(() => store.week.length > 0)
     store.getDictDataByType({ dicCode: 'week', commit_name: 'WEEK' })
     await drain()
-    expect(sentTo('dictionary/getDictDataByType')).toHaveLength(1)
+    expect(rec.to('dictionary/getDictDataByType')).toHaveLength(1)
     expect(log).toHaveBeenCalledWith('字典中已有 ； 无需请求')
     expect(store.week.map((e) => [e.nameCn, e.defaultSelect])).toEqual([
       ['周一', 1], ['周二', 1], ['周三', 1], ['周四', 1], ['周五', 1], ['周六', 0], ['周日', 0],
@@ -106,7 +105,7 @@ describe('getDictDataByType', () => {
     store.getDictDataByType({ dicCode: 'year', commit_name: 'YEAR' })
     await vi.advanceTimersByTimeAsync(250)
     await until(() => store.year.length > 0)
-    expect(sentTo('dictionary/getDictDataByType')).toHaveLength(1)
+    expect(rec.to('dictionary/getDictDataByType')).toHaveLength(1)
     expect(store.year.map((e) => e.nameEn)).toEqual(['2021', '2022'])
   })
 
@@ -115,7 +114,7 @@ describe('getDictDataByType', () => {
     store.getDictDataByType({ dicCode: 'week', commit_name: 'WEEK' })
     store.getDictDataByType({ dicCode: 'mealType', commit_name: 'MEALTYPE' })
     await until(() => store.week.length > 0 && store.mealType.length > 0)
-    expect(sentTo('dictionary/getDictDataByType').map((r) => r.body)).toEqual([{ dicCode: 'week' }, { dicCode: 'mealType' }])
+    expect(rec.to('dictionary/getDictDataByType').map((r) => r.body)).toEqual([{ dicCode: 'week' }, { dicCode: 'mealType' }])
   })
 
   it.each([
@@ -126,12 +125,12 @@ describe('getDictDataByType', () => {
     server.use(http.post(api('dictionary/getDictDataByType'), answer, { once: true }))
     const store = useGlobalStore()
     store.getDictDataByType({ dicCode: 'holiday_type', commit_name: 'HOLIDAY_TYPE' })
-    await until(() => sentTo('dictionary/getDictDataByType').length === 1)
+    await until(() => rec.to('dictionary/getDictDataByType').length === 1)
     await drain()
     expect(store.holiday_type).toEqual([])
     store.getDictDataByType({ dicCode: 'holiday_type', commit_name: 'HOLIDAY_TYPE' })
     await until(() => store.holiday_type.length > 0)
-    expect(sentTo('dictionary/getDictDataByType')).toHaveLength(2)
+    expect(rec.to('dictionary/getDictDataByType')).toHaveLength(2)
     expect(toasts()).toEqual([])
   })
 })
@@ -141,7 +140,7 @@ describe('GetSchool_dynamic', () => {
     const store = useGlobalStore()
     store.GetSchool_dynamic()
     await until(() => store.getSchool_dynamic.length > 0)
-    const [req] = sentTo('schoolDynamic/getSchoolDynamic')
+    const [req] = rec.to('schoolDynamic/getSchoolDynamic')
     expect(req).toMatchObject({ method: 'POST', body: { sendType: 1, status: 1, pageNo: 1, pageSize: 3 } })
     expect(req.headers.authorization).toBe(DEV_KEYS.twoSchools)
     expect(store.getSchool_dynamic.map((n) => [n.title, n.createDateStr, n.remarks])).toEqual([
@@ -199,7 +198,7 @@ describe('GetSchool_dynamic', () => {
 
     server.use(http.post(api('schoolDynamic/getSchoolDynamic'), () => HttpResponse.error()))
     store.GetSchool_dynamic()
-    await until(() => sentTo('schoolDynamic/getSchoolDynamic').length === 2)
+    await until(() => rec.to('schoolDynamic/getSchoolDynamic').length === 2)
     await drain()
     expect(store.getSchool_dynamic.map((n) => n.id)).toEqual(loaded)
     expect(toasts()).toEqual([])
@@ -253,7 +252,7 @@ describe('likes and comments', () => {
     await drain()
 
     expect(res.data).toMatchObject({ code: 1 })
-    const [req] = sentTo('dynamicPraise/insertPraise')
+    const [req] = rec.to('dynamicPraise/insertPraise')
     expect(req.method).toBe('POST')
     expect(req.type).toBe('application/json')
     expect(Object.entries(req.body as object)).toEqual([
@@ -276,7 +275,7 @@ describe('likes and comments', () => {
 
     const res = await store.DeletePraise({ id: 'news-1', path: 'dynamicPraise' })
     expect(res.data).toMatchObject({ code: 1 })
-    const [req] = sentTo('dynamicPraise/deletePraise')
+    const [req] = rec.to('dynamicPraise/deletePraise')
     expect(req.method).toBe('GET')
     expect(req.query).toEqual({ id: 'news-1', userid: DEV_ACCOUNTS.twoSchools.id })
     expect(req.text).toBe('')
@@ -291,7 +290,7 @@ describe('likes and comments', () => {
     const res = await store.InsertComment({ id: 'news-1', content: '孩子们真棒！', path: 'dynamicComments' })
 
     expect(res.data).toMatchObject({ code: 1, object: { content: '孩子们真棒！', targetId: 'news-1', userName: user.user_info!.nameCn } })
-    const [req] = sentTo('dynamicComments/insertComment')
+    const [req] = rec.to('dynamicComments/insertComment')
     expect(req.method).toBe('POST')
     expect(Object.entries(req.body as object)).toEqual([
       ['content', '孩子们真棒！'], ['delFlag', 0], ['mePraise', false], ['meRelease', true], ['praiseCount', 0],

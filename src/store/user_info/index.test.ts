@@ -21,7 +21,6 @@ let rec: ReturnType<typeof recordRequests>
 const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)))
 const firstForm = (mobile: string, password: string): FirstLoginForm => ({ mobile, mima: b64(password), companyId: '', sysType: 0 })
 const topScreen = () => navState.stack[navState.stack.length - 1]
-const sentTo = (path: string) => rec.sent.filter((r) => r.path === path)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -55,14 +54,14 @@ describe('login_check', () => {
     const store = useUserInfoStore()
     change_apiKey(key)
     const signedIn = store.login_check()
-    await until(() => store.has_login && sentTo('sysuser/getUserSchoolList').length === 1)
+    await until(() => store.has_login && rec.to('sysuser/getUserSchoolList').length === 1)
     await drain()
     expect(await signedIn).toBe(true)
 
-    const [validation] = sentTo('sysuser/validation')
+    const [validation] = rec.to('sysuser/validation')
     expect(validation).toMatchObject({ method: 'POST', text: '{}' })
     expect(validation.headers).toMatchObject({ authorization: key, systype: '2' })
-    expect(sentTo('sysuser/getUserSchoolList')[0].headers.authorization).toBe(key)
+    expect(rec.to('sysuser/getUserSchoolList')[0].headers.authorization).toBe(key)
 
     expect(store.user_info).toMatchObject({ id, roleList: expect.any(Array) })
     expect(store.app_menu_list).toEqual(sysMenuAppList)
@@ -87,7 +86,7 @@ describe('login_check', () => {
     await until(() => store.has_login)
     await vi.advanceTimersByTimeAsync(5000)
     expect(topScreen().path).toBe('pages/login/login')
-    expect(sentTo('sysuser/validation')[0].headers.authorization).toBe(DEV_KEYS.noSchoolList)
+    expect(rec.to('sysuser/validation')[0].headers.authorization).toBe(DEV_KEYS.noSchoolList)
   })
 
   it('sends the given Authorization in place of the key in memory', async () => {
@@ -95,7 +94,7 @@ describe('login_check', () => {
     change_apiKey(DEV_KEYS.noSchoolList)
     store.login_check({ canBack: true, header: { Authorization: DEV_KEYS.noRoles } })
     await until(() => store.has_login)
-    expect(sentTo('sysuser/validation')[0].headers.authorization).toBe(DEV_KEYS.noRoles)
+    expect(rec.to('sysuser/validation')[0].headers.authorization).toBe(DEV_KEYS.noRoles)
     expect(store.user_info?.id).toBe(DEV_ACCOUNTS.noRoles.id)
   })
 
@@ -128,7 +127,7 @@ describe('login_check', () => {
     change_apiKey('key-of-stopped')
     setStorageSync('apiKey', 'key-of-stopped')
     const signedIn = store.login_check()
-    await until(() => sentTo('sysuser/validation').length === 1)
+    await until(() => rec.to('sysuser/validation').length === 1)
     await drain()
     await vi.advanceTimersByTimeAsync(100)
     expect(await signedIn).toBe(false)
@@ -140,7 +139,7 @@ describe('login_check', () => {
     })
     expect(getStorageSync('apiKey')).toBe('key-of-stopped')
     expect(getStorageSync('user_type')).toBe('')
-    expect(sentTo('sysuser/getUserSchoolList')).toHaveLength(0)
+    expect(rec.to('sysuser/getUserSchoolList')).toHaveLength(0)
     expect(topScreen().path).toBe('pages/login/login')
   })
 
@@ -149,7 +148,7 @@ describe('login_check', () => {
     const store = useUserInfoStore()
     change_apiKey(DEV_KEYS.twoSchools)
     store.login_check()
-    await until(() => sentTo('sysuser/validation').length === 1)
+    await until(() => rec.to('sysuser/validation').length === 1)
     await drain()
     await vi.advanceTimersByTimeAsync(2000)
     expect(store.has_login).toBe(false)
@@ -175,7 +174,7 @@ describe('login_check', () => {
     const second = store.login_check({ canBack: true, header: { Authorization: DEV_KEYS.noRoles } })
     await vi.advanceTimersByTimeAsync(400)
     await drain()
-    expect(sentTo('sysuser/validation')).toHaveLength(2)
+    expect(rec.to('sysuser/validation')).toHaveLength(2)
     expect([await first, await second]).toEqual([firstDelay < secondDelay, true])
     expect(store.user_info?.id).toBe(DEV_ACCOUNTS.noRoles.id)
     expect(store.user_type).toBe(1)
@@ -202,7 +201,7 @@ describe('validateStoredKey', () => {
     expect([await first, await second]).toEqual([false, false])
     // and once more, after the answer: still the one validation
     expect(await store.validateStoredKey({ canBack: true })).toBe(false)
-    expect(sentTo('sysuser/validation')).toHaveLength(1)
+    expect(rec.to('sysuser/validation')).toHaveLength(1)
     expect(toasts()).toEqual(['该账号已停用'])
   })
 
@@ -211,10 +210,10 @@ describe('validateStoredKey', () => {
     change_apiKey(DEV_KEYS.noRoles)
     expect(await store.validateStoredKey({ canBack: true })).toBe(true)
     expect(await store.validateStoredKey({ canBack: true })).toBe(true)
-    expect(sentTo('sysuser/validation')).toHaveLength(1)
+    expect(rec.to('sysuser/validation')).toHaveLength(1)
     change_apiKey(DEV_KEYS.twoSchools)
     expect(await store.validateStoredKey({ canBack: true })).toBe(true)
-    expect(sentTo('sysuser/validation').map((r) => r.headers.authorization)).toEqual([DEV_KEYS.noRoles, DEV_KEYS.twoSchools])
+    expect(rec.to('sysuser/validation').map((r) => r.headers.authorization)).toEqual([DEV_KEYS.noRoles, DEV_KEYS.twoSchools])
   })
 
   it('after a validation that got no answer, the next caller asks again', async () => {
@@ -223,7 +222,7 @@ describe('validateStoredKey', () => {
     change_apiKey(DEV_KEYS.noRoles)
     expect(await store.validateStoredKey({ canBack: true })).toBe(false)
     expect(await store.validateStoredKey({ canBack: true })).toBe(true)
-    expect(sentTo('sysuser/validation')).toHaveLength(2)
+    expect(rec.to('sysuser/validation')).toHaveLength(2)
     expect(toasts()).toEqual([])
   })
 
@@ -247,7 +246,7 @@ describe('user_login', () => {
     await drain()
 
     expect(rec.paths()).toEqual(['syslogin/login', 'sysuser/getUserSchoolList', 'sysuser/validation', 'sysuser/getUserSchoolList'])
-    const [login] = sentTo('syslogin/login')
+    const [login] = rec.to('syslogin/login')
     expect(login.type).toBe('application/x-www-form-urlencoded')
     expect(login.body).toEqual({ mobile: account.mobile, mima: b64(account.password), companyId: '', sysType: '0' })
     expect(login.headers.authorization).toBeUndefined()
@@ -257,7 +256,7 @@ describe('user_login', () => {
     expect(key).toMatch(/^dev-key-/)
     expect(getApiKey()).toBe(key)
     expect(getStorageSync('apiKey')).toBe(key)
-    expect(sentTo('sysuser/validation')[0].headers.authorization).toBe(key)
+    expect(rec.to('sysuser/validation')[0].headers.authorization).toBe(key)
     expect(store).toMatchObject({ has_login: true, can_change_school: false, user_type: type })
     expect(store.user_info?.id).toBe(account.id)
     expect(toasts()).toEqual(['登录成功'])
@@ -281,7 +280,7 @@ describe('user_login', () => {
     expect(navState.stack.map((s) => s.path)).toEqual(['pages/login/chooseSchool'])
     expect(store).toMatchObject({ has_login: true, can_change_school: true, user_info: null })
     expect(getStorageSync('apiKey')).toBe(store.api_key)
-    expect(sentTo('sysuser/getUserSchoolList')[0].headers.authorization).toBe(store.api_key)
+    expect(rec.to('sysuser/getUserSchoolList')[0].headers.authorization).toBe(store.api_key)
     expect(toasts()).not.toContain('登录成功')
   })
 
@@ -296,17 +295,17 @@ describe('user_login', () => {
     rec.sent.length = 0
 
     store.user_login({ schoolId })
-    await until(() => store.user_info !== null && sentTo('sysuser/getUserSchoolList').length === 1)
+    await until(() => store.user_info !== null && rec.to('sysuser/getUserSchoolList').length === 1)
     await drain()
 
-    const [login] = sentTo('syslogin/login')
+    const [login] = rec.to('syslogin/login')
     expect(login.body).toEqual({ schoolId })
     expect(login.headers.authorization).toBe(firstKey)
     const newKey = store.api_key!
     expect(newKey).not.toBe(firstKey)
     expect(getStorageSync('apiKey')).toBe(newKey)
     expect(getApiKey()).toBe(newKey)
-    expect(sentTo('sysuser/validation')[0].headers.authorization).toBe(newKey)
+    expect(rec.to('sysuser/validation')[0].headers.authorization).toBe(newKey)
     expect(store.user_info?.fkSchoolId).toBe(schoolId)
     expect(store.can_change_school).toBe(canChange)
     expect(toasts()).toEqual(['登录成功'])
@@ -374,11 +373,11 @@ describe('user_login', () => {
     const store = useUserInfoStore()
     change_apiKey('key-held-before')
     const done = store.user_login(firstForm(DEV_ACCOUNTS.twoSchools.mobile, DEV_ACCOUNTS.twoSchools.password))
-    await until(() => sentTo('sysuser/getUserSchoolList').length === 1)
+    await until(() => rec.to('sysuser/getUserSchoolList').length === 1)
     await done
     expect(toasts()).toEqual([SCHOOLS_FAILED_TEXT])
     await vi.advanceTimersByTimeAsync(2000)
-    expect(sentTo('sysuser/getUserSchoolList')[0].headers.authorization).toMatch(/^dev-key-/)
+    expect(rec.to('sysuser/getUserSchoolList')[0].headers.authorization).toMatch(/^dev-key-/)
     expect(getStorageSync('apiKey')).toBe('')
     expect(getApiKey()).toBe('key-held-before')
     expect(store).toMatchObject({ has_login: false, api_key: null, can_change_school: false })
@@ -438,7 +437,7 @@ describe('logout', () => {
 
     rec.sent.length = 0
     await getUserSchoolList({}).catch(() => undefined)
-    expect(sentTo('sysuser/getUserSchoolList')[0].headers.authorization).toBeUndefined()
+    expect(rec.to('sysuser/getUserSchoolList')[0].headers.authorization).toBeUndefined()
   })
 
   it('a validation still on its way does not sign the user in again', async () => {
@@ -451,7 +450,7 @@ describe('logout', () => {
     const store = useUserInfoStore()
     change_apiKey(DEV_KEYS.twoSchools)
     store.login_check()
-    await until(() => sentTo('sysuser/validation').length === 1)
+    await until(() => rec.to('sysuser/validation').length === 1)
     store.logout()
     await vi.advanceTimersByTimeAsync(2000)
     await drain()
@@ -485,12 +484,12 @@ describe('edit_Info', () => {
     const res = await store.edit_Info(form)
 
     expect(res.data).toMatchObject({ code: 1, message: '修改成功' })
-    expect(sentTo('sysuser/edit')[0]).toMatchObject({ method: 'POST', body: form })
-    expect(sentTo('sysuser/edit')[0].type).toBe('application/json')
+    expect(rec.to('sysuser/edit')[0]).toMatchObject({ method: 'POST', body: form })
+    expect(rec.to('sysuser/edit')[0].type).toBe('application/json')
     expect(JSON.stringify(store.$state)).toBe(before)
 
     store.login_check({ canBack: true })
-    await until(() => sentTo('sysuser/validation').length === 1)
+    await until(() => rec.to('sysuser/validation').length === 1)
     await drain()
     expect(store.user_info).toMatchObject({ headUrl: '/h.png', ...shows })
   })
@@ -505,7 +504,7 @@ describe('setSchoolInfo', () => {
     change_apiKey(key)
     store.setSchoolInfo()
     await until(() => store.school_info !== null)
-    expect(sentTo('school/querySchoolMsg')[0]).toMatchObject({ method: 'POST', text: '{}' })
+    expect(rec.to('school/querySchoolMsg')[0]).toMatchObject({ method: 'POST', text: '{}' })
     expect(store.school_info).toMatchObject({ name, introduce: expect.any(String), cultural: expect.any(String), schoolMotto: expect.any(String) })
   })
 

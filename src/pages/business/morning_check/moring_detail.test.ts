@@ -35,7 +35,6 @@ const record = (changes: Record<string, unknown> = {}) => ({
 async function openDetail(value: unknown) {
   await mountScreen('pages/mian/help')
   push(`/${DETAIL}?checkResult=${encodeURIComponent(typeof value === 'string' ? value : JSON.stringify(value))}`)
-  await waitFor(() => !!top()?.mounted)
   await settle()
 }
 

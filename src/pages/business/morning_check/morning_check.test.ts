@@ -6,7 +6,7 @@ import { api } from '@dev/backend/util'
 import { DEV_KEYS } from '@dev/backend/seed/accounts'
 import { change_apiKey, maxDateTime } from '@/config'
 import { back, isLoading, navState, push, setClock, top } from '@/kit'
-import { recordRequests, toasts as shownToasts, answerDialog, dialogText, mountScreen, settle, until as waitFor } from '@/test/harness'
+import { recordRequests, toasts as shownToasts, answerDialog, dialogText, holdNextAnswer, mountScreen, settle, tapOn, until as waitFor } from '@/test/harness'
 
 const OVERVIEW = 'pages/business/morning_check/morning_check'
 const MARCH_5 = new Date(2022, 2, 5, 8, 30).getTime()
@@ -32,30 +32,16 @@ const rows = () =>
   ])
 const currentDate = () => el().querySelector('[data-current-date]')?.textContent?.trim()
 const marked = () => [...el().querySelectorAll('[data-mark]')].map((m) => m.closest('[data-date]')!.getAttribute('data-date'))
-const sent = (path: string) => rec.sent.filter((r) => r.path === path)
 const DAY = 'morningCheck/queryAllMorningCheckByClass'
 const MARKS = 'morningCheck/querytDotListOfMorningCheck'
 const CLASSES = 'thermometry/queryClassChildrenCount'
 
-async function tap(target: Element | null | undefined) {
-  expect(target).toBeTruthy()
-  ;(target as HTMLElement).click()
-  await settle()
-}
-const titleButton = (i: number) => tap(el().querySelectorAll('.kit-titlebar-button')[i])
-
-/** Holds the next answer of a path until released; it then comes from the development backend. */
-function hold(method: 'get' | 'post', path: string) {
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
-  server.use(http[method](api(path), async () => void (await held), { once: true }))
-  return release
-}
+const titleButton = (i: number) => tapOn(el().querySelectorAll('.kit-titlebar-button')[i])
 
 async function openOverview(clock = MARCH_5) {
   setClock(() => clock)
   const m = await mountScreen(OVERVIEW)
-  await waitFor(() => sent(MARKS).length > 0 || sent(CLASSES).length > 0)
+  await waitFor(() => rec.to(MARKS).length > 0 || rec.to(CLASSES).length > 0)
   await settle()
   return m
 }
@@ -63,9 +49,9 @@ async function openOverview(clock = MARCH_5) {
 describe('the morning-check overview', () => {
   it("on 5 March 2022 asks for the day without leading zeros and for March's marks, and shows the classes", async () => {
     await openOverview()
-    expect(sent(CLASSES)).toHaveLength(1)
-    expect(sent(DAY).map((r) => r.body)).toEqual([{ checkDate: '2022-3-5 00:00:00', checkDateEnd: '2022-3-5 23:59:59' }])
-    expect(sent(MARKS).map((r) => r.body)).toEqual([{ classId: EAST, startDate: '2022-03-01 00:00:00', endDate: '2022-03-31 23:59:59' }])
+    expect(rec.to(CLASSES)).toHaveLength(1)
+    expect(rec.to(DAY).map((r) => r.body)).toEqual([{ checkDate: '2022-3-5 00:00:00', checkDateEnd: '2022-3-5 23:59:59' }])
+    expect(rec.to(MARKS).map((r) => r.body)).toEqual([{ classId: EAST, startDate: '2022-03-01 00:00:00', endDate: '2022-03-31 23:59:59' }])
     expect(currentDate()).toBe('当前日期：2022-3-5')
     expect(el().querySelector('.month-strip-entry.selected')?.textContent).toBe('3月')
     expect(marked()).toEqual(['2022-03-02', '2022-03-03', '2022-03-04', '2022-03-05'])
@@ -83,13 +69,13 @@ describe('the morning-check overview', () => {
   it('a month tap asks for the classes and that month again, and keeps the day and its rows', async () => {
     await openOverview(new Date(2024, 0, 20, 9, 0).getTime())
     const rowsBefore = rows()
-    await tap(el().querySelector('[data-month="2"]'))
-    expect(sent(CLASSES)).toHaveLength(2)
-    expect(sent(MARKS).map((r) => r.body)).toEqual([
+    await tapOn(el().querySelector('[data-month="2"]'))
+    expect(rec.to(CLASSES)).toHaveLength(2)
+    expect(rec.to(MARKS).map((r) => r.body)).toEqual([
       { classId: EAST, startDate: '2024-01-01 00:00:00', endDate: '2024-01-31 23:59:59' },
       { classId: EAST, startDate: '2024-02-01 00:00:00', endDate: '2024-02-29 23:59:59' },
     ])
-    expect(sent(DAY)).toHaveLength(1)
+    expect(rec.to(DAY)).toHaveLength(1)
     expect(currentDate()).toBe('当前日期：2024-1-20')
     expect(rows()).toEqual(rowsBefore)
     expect(el().querySelector('[data-calendar]')?.getAttribute('data-shown-month')).toBe('2024-2')
@@ -98,8 +84,8 @@ describe('the morning-check overview', () => {
 
   it('a day tap asks for that day as the calendar names it and shows its rows', async () => {
     await openOverview()
-    await tap(el().querySelector('[data-date="2022-03-03"]'))
-    expect(sent(DAY).map((r) => r.body)[1]).toEqual({ checkDate: '2022-03-03 00:00:00', checkDateEnd: '2022-03-03 23:59:59' })
+    await tapOn(el().querySelector('[data-date="2022-03-03"]'))
+    expect(rec.to(DAY).map((r) => r.body)[1]).toEqual({ checkDate: '2022-03-03 00:00:00', checkDateEnd: '2022-03-03 23:59:59' })
     expect(currentDate()).toBe('当前日期：2022-03-03')
     expect(rows()).toEqual([
       ['班级：大一班', '晨检异常:1人'],
@@ -113,7 +99,7 @@ describe('the morning-check overview', () => {
     server.use(http.get(api(CLASSES), () => HttpResponse.json({ code: 1, message: '查询成功', object: { classInfo: [] } })))
     await openOverview()
     await settle()
-    expect(sent(MARKS)).toHaveLength(0)
+    expect(rec.to(MARKS)).toHaveLength(0)
     expect(rows()).toHaveLength(3)
     await titleButton(0)
     expect(shownToasts()).toContain(NO_CLASS)
@@ -121,14 +107,14 @@ describe('the morning-check overview', () => {
   })
 
   it('the add button before the class list has arrived says there is no class', async () => {
-    const release = hold('get', CLASSES)
+    const release = holdNextAnswer('get', CLASSES)
     setClock(() => MARCH_5)
     await mountScreen(OVERVIEW)
     await titleButton(0)
     expect(shownToasts()).toContain(NO_CLASS)
     expect(top()?.path).toBe(OVERVIEW)
     release()
-    await waitFor(() => sent(MARKS).length === 1)
+    await waitFor(() => rec.to(MARKS).length === 1)
   })
 
   it.each([
@@ -138,7 +124,7 @@ describe('the morning-check overview', () => {
     server.use(http.get(api(CLASSES), answer))
     await openOverview()
     expect(shownToasts()).toContain('获取班级信息失败')
-    expect(sent(MARKS)).toHaveLength(0)
+    expect(rec.to(MARKS)).toHaveLength(0)
     await titleButton(0)
     expect(shownToasts()).toContain(NO_CLASS)
   })
@@ -160,7 +146,7 @@ describe('the morning-check overview', () => {
     server.use(http.post(api(DAY), () => HttpResponse.json({ code: 0 }), { once: true }))
     m.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
     await waitFor(() => shownToasts().includes('获取晨检记录信息失败'))
-    expect(sent(DAY)).toHaveLength(2)
+    expect(rec.to(DAY)).toHaveLength(2)
     expect(rows()).toHaveLength(3)
     expect(isLoading()).toBe(false)
   })
@@ -172,7 +158,7 @@ describe('the morning-check overview', () => {
   ])('a row tap %s opens the class results: %s', async (_label, clock, opens) => {
     await openOverview()
     setClock(() => clock)
-    await tap(el().querySelector('[data-row][data-class-id="class-east-1"]'))
+    await tapOn(el().querySelector('[data-row][data-class-id="class-east-1"]'))
     if (opens) {
       expect(top()?.path).toBe('pages/business/morning_check/student_morning_detail')
       expect(top()?.query).toEqual({ class_id: 'class-east-1', day: '2022-3-5' })
@@ -186,34 +172,34 @@ describe('the morning-check overview', () => {
     expect(JSON.parse(top()!.query.class_id)).toEqual(EAST)
     expect(top()!.search).toBe(`class_id=${encodeURIComponent(JSON.stringify(EAST))}`)
     back()
-    await waitFor(() => sent(MARKS).length === 2)
+    await waitFor(() => rec.to(MARKS).length === 2)
     await settle()
-    expect([sent(CLASSES).length, sent(DAY).length, sent(MARKS).length]).toEqual([1, 2, 2])
+    expect([rec.to(CLASSES).length, rec.to(DAY).length, rec.to(MARKS).length]).toEqual([1, 2, 2])
     // a second show without the chooser reloads nothing
     push('/pages/mian/help')
     await settle()
     back()
     await settle()
-    expect([sent(CLASSES).length, sent(DAY).length, sent(MARKS).length]).toEqual([1, 2, 2])
+    expect([rec.to(CLASSES).length, rec.to(DAY).length, rec.to(MARKS).length]).toEqual([1, 2, 2])
   })
 
   it('back from the class results reloads nothing', async () => {
     await openOverview()
     setClock(() => maxDateTime + 1)
-    await tap(el().querySelector('[data-row]'))
+    await tapOn(el().querySelector('[data-row]'))
     await waitFor(() => !!top()?.mounted && top()?.path !== OVERVIEW)
     back()
     await settle()
-    expect([sent(CLASSES).length, sent(DAY).length, sent(MARKS).length]).toEqual([1, 1, 1])
+    expect([rec.to(CLASSES).length, rec.to(DAY).length, rec.to(MARKS).length]).toEqual([1, 1, 1])
   })
 
   it('drops the marks of a month no longer shown', async () => {
     await openOverview()
     // April's answer is held while March is chosen again
-    const release = hold('post', MARKS)
-    await tap(el().querySelector('[data-month="4"]'))
-    await tap(el().querySelector('[data-month="3"]'))
-    await waitFor(() => sent(MARKS).length === 3)
+    const release = holdNextAnswer('post', MARKS)
+    await tapOn(el().querySelector('[data-month="4"]'))
+    await tapOn(el().querySelector('[data-month="3"]'))
+    await waitFor(() => rec.to(MARKS).length === 3)
     await settle()
     expect(marked()).toHaveLength(4)
     release()
@@ -224,10 +210,10 @@ describe('the morning-check overview', () => {
 
   it('drops the rows of a day no longer chosen, and the busy indicator ends with the last answer', async () => {
     await openOverview()
-    const release = hold('post', DAY)
-    await tap(el().querySelector('[data-date="2022-03-03"]'))
+    const release = holdNextAnswer('post', DAY)
+    await tapOn(el().querySelector('[data-date="2022-03-03"]'))
     expect(isLoading()).toBe(true)
-    await tap(el().querySelector('[data-date="2022-03-09"]'))
+    await tapOn(el().querySelector('[data-date="2022-03-09"]'))
     await waitFor(() => currentDate() === '当前日期：2022-03-09' && rows().length === 3)
     expect(rows().every(([, abnormal]) => abnormal === null)).toBe(true)
     expect(isLoading()).toBe(true)

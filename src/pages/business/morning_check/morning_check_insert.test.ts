@@ -44,7 +44,6 @@ async function openForm(params: MorningFormParams | string, clock = AT_0807): Pr
   const s = await mountScreen(BASE)
   s.clearRequests()
   push(typeof params === 'string' ? `/${FORM}?params=${params}` : formUrl(params))
-  await s.until(() => top()?.path === FORM && !!top()?.mounted)
   await s.settle()
   return s
 }

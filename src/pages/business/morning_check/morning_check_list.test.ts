@@ -31,7 +31,6 @@ async function openChooser(classIds: unknown = EAST, raw?: string): Promise<Scre
   const s = await mountScreen(OVERVIEW)
   s.clearRequests()
   push(`/${CHOOSER}?class_id=${raw ?? encodeURIComponent(JSON.stringify(classIds))}`)
-  await s.until(() => !!top()?.mounted && top()?.path === CHOOSER)
   await s.settle()
   return s
 }

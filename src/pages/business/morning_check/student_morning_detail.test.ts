@@ -63,7 +63,7 @@ async function openResults(day = '2022-3-5', classId = 'class-east-1') {
 describe("a class's morning checks of a day", () => {
   it.each(['2022-3-5', '2022-03-05'])('asks for the day %s exactly as received and lists the checks in order', async (day) => {
     await openResults(day)
-    expect(rec.sent.filter((r) => r.path === PATH).map((r) => r.body)).toEqual([
+    expect(rec.to(PATH).map((r) => r.body)).toEqual([
       { classId: 'class-east-1', checkDate: `${day} 00:00:00`, checkDateEnd: `${day} 23:59:59` },
     ])
     expect(records()).toHaveLength(12)
@@ -142,7 +142,6 @@ describe("a class's morning checks of a day", () => {
     localStorage.removeItem('studentMorning')
     await mountScreen('pages/mian/help')
     push(`/${RESULTS}?class_id=class-east-1&day=2022-3-5`)
-    await waitFor(() => !!top()?.mounted)
     await settle()
     expect(dialogText()).toEqual(['提示', '使用此功能请先阅读相关说明'])
     await answerDialog('confirm')

@@ -5,7 +5,7 @@ import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { maxDateTime } from '@/config'
 import { back, isLoading, push, setClock, top } from '@/kit'
-import { answerDialog, dialog, mountScreen, settle, signIn, type ScreenDriver } from '@/test/harness'
+import { answerDialog, dialog, holdNextAnswer, mountScreen, signIn, tapOn, type ScreenDriver } from '@/test/harness'
 
 const OVERVIEW = 'pages/business/thermometry/index'
 const CHOOSER = 'pages/business/thermometry/thermometry_list'
@@ -46,19 +46,7 @@ const currentDate = () => el().querySelector('[data-current-date]')?.textContent
 const marks = () => [...el().querySelectorAll('[data-mark]')].map((m) => [m.closest('[data-date]')!.getAttribute('data-date'), m.textContent])
 const shownMonth = () => el().querySelector('[data-calendar]')?.getAttribute('data-shown-month')
 
-async function tap(target: Element | null | undefined, s?: ScreenDriver) {
-  expect(target).toBeTruthy()
-  ;(target as HTMLElement).click()
-  await (s ? s.settle() : settle())
-}
-const titleButton = (i: number, screen = OVERVIEW) => tap(document.querySelectorAll(`[data-screen="${screen}"] .kit-titlebar-button`)[i])
-
-function hold(method: 'get' | 'post', path: string) {
-  let release!: () => void
-  const held = new Promise<void>((r) => (release = r))
-  server.use(http[method](api(path), async () => void (await held), { once: true }))
-  return release
-}
+const titleButton = (i: number, screen = OVERVIEW) => tapOn(document.querySelectorAll(`[data-screen="${screen}"] .kit-titlebar-button`)[i])
 
 describe('the temperature-check overview', () => {
   it("asks for today without leading zeros and this month's marks, and shows the day's items with their counts", async () => {
@@ -96,7 +84,7 @@ describe('the temperature-check overview', () => {
   it('a month tap moves the calendar and its marks, not the day or its items', async () => {
     const s = await openOverview()
     const before = items()
-    await tap(el().querySelector('[data-month="2"]'), s)
+    await s.tap(el().querySelector('[data-month="2"]'))
     expect(s.sent(MARKS).map((r) => r.query)).toEqual([MARCH, FEBRUARY])
     expect(shownMonth()).toBe('2022-2')
     expect(el().querySelector('.month-strip-entry.selected')?.textContent).toBe('2月')
@@ -107,7 +95,7 @@ describe('the temperature-check overview', () => {
 
   it('a day tap asks for that day as the calendar names it', async () => {
     const s = await openOverview()
-    await tap(el().querySelector('[data-date="2022-03-15"]'), s)
+    await s.tap(el().querySelector('[data-date="2022-03-15"]'))
     expect(s.sent(DAY).map((r) => r.body)[1]).toEqual({ thermometryDate: '2022-03-15 00:00:00' })
     expect(currentDate()).toBe('当前日期：2022-03-15')
     expect(items()).toEqual([['测温时间：2022-03-15 07:40:00创建人：林晓岚', '（存在异常: 1 人 )']])
@@ -115,9 +103,9 @@ describe('the temperature-check overview', () => {
 
   it('drops the items of a day no longer chosen', async () => {
     const s = await openOverview()
-    const release = hold('post', DAY)
-    await tap(el().querySelector('[data-date="2022-03-15"]'), s)
-    await tap(el().querySelector('[data-date="2022-03-14"]'), s)
+    const release = holdNextAnswer('post', DAY)
+    await s.tap(el().querySelector('[data-date="2022-03-15"]'))
+    await s.tap(el().querySelector('[data-date="2022-03-14"]'))
     await s.until(() => items().length === 1)
     release()
     await s.settle()
@@ -137,7 +125,7 @@ describe('the temperature-check overview', () => {
     const s = await openOverview()
     expect(items()).toEqual([])
     expect(el().querySelector('.paged-list-retry')?.textContent).toContain('点击重试')
-    await tap(el().querySelector('.van-list__error-text'), s)
+    await s.tap(el().querySelector('.van-list__error-text'))
     await s.until(() => items().length === 2)
 
     server.use(http.post(api(DAY), () => HttpResponse.error(), { once: true }))
@@ -149,7 +137,7 @@ describe('the temperature-check overview', () => {
 
   it('the abnormal count opens the readings of its item alone; back reloads nothing', async () => {
     const s = await openOverview()
-    await tap(el().querySelector('[data-abnormal]'), s)
+    await s.tap(el().querySelector('[data-abnormal]'))
     expect(top()?.path).toBe(ABNORMAL)
     expect(top()?.query).toEqual({ id: 'th-1' })
     back()
@@ -159,8 +147,8 @@ describe('the temperature-check overview', () => {
 
   it("a card opens the chooser with the item; back reloads the day and the shown month's marks", async () => {
     const s = await openOverview()
-    await tap(el().querySelector('[data-month="2"]'), s)
-    await tap(el().querySelectorAll('[data-item]')[1], s)
+    await s.tap(el().querySelector('[data-month="2"]'))
+    await s.tap(el().querySelectorAll('[data-item]')[1])
     expect(top()?.path).toBe(CHOOSER)
     expect(JSON.parse(top()!.query.item)).toEqual({
       id: 'th-2', snippet: '午睡后测温', thermometryDate: '2022-03-16 14:30:00', classId: 'class-east-3,', allcount: 25, remarks: '午睡起床后测温', userName: '林晓岚', checkedcount: 0, abnormalNumber: null,
@@ -182,7 +170,7 @@ describe('the temperature-check overview', () => {
 describe('the add button', () => {
   it('asks for the managed classes under "请稍后", then asks; "考虑一下" stays, "确认新增" opens the form', async () => {
     const s = await openOverview()
-    const release = hold('get', CLASSES)
+    const release = holdNextAnswer('get', CLASSES)
     await titleButton(0)
     expect([s.toasts(), isLoading()]).toEqual([['请稍后'], true])
     // a second tap while the classes are on their way asks nothing more
@@ -221,7 +209,7 @@ describe('the add button', () => {
 
   it("a saved item shows in the day's list, and the marks of the month shown come again", async () => {
     const s = await openOverview()
-    await tap(el().querySelector('[data-month="2"]'), s)
+    await s.tap(el().querySelector('[data-month="2"]'))
     await titleButton(0)
     await s.until(() => !!dialog())
     await answerDialog('cancel')
@@ -230,8 +218,8 @@ describe('the add button', () => {
     await s.type('请输入测温摘要', '午检')
     await s.type('有什么需要注意的吗', '午饭后')
     const form = document.querySelector<HTMLElement>(`[data-screen="${ITEM_FORM}"]`)!
-    await tap(form.querySelector('[data-row="classes"]'), s)
-    await tap(document.querySelector('[data-class-choice] [data-class="class-east-2"]'), s)
+    await s.tap(form.querySelector('[data-row="classes"]'))
+    await s.tap(document.querySelector('[data-class-choice] [data-class="class-east-2"]'))
     await titleButton(0, ITEM_FORM)
     await s.until(() => s.sent(INSERT).length === 1)
     await s.advance(800)

@@ -44,7 +44,6 @@ async function openForm(params: FormParams | string, clock = AT_0807): Promise<S
   const s = await mountScreen(BASE)
   s.clearRequests()
   push(typeof params === 'string' ? `/${FORM}?params=${params}` : formUrl(params))
-  await s.until(() => top()?.path === FORM && !!top()?.mounted)
   await s.settle()
   return s
 }

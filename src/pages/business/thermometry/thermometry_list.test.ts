@@ -37,7 +37,6 @@ async function openChooser(item: Thermometry | string = TODAY): Promise<ScreenDr
   const s = await mountScreen(BASE)
   s.clearRequests()
   push(typeof item === 'string' ? `/${CHOOSER}?item=${item}` : chooserUrl(item))
-  await s.until(() => !!top()?.mounted && top()?.path === CHOOSER)
   await s.settle()
   return s
 }

@@ -29,7 +29,6 @@ async function openForm(classes: unknown = CLASSES, raw?: string): Promise<Scree
   const s = await mountScreen(BASE)
   s.clearRequests()
   push(`/${FORM}?class_id=${raw ?? encodeURIComponent(JSON.stringify(classes))}`)
-  await s.until(() => top()?.path === FORM && !!top()?.mounted)
   await s.settle()
   return s
 }

@@ -4,7 +4,7 @@ import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { childrenOf } from '@dev/backend/seed/school'
 import { top } from '@/kit/nav'
-import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { holdAnswers, mountScreen, signIn, type ScreenDriver } from '@/test/harness'
 
 const SCREEN = 'pages/index/CallTheStudentsName/index'
 const STATS = 'AttendanceStatistics/childrenStatisticApp'
@@ -47,8 +47,7 @@ const SICK = () => kids()[28].id
 
 describe("a class's attendance today", () => {
   it('shows "人" alone and "稍等." until the class\u2019s figures of today come, then three gauges and every child', async () => {
-    const gate: Array<() => void> = []
-    server.use(http.post(api(STATS), async () => void (await new Promise<void>((go) => gate.push(go)))))
+    const gate = holdAnswers(STATS)
     const s = await open()
     expect(top()?.title.value).toBe('大一班考勤')
     expect(gauges(s)).toEqual([

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
-import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { mountScreen, pickInTree, signIn, type ScreenDriver } from '@/test/harness'
 import type { ClassTreeNode } from '@/utils/public/function'
 import { chartClassTree, chartTags } from './rows'
 
@@ -28,12 +28,6 @@ const classNames = (s: ScreenDriver) => [...s.topEl().querySelectorAll('[data-ch
 const asked = (s: ScreenDriver) => s.sent(STATS).map((r) => r.body)
 const layer = (s: ScreenDriver) => s.screen.layer
 
-async function pickClasses(s: ScreenDriver, names: string[], button: '确定' | '重置' = '确定') {
-  await s.tap('班级')
-  for (const n of names) await s.tap(n)
-  await s.tap([...layer(s).querySelectorAll('.tree-picker-head button')].find((b) => b.textContent === button)!)
-}
-
 describe('attendance chart page', () => {
   it('today\u2019s present and absent children of every class, each card with its class; a tap opens nothing', async () => {
     const s = await mountScreen(SCREEN)
@@ -48,7 +42,7 @@ describe('attendance chart page', () => {
     expect(cards(s).every(([, , tags]) => tags === '缺勤')).toBe(true)
     // the busy indicator was for the first load only
     await s.advance(700)
-    await pickClasses(s, ['小三班'])
+    await pickInTree('班级', ['小三班'])
     expect(s.toasts()).toEqual([])
   })
 
@@ -80,12 +74,12 @@ describe('attendance chart page', () => {
 
   it('"确定" with no class ticked shows "不限"; left open past midnight it asks for its first day until the picker\u2019s "重置"', async () => {
     const s = await mountScreen(SCREEN)
-    await pickClasses(s, ['大一班', '中二班'])
+    await pickInTree('班级', ['大一班', '中二班'])
     expect([asked(s).at(-1), classNames(s)]).toEqual([{ classIdList: ['class-east-1', 'class-east-2'], startTime: '2022-03-20', endTime: '2022-03-20' }, ['大一班', '中二班']])
     vi.setSystemTime(new Date('2022-03-21T00:05:00+08:00'))
-    await pickClasses(s, ['大一班', '中二班'])
+    await pickInTree('班级', ['大一班', '中二班'])
     expect([asked(s).at(-1), classNames(s)]).toEqual([{ classIdList: [], startTime: '2022-03-20', endTime: '2022-03-20' }, ['不限']])
-    await pickClasses(s, [], '重置')
+    await pickInTree('班级', [], '重置')
     expect([asked(s).at(-1), classNames(s)]).toEqual([{ classIdList: [], startTime: '2022-03-21', endTime: '2022-03-21' }, ['不限']])
   })
 
@@ -108,7 +102,7 @@ describe('attendance chart page', () => {
       ['大二班', true],
       ['大一班', true],
     ])
-    await pickClasses(s, ['大一班'])
+    await pickInTree('班级', ['大一班'])
     expect(asked(s).at(-1)).toMatchObject({ classIdList: [7] })
   })
 

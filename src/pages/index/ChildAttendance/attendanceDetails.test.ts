@@ -5,7 +5,7 @@ import { api } from '@dev/backend/util'
 import { ossPath } from '@/config'
 import { push, top } from '@/kit/nav'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
-import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { holdAnswers, mountScreen, signIn, type ScreenDriver } from '@/test/harness'
 
 const SCREEN = 'pages/index/ChildAttendance/attendanceDetails'
 const DAY = 'ecCardRecord/getTeaDeatilByDate'
@@ -39,18 +39,6 @@ const entries = (s: ScreenDriver) =>
 const barTitle = (s: ScreenDriver) => s.topEl().querySelector('.nav-bar-title')!.textContent
 const dayCell = (s: ScreenDriver, day: string) => s.topEl().querySelector<HTMLElement>(`[data-date="${day}"]`)!
 const marked = (s: ScreenDriver) => [...s.topEl().querySelectorAll('[data-mark]')].map((m) => m.closest('[data-date]')!.getAttribute('data-date'))
-
-/** Holds the answers of one path until the test lets each go with a body of its own (or the backend's). */
-function hold(path: string) {
-  const gates: Array<(body?: unknown) => void> = []
-  server.use(
-    http.post(api(path), async () => {
-      const body = await new Promise<unknown>((go) => gates.push(go))
-      if (body !== undefined) return HttpResponse.json(body)
-    }),
-  )
-  return gates
-}
 
 describe("a child's day record", () => {
   it('without a child: "幼儿信息获取失败" and back 1000 ms later, nothing asked', async () => {
@@ -106,7 +94,7 @@ describe("a child's day record", () => {
 
   it('two days picked before the first answer came: the day picked last is shown, whichever answer comes last', async () => {
     const s = await openRecord({ id: CHILD })
-    const gates = hold(DAY)
+    const gates = holdAnswers(DAY)
     await s.tap(dayCell(s, '2022-03-10'))
     await s.tap(dayCell(s, '2022-03-11'))
     gates[1]([{ id: 'b', occurtime: '2022-03-11 08:00:00', attendance: 0, mode: 0, remark: '' }])
@@ -120,7 +108,7 @@ describe("a child's day record", () => {
   it('the records shown stay while a day is asked and when it fails', async () => {
     const s = await openRecord({ id: CHILD })
     const shown = entries(s)
-    const gates = hold(DAY)
+    const gates = holdAnswers(DAY)
     await s.tap(dayCell(s, '2022-03-10'))
     expect(entries(s)).toEqual(shown)
     server.use(http.post(api(DAY), () => HttpResponse.error()))
@@ -132,7 +120,7 @@ describe("a child's day record", () => {
 
   it('another month asks for its marks; an answer of a month left already is dropped', async () => {
     const s = await openRecord({ id: CHILD })
-    const gates = hold(MARKS)
+    const gates = holdAnswers(MARKS)
     await s.tap('上个月')
     expect(s.sent(MARKS).at(-1)!.body).toEqual({ startTime: '2022-02-01 00:00:00', endTime: '2022-02-28 23:59:59', childrenId: CHILD })
     await s.tap('下个月')

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { ossPath } from '@/config'
-import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { holdAnswers, mountScreen, pickCalendarDay, pickInTree, signIn, type ScreenDriver } from '@/test/harness'
 import { pullDown } from '@/test/gestures'
 import { overviewTags } from './rows'
 
@@ -16,19 +16,6 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(`${TODAY}T10:00:00+08:00`))
   await signIn('twoSchools')
 })
-
-/** Holds the answers of the statistics until the test lets each go, in any order, with a body of its own. */
-function holdStats() {
-  const gates: Array<(body?: object) => void> = []
-  server.use(
-    http.post(api(STATS), async () => {
-      const body = await new Promise<object | undefined>((go) => gates.push(go))
-      // without one the seeded backend answers
-      if (body) return HttpResponse.json(body)
-    }),
-  )
-  return gates
-}
 
 const gauges = (s: ScreenDriver) =>
   Object.fromEntries(
@@ -51,22 +38,12 @@ const layer = (s: ScreenDriver) => s.screen.layer
 
 async function pickDay(s: ScreenDriver, n: number) {
   await s.tap('选择日期')
-  const day = [...layer(s).querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => d.textContent?.trim() === String(n))!
-  day.click()
-  await s.settle()
-  layer(s).querySelector<HTMLElement>('.van-calendar__confirm')!.click()
-  await s.settle()
-}
-
-async function pickClasses(s: ScreenDriver, names: string[], button: '确定' | '重置' = '确定') {
-  await s.tap('班级')
-  for (const n of names) await s.tap(n)
-  await s.tap([...layer(s).querySelectorAll('.tree-picker-head button')].find((b) => b.textContent === button)!)
+  await pickCalendarDay(n)
 }
 
 describe("children's attendance overview", () => {
   it('shows no numbers before the answer; then today\u2019s figures of every class, with the busy indicator until it came', async () => {
-    const gates = holdStats()
+    const gates = holdAnswers(STATS)
     const s = await mountScreen(SCREEN)
     expect(gauges(s)).toEqual({ 出勤: null, 缺勤: null, 事假: null, 病假: null })
     expect(s.topEl().querySelector('[data-ring-sector]')).toBeNull()
@@ -136,18 +113,18 @@ describe("children's attendance overview", () => {
   it('"确定" with no class ticked shows "不限" and asks for every class; ticked classes are asked and named', async () => {
     const s = await mountScreen(SCREEN)
     await s.advance(700)
-    await pickClasses(s, ['大一班', '小三班'])
+    await pickInTree('班级', ['大一班', '小三班'])
     expect(asked(s).at(-1)).toEqual({ classIdList: ['class-east-1', 'class-east-3'], startTime: TODAY, endTime: TODAY })
     expect(classNames(s)).toEqual(['大一班', '小三班'])
     await s.until(() => listed(s) === 55)
     // a picker load shows no busy indicator
     expect(s.toasts()).toEqual([])
-    await pickClasses(s, ['大一班', '小三班'])
+    await pickInTree('班级', ['大一班', '小三班'])
     expect(asked(s).at(-1)).toEqual({ classIdList: [], startTime: TODAY, endTime: TODAY })
     expect(classNames(s)).toEqual(['不限'])
     await pickDay(s, 8)
-    await pickClasses(s, ['中二班'])
-    await pickClasses(s, [], '重置')
+    await pickInTree('班级', ['中二班'])
+    await pickInTree('班级', [], '重置')
     // the picker's own reset keeps the day
     expect(asked(s).at(-1)).toEqual({ classIdList: [], startTime: '2022-03-08', endTime: '2022-03-08' })
     expect(classNames(s)).toEqual(['不限'])
@@ -172,7 +149,7 @@ describe("children's attendance overview", () => {
 
   it('a class without children: zero over one, and the empty text', async () => {
     const s = await mountScreen(SCREEN)
-    await pickClasses(s, ['中一班'])
+    await pickInTree('班级', ['中一班'])
     await s.until(() => listed(s) === 0)
     expect(gauges(s)).toEqual({ 出勤: '0', 缺勤: '0', 事假: '0', 病假: '0' })
     expect(gauge(s, 'attendCount').getAttribute('data-ratio')).toBe('0')
@@ -198,7 +175,7 @@ describe("children's attendance overview", () => {
   it('band "重置": today, "不限", no pulse, the calendar and picker without choices, and a reload', async () => {
     const s = await mountScreen(SCREEN)
     await pickDay(s, 12)
-    await pickClasses(s, ['大一班'])
+    await pickInTree('班级', ['大一班'])
     await s.tap('缺勤')
     expect(pulsing(s)).toEqual(['unAttendCount'])
     const before = s.sent(STATS).length
@@ -215,8 +192,8 @@ describe("children's attendance overview", () => {
 
   it('overlapping loads: the answer of the latest choice wins, whatever order they come in', async () => {
     const s = await mountScreen(SCREEN)
-    const gates = holdStats()
-    await pickClasses(s, ['大一班'])
+    const gates = holdAnswers(STATS)
+    await pickInTree('班级', ['大一班'])
     await pickDay(s, 12)
     expect(asked(s).slice(-2)).toEqual([
       { classIdList: ['class-east-1'], startTime: TODAY, endTime: TODAY },
@@ -246,7 +223,7 @@ describe("children's attendance overview", () => {
     const s = await mountScreen(SCREEN)
     await s.tap('事假')
     server.use(http.post(api(STATS), () => HttpResponse.error()))
-    await pickClasses(s, ['大一班'])
+    await pickInTree('班级', ['大一班'])
     expect([gauges(s).事假, listed(s), pulsing(s), classNames(s)]).toEqual(['6', 6, ['affairLeave'], ['大一班']])
     expect(s.topEl().textContent).toContain('加载失败，点击重试')
     // a chosen day clears the filter before its load, which fails too
@@ -268,7 +245,7 @@ describe("children's attendance overview", () => {
 
   it('pulling the list down asks again for the same day and classes, with the busy indicator', async () => {
     const s = await mountScreen(SCREEN)
-    await pickClasses(s, ['中二班'])
+    await pickInTree('班级', ['中二班'])
     await s.advance(700)
     await pullDown(s.topEl().querySelector('.paged-list')!)
     expect(asked(s).at(-1)).toEqual({ classIdList: ['class-east-2'], startTime: TODAY, endTime: TODAY })

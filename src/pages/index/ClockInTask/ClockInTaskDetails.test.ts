@@ -6,7 +6,8 @@ import { childrenOf } from '@dev/backend/seed/school'
 import { friendCircle } from '@dev/backend/handlers/friendCircle'
 import { ossPath, ossProcess } from '@/config'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
-import { isShown, mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { SHEET_DELAY_MS } from '@/composables/useReactions'
+import { actionSheet, commentSheets, mountScreen, openCommentSheet, sendComment, signIn, type ScreenDriver } from '@/test/harness'
 
 const DETAILS = 'pages/index/ClockInTask/ClockInTaskDetails'
 const INFO = 'schooltask/querySchoolTaskInfo'
@@ -49,20 +50,6 @@ const lines = (id: string) => [...sub(id).querySelectorAll('[data-comment-line]'
 const likesLine = (id: string) => text(inSub(id, '[data-likes] .submission-names'))
 const folding = (id: string) => ({ more: text(inSub(id, '[data-more]')), all: !!inSub(id, '[data-show-all]'), pack: !!inSub(id, '[data-pack-all]') })
 const commentText = (id: string, content: string) => [...sub(id).querySelectorAll<HTMLElement>('.submission-comment-text')].find((e) => e.textContent === content)!
-const sheets = () => [...document.querySelectorAll<HTMLElement>('[data-comment-sheet]')].filter(isShown)
-const actionSheet = () => [...document.querySelectorAll<HTMLElement>('.van-action-sheet')].find(isShown)
-
-async function openSheet(tap: () => Promise<void>) {
-  await tap()
-  await s.advance(30)
-  await s.until(() => sheets().length === 1)
-}
-
-async function send(content: string) {
-  await s.type('想说点什么……', content)
-  await s.tap('提交')
-  await s.settle()
-}
 
 describe('loading', () => {
   it('asks for the task and both whole lists at once, with the user for the likes', async () => {
@@ -271,13 +258,13 @@ describe('comments', () => {
     await open()
     await s.tap(inSub(FIVE, '[data-comment]')!)
     await s.advance(29)
-    expect(sheets()).toHaveLength(0)
+    expect(commentSheets()).toHaveLength(0)
     await s.advance(1)
-    await s.until(() => sheets().length === 1)
-    const sheet = sheets()[0]
+    await s.until(() => commentSheets().length === 1)
+    const sheet = commentSheets()[0]
     expect(text(sheet.querySelector('.comment-sheet-title'))).toBe('发表评论')
     expect(sheet.querySelector<HTMLElement>('.comment-sheet-send')!.style.backgroundImage).toContain('rgb(220, 20, 60)')
-    await send('长得真快')
+    await sendComment('长得真快')
     expect(s.sent(COMMENT).map((r) => r.body)).toEqual([{ content: '长得真快', createName: '林晓岚', taskDetailId: FIVE, status: 1, createImage: '/dev/head/lin.png' }])
     await s.until(() => lines(FIVE).length === 6)
     expect(lines(FIVE)[5]).toBe('林晓岚:长得真快')
@@ -286,19 +273,19 @@ describe('comments', () => {
 
   it('an empty text closes the sheet and sends nothing', async () => {
     await open()
-    await openSheet(() => s.tap(inSub(NONE, '[data-comment]')!))
+    await openCommentSheet(() => s.tap(inSub(NONE, '[data-comment]')!), SHEET_DELAY_MS)
     await s.tap('提交')
-    expect([sheets().length, s.sent(COMMENT).length]).toEqual([0, 0])
-    await openSheet(() => s.tap(commentText(FOUR, '坚持观察')))
+    expect([commentSheets().length, s.sent(COMMENT).length]).toEqual([0, 0])
+    await openCommentSheet(() => s.tap(commentText(FOUR, '坚持观察')), SHEET_DELAY_MS)
     await s.tap('提交')
-    expect([sheets().length, s.sent(COMMENT).length, lines(FOUR).length]).toEqual([0, 0, 4])
+    expect([commentSheets().length, s.sent(COMMENT).length, lines(FOUR).length]).toEqual([0, 0, 4])
   })
 
   it('replies to someone else\'s comment in the submission it stands in, naming whom it answers', async () => {
     await open()
-    await openSheet(() => s.tap(commentText(FOUR, '坚持观察')))
+    await openCommentSheet(() => s.tap(commentText(FOUR, '坚持观察')), SHEET_DELAY_MS)
     expect(actionSheet()).toBeUndefined()
-    await send('好的')
+    await sendComment('好的')
     expect(s.sent(COMMENT).map((r) => r.body)).toEqual([
       { content: '好的', createName: '林晓岚', taskDetailId: FOUR, status: 1, passiveCommentUserId: 'staff-east-4', createImage: '/dev/head/lin.png' },
     ])
@@ -314,7 +301,7 @@ describe('comments', () => {
     await s.until(() => lines(SIX).length === 6)
     await s.tap(commentText(SIX, '坚持记录哦'))
     await s.advance(30)
-    expect(sheets()).toHaveLength(0)
+    expect(commentSheets()).toHaveLength(0)
     expect(text(actionSheet()!.querySelector('.van-action-sheet__description'))).toBe('选择您将进行的操作')
     expect([...actionSheet()!.querySelectorAll('.van-action-sheet__item, .van-action-sheet__cancel')].map(text)).toEqual(['删除', '取消'])
     await s.tap(actionSheet()!.querySelector('.van-action-sheet__item')!)
@@ -344,8 +331,8 @@ describe('comments', () => {
   ])('a comment %s changes nothing and says nothing', async (_what, answer) => {
     await open()
     server.use(http.post(api(COMMENT), answer))
-    await openSheet(() => s.tap(inSub(NONE, '[data-comment]')!))
-    await send('真好')
+    await openCommentSheet(() => s.tap(inSub(NONE, '[data-comment]')!), SHEET_DELAY_MS)
+    await sendComment('真好')
     expect([lines(NONE), s.toasts()]).toEqual([[], []])
   })
 

@@ -27,7 +27,6 @@ async function openEdit(query: Record<string, string> = { taskId: 'task-4', clas
   await signIn('twoSchools')
   const s = await mountScreen(HOME)
   push(`/${EDIT}?${new URLSearchParams(query).toString()}`)
-  await s.until(() => top()?.path === EDIT && top()!.mounted, 'the edit form')
   await s.settle()
   return s
 }

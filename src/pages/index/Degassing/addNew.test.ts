@@ -36,14 +36,13 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const sent = (path: string) => rec.sent.filter((r) => r.path === path)
 
 async function openForm() {
   const m = await mountScreen(BASE)
   push('/' + FORM)
   await settle()
   // the first opening in a file also compiles the screen
-  await waitFor(() => !!formEl() && ['disinfectant/queryAllDisinfectant', 'sysuser/queryUserTemplate', 'schoolClass/selectClassTree'].every((p) => sent(p).length === 1), 10_000)
+  await waitFor(() => !!formEl() && ['disinfectant/queryAllDisinfectant', 'sysuser/queryUserTemplate', 'schoolClass/selectClassTree'].every((p) => rec.to(p).length === 1), 10_000)
   await settle()
   return m
 }
@@ -61,9 +60,9 @@ async function clearToast() {
 describe('opening', () => {
   it('asks for the goods, the staff and the class tree, and starts with nothing chosen', async () => {
     await openForm()
-    expect(sent('disinfectant/queryAllDisinfectant').map((r) => r.body)).toEqual([{}])
-    expect(sent('sysuser/queryUserTemplate').map((r) => r.body)).toEqual([{ pageSize: 999 }])
-    expect(sent('schoolClass/selectClassTree').map((r) => r.body)).toEqual([{ currentFlag: 1 }])
+    expect(rec.to('disinfectant/queryAllDisinfectant').map((r) => r.body)).toEqual([{}])
+    expect(rec.to('sysuser/queryUserTemplate').map((r) => r.body)).toEqual([{ pageSize: 999 }])
+    expect(rec.to('schoolClass/selectClassTree').map((r) => r.body)).toEqual([{ currentFlag: 1 }])
     expect([fieldText('class'), fieldText('teacher'), fieldText('day')]).toEqual(['请选择班级', '请选择教师', '消毒日期'])
     expect(field('area').querySelector('input')!.placeholder).toBe('消毒区域')
     expect(formEl().querySelector('.nav-bar-title')?.textContent).toBe('新增记录')
@@ -151,7 +150,7 @@ describe('saving', () => {
       await clearToast()
       await next()
     }
-    expect(sent(ADD)).toHaveLength(0)
+    expect(rec.to(ADD)).toHaveLength(0)
     expect([fieldText('class'), fieldText('teacher'), field('area').querySelector('input')!.value, fieldText('day')]).toEqual(['大一班', '邓立', '盥洗室', '2022-03-15'])
   })
 
@@ -171,7 +170,7 @@ describe('saving', () => {
     expect(shownToasts()).toEqual(['提交中...'])
     await vi.advanceTimersByTimeAsync(150)
     await until(() => topPath() === BASE)
-    const [body] = sent(ADD).map((r) => r.body)
+    const [body] = rec.to(ADD).map((r) => r.body)
     expect(body).toEqual({
       fkClassId: 'class-east-1',
       disTeacher: 'staff-east-1',
@@ -200,7 +199,7 @@ describe('saving', () => {
     await save()
     await vi.advanceTimersByTimeAsync(600)
     await until(() => topPath() === BASE)
-    expect(sent(ADD)).toHaveLength(1)
+    expect(rec.to(ADD)).toHaveLength(1)
     expect(heard).toEqual(['DegassingList'])
   })
 
@@ -224,6 +223,6 @@ describe('saving', () => {
     server.resetHandlers()
     await save()
     await until(() => topPath() === BASE)
-    expect(sent(ADD)).toHaveLength(2)
+    expect(rec.to(ADD)).toHaveLength(2)
   })
 })

@@ -35,8 +35,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const sent = (path: string) => rec.sent.filter((r) => r.path === path)
-const pages = () => sent(PAGE).map((r) => r.body as Record<string, unknown>)
+const pages = () => rec.to(PAGE).map((r) => r.body as Record<string, unknown>)
 const listEl = () => document.querySelector<HTMLElement>(`[data-screen="${LIST}"]`)!
 const rows = () => [...listEl().querySelectorAll<HTMLElement>('[data-record]')]
 const row = (id: string) => listEl().querySelector<HTMLElement>(`[data-record="${id}"]`)!
@@ -88,7 +87,7 @@ describe('the list', () => {
   it('a user of type 0 sees the date label and "重置" only; pages of 10 without a class filter', async () => {
     await openAs(0)
     expect(band()).toEqual(['消毒日期', '重置'])
-    expect(sent('schoolClass/selectClassTree')).toHaveLength(0)
+    expect(rec.to('schoolClass/selectClassTree')).toHaveLength(0)
     expect(pages()).toEqual([{ pageNo: 1, pageSize: 10, startDateStr: '', endDateStr: '' }])
     expect(rows()).toHaveLength(10)
     expect(listEl().querySelector('.nav-bar-title')?.textContent).toBe('消毒记录')
@@ -127,7 +126,7 @@ describe('the list', () => {
     expect(listEl().querySelector('[data-list-footer]')?.textContent?.trim()).toBe('没有更多了')
     await tap(listEl().querySelector('[data-right-icon="plusempty"]'))
     expect(navState.stack.at(-1)?.path).toBe(FORM)
-    await until(() => sent('disinfectant/queryAllDisinfectant').length === 1 && sent('schoolClass/selectClassTree').length === 1, 2000)
+    await until(() => rec.to('disinfectant/queryAllDisinfectant').length === 1 && rec.to('schoolClass/selectClassTree').length === 1, 2000)
     await settle()
     await fillForm(wrapper, { area: '新的区域' })
     await save()
@@ -186,8 +185,8 @@ describe('filters', () => {
 
   it('a user of type 1 filters by class (leaves only) and "重置" clears all filters', async () => {
     const m = await openAs(1)
-    await until(() => sent('schoolClass/selectClassTree').length === 1)
-    expect(sent('schoolClass/selectClassTree')[0].body).toEqual({ currentFlag: 1 })
+    await until(() => rec.to('schoolClass/selectClassTree').length === 1)
+    expect(rec.to('schoolClass/selectClassTree')[0].body).toEqual({ currentFlag: 1 })
     expect(band()).toEqual(['消毒日期', '消毒班级⌄', '重置'])
     await tap(listEl().querySelector('[data-filter="class"]'))
     const layer = navState.stack.at(-1)!.layer
@@ -237,11 +236,11 @@ describe('rows', () => {
     expect(dialogs()[0].textContent).toContain('确定要删除此消毒记录？')
     expect([...dialogs()[0].querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['不', '删除'])
     await answerDialog(false)
-    expect(sent('disinfectionRecord/deleteDisinfectionRecord')).toHaveLength(0)
+    expect(rec.to('disinfectionRecord/deleteDisinfectionRecord')).toHaveLength(0)
     await tap(row('dis-3').querySelector('[data-delete]'))
     await answerDialog(true)
     await until(() => pages().length === 2 && !ids().includes('dis-3'))
-    expect(sent('disinfectionRecord/deleteDisinfectionRecord')[0].query).toEqual({ ids: 'dis-3' })
+    expect(rec.to('disinfectionRecord/deleteDisinfectionRecord')[0].query).toEqual({ ids: 'dis-3' })
     expect(openRows()).toEqual([])
   })
 
@@ -263,7 +262,7 @@ describe('rows', () => {
     expect([...dialogs()[0].querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['否', '是'])
     await answerDialog(true)
     await until(() => marks()[1].textContent === '已执行')
-    const [body] = sent('disinfectionRecord/updateDisinfectionRecord').map((r) => r.body)
+    const [body] = rec.to('disinfectionRecord/updateDisinfectionRecord').map((r) => r.body)
     expect(body).toEqual({
       disArea: '活动室',
       disDate: '2022年03月14日',

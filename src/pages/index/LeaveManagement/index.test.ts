@@ -4,8 +4,8 @@ import { PullRefresh } from 'vant'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { leave } from '@dev/backend/handlers/leave'
-import { pressBack, push, setClock, top } from '@/kit'
-import { mountScreen, signIn, until, type ScreenDriver } from '@/test/harness'
+import { pressBack, push, setClock } from '@/kit'
+import { commentSheets, mountScreen, sendComment, signIn, until, type ScreenDriver } from '@/test/harness'
 
 const LIST = 'pages/index/LeaveManagement/index'
 const DETAILS = 'pages/index/LeaveManagement/ChildrenLeaveDetail'
@@ -22,10 +22,6 @@ const card = (s: ScreenDriver, id: string) => s.topEl().querySelector<HTMLElemen
 const lines = (el: HTMLElement) => [...el.querySelectorAll('li')].map((li) => li.textContent?.trim())
 const state = (el: HTMLElement) => el.querySelector('.leave-card-state')!.textContent
 const buttons = (el: HTMLElement) => [...el.querySelectorAll('.leave-card-actions button')].map((b) => b.textContent)
-const sheetShown = (s: ScreenDriver) => {
-  const el = s.topEl().querySelector<HTMLElement>('[data-comment-sheet]')
-  return !!el && el.style.display !== 'none'
-}
 
 async function openList(account: 'twoSchools' | 'noRoles' = 'twoSchools') {
   await signIn(account)
@@ -123,13 +119,13 @@ describe("children's leave list", () => {
   it('rejecting opens the sheet "审批意见"; the reason goes out and the card turns rejected', async () => {
     const s = await openList()
     await decide(s, 'leave-3', '驳回')
-    expect(sheetShown(s)).toBe(true)
+    expect(commentSheets()).toHaveLength(1)
     expect(s.topEl().querySelector('.comment-sheet-title')!.textContent).toBe('审批意见')
     // the send button takes the theme of the store
     expect(s.topEl().querySelector<HTMLElement>('.comment-sheet-send')!.style.backgroundImage).toContain('linear-gradient(89deg')
     await s.type('想说点什么……', '请假天数超过规定')
     await s.tap('提交')
-    expect(sheetShown(s)).toBe(false)
+    expect(commentSheets()).toHaveLength(0)
     expect(s.sent(DECIDE).map((r) => r.body)).toEqual([{ status: 2, id: 'leave-3', rejectedWhy: '请假天数超过规定' }])
     const done = card(s, 'leave-3')
     expect(state(done)).toBe('已驳回')
@@ -142,9 +138,7 @@ describe("children's leave list", () => {
     server.use(http.post(api(DECIDE), () => HttpResponse.error(), { once: true }))
     const s = await openList()
     await decide(s, 'leave-3', '驳回')
-    await s.type('想说点什么……', '请假天数超过规定')
-    await s.tap('提交')
-    await s.settle()
+    await sendComment('请假天数超过规定')
     expect(s.toasts()).toEqual(['网络异常，请稍后重试'])
     expect(state(card(s, 'leave-3'))).toBe('未审批')
     await decide(s, 'leave-3', '驳回')
@@ -162,7 +156,7 @@ describe("children's leave list", () => {
     await decide(s, 'leave-3', '驳回')
     await s.type('想说点什么……', '写了一半')
     await s.tap('关闭')
-    expect(sheetShown(s)).toBe(false)
+    expect(commentSheets()).toHaveLength(0)
     expect(s.sent(DECIDE)).toHaveLength(0)
     expect(state(card(s, 'leave-3'))).toBe('未审批')
     expect(buttons(card(s, 'leave-3'))).toEqual(['通过', '驳回'])
@@ -232,10 +226,9 @@ describe("children's leave list", () => {
     await signIn()
     const s = await mountScreen(DETAILS, { id: 'leave-1' })
     push(`/${LIST}`)
-    await until(() => top()?.path === LIST && top()!.mounted)
     await s.settle()
     await decide(s, 'leave-3', '驳回')
-    expect(sheetShown(s)).toBe(true)
+    expect(commentSheets()).toHaveLength(1)
     pressBack()
     await s.settle()
     expect(s.stack()).toEqual([DETAILS])

@@ -7,7 +7,7 @@ import { news } from '@dev/backend/handlers/news'
 import { DEV_ACCOUNTS } from '@dev/backend/seed/accounts'
 import { ossPath } from '@/config'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
-import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { commentSheets, mountScreen, sendComment, signIn, type ScreenDriver } from '@/test/harness'
 
 const DETAILS = 'pages/index/LevelThreePage/DynamicDetails'
 const ITEM = 'schoolDynamic/getSchoolDynamicById'
@@ -36,10 +36,6 @@ const commentRows = (s: ScreenDriver) => [...s.topEl().querySelectorAll<HTMLElem
 const commentIds = (s: ScreenDriver) => commentRows(s).map((c) => c.dataset.id)
 const comment = (s: ScreenDriver, id: string) => s.topEl().querySelector<HTMLElement>(`[data-comment][data-id="${id}"]`)!
 const actions = (s: ScreenDriver) => [...s.topEl().querySelectorAll('[data-actions] .news-pop-label')].map((b) => b.textContent)
-const sheetShown = (s: ScreenDriver) => {
-  const el = s.topEl().querySelector<HTMLElement>('[data-comment-sheet]')
-  return !!el && el.style.display !== 'none'
-}
 const pull = (s: ScreenDriver) => s.wrapper.findComponent(PullRefresh)
 
 async function openActions(s: ScreenDriver) {
@@ -226,17 +222,15 @@ describe('news details: comments', () => {
     await openActions(s)
     await s.tap(s.topEl().querySelector('[data-action="comment"]')!)
     expect(s.topEl().querySelector('[data-actions]')).toBeNull()
-    expect(sheetShown(s)).toBe(true)
+    expect(commentSheets()).toHaveLength(1)
     expect(s.topEl().querySelector<HTMLElement>('.comment-sheet-send')!.style.backgroundImage).toContain('linear-gradient')
     await s.tap('提交')
-    expect(sheetShown(s)).toBe(false)
+    expect(commentSheets()).toHaveLength(0)
     expect(s.sent(COMMENT)).toHaveLength(0)
 
     await openActions(s)
     await s.tap(s.topEl().querySelector('[data-action="comment"]')!)
-    await s.type('想说点什么……', '小树要好好长')
-    await s.tap('提交')
-    await s.settle()
+    await sendComment('小树要好好长')
     expect(s.sent(COMMENT).map((r) => r.body)).toMatchObject([{ content: '小树要好好长', targetId: 'news-2', meRelease: true }])
     expect(commentRows(s)).toHaveLength(11)
     const top = commentRows(s)[0]
@@ -253,9 +247,7 @@ describe('news details: comments', () => {
     const s = await openItem()
     await openActions(s)
     await s.tap(s.topEl().querySelector('[data-action="comment"]')!)
-    await s.type('想说点什么……', '小树要好好长')
-    await s.tap('提交')
-    await s.settle()
+    await sendComment('小树要好好长')
     expect(commentRows(s)).toHaveLength(10)
     await openActions(s)
     await s.tap(s.topEl().querySelector('[data-action="comment"]')!)

@@ -7,13 +7,13 @@ import { timetable } from '@dev/backend/handlers/timetable'
 import { change_apiKey } from '@/config'
 import { isLoading, navState, onfire, push, setClock, top } from '@/kit'
 import { pressBack } from '@/kit/nav'
-import { drain, recordRequests, toasts as shownToasts, mountScreen, settle, until as waitFor } from '@/test/harness'
+import { drain, recordRequests, toasts as shownToasts, mountScreen, settle, tapOn, until as waitFor } from '@/test/harness'
 
 const FORM = 'pages/index/LevelThreePage/addNewSchedule'
 const TUESDAY = new Date('2027-01-05T10:00:00+08:00').getTime()
 
 let rec: ReturnType<typeof recordRequests>
-const saves = () => rec.sent.filter((r) => r.path === 'ClassCourseArrange/addClassCourseArrange')
+const saves = () => rec.to('ClassCourseArrange/addClassCourseArrange')
 const el = () => document.querySelector<HTMLElement>(`[data-screen="${FORM}"]`)!
 const q = (sel: string) => el().querySelector<HTMLElement>(sel)
 const texts = (sel: string) => [...el().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent?.trim() ?? '')
@@ -25,18 +25,11 @@ const sheetOpen = () => {
 }
 
 
-async function tap(target: Element | null) {
-  expect(target).not.toBeNull()
-  target!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
-}
-
 /** Opens the form over a screen, as the class page does, so that going back can be seen. */
 async function openForm(className = '大一班') {
   change_apiKey(DEV_KEYS.twoSchools)
   const m = await mountScreen('pages/index/SecondaryPages/ClassDetails', { class_id: 'class-east-1', class_name: className })
   push(`/${FORM}?class_id=class-east-1&class_name=${encodeURIComponent(className)}`)
-  await waitFor(() => top()?.mounted === true)
   await waitFor(() => el()?.querySelector('[data-choices="loaded"]') !== null)
   await settle()
   return m
@@ -51,24 +44,24 @@ async function pick(...values: string[]) {
     option!.click()
   })
   await settle()
-  await tap(q('.van-picker__confirm'))
+  await tapOn(q('.van-picker__confirm'))
 }
 
 async function chooseCourse(id: string) {
-  await tap(q('[data-row="course"]'))
-  await tap(q(`[data-course="${id}"]`))
+  await tapOn(q('[data-row="course"]'))
+  await tapOn(q(`[data-course="${id}"]`))
   await vi.advanceTimersByTimeAsync(233)
 }
 
 async function fill() {
   await chooseCourse('course-east-2')
-  await tap(q('[data-row="teacher"]'))
-  await tap(q('[data-teacher="staff-east-1"]'))
-  await tap(q('[data-row="date"]'))
+  await tapOn(q('[data-row="teacher"]'))
+  await tapOn(q('[data-teacher="staff-east-1"]'))
+  await tapOn(q('[data-row="date"]'))
   await pick('2027', '01', '06')
-  await tap(q('[data-time="start"]'))
+  await tapOn(q('[data-time="start"]'))
   await pick('09', '00', '00')
-  await tap(q('[data-time="end"]'))
+  await tapOn(q('[data-time="end"]'))
   await pick('09', '40', '00')
   const area = q('[data-remarks] textarea') as HTMLTextAreaElement
   area.value = '认识 & 感受'
@@ -76,7 +69,7 @@ async function fill() {
   await settle()
 }
 
-const submit = () => tap(q('[data-right-icon]'))
+const submit = () => tapOn(q('[data-right-icon]'))
 
 beforeEach(() => {
   // every timer of a test, the busy indicator's delayed hide included, ends with the test
@@ -98,8 +91,8 @@ describe('the new-lesson form', () => {
     expect([rowValue('course'), rowValue('teacher'), rowValue('date')]).toEqual(['请选择课程', '请选择教师', '请选择'])
     expect(times()).toEqual(['开始时间', '结束时间'])
     expect(q('[data-remarks] textarea')?.getAttribute('placeholder')).toBe('请输入课程说明')
-    expect(rec.sent.filter((r) => r.path === 'sysuser/queryUserTemplate').map((r) => r.body)).toEqual([{ pageSize: 999 }])
-    expect(rec.sent.filter((r) => r.path === 'drop/queryCourseDown').map((r) => [r.method, r.text])).toEqual([['POST', '']])
+    expect(rec.to('sysuser/queryUserTemplate').map((r) => r.body)).toEqual([{ pageSize: 999 }])
+    expect(rec.to('drop/queryCourseDown').map((r) => [r.method, r.text])).toEqual([['POST', '']])
   })
 
   it('sends exactly the six fields; on code 1 it says so, tells the class page and goes back at once', async () => {
@@ -180,9 +173,9 @@ describe('the new-lesson form', () => {
   ])('with %s the check mark says %s and sends nothing', async (_, steps, message) => {
     await openForm()
     if (steps > 0) await chooseCourse('course-east-1')
-    if (steps > 1) await tap(q('[data-row="teacher"]')).then(() => tap(q('[data-teacher="user-two"]')))
-    if (steps > 2) await tap(q('[data-row="date"]')).then(() => pick('2027', '01', '05'))
-    if (steps > 3) await tap(q('[data-time="start"]')).then(() => pick('08', '00', '00'))
+    if (steps > 1) await tapOn(q('[data-row="teacher"]')).then(() => tapOn(q('[data-teacher="user-two"]')))
+    if (steps > 2) await tapOn(q('[data-row="date"]')).then(() => pick('2027', '01', '05'))
+    if (steps > 3) await tapOn(q('[data-time="start"]')).then(() => pick('08', '00', '00'))
     await submit()
     expect(shownToasts()).toEqual([message])
     expect(saves()).toEqual([])
@@ -191,9 +184,9 @@ describe('the new-lesson form', () => {
 
 describe('leaving the form', () => {
   it.each([
-    ['the back key with the sheet open', async () => { await tap(q('[data-row="course"]')); pressBack() }],
-    ['the back key with the picker open', async () => { await tap(q('[data-row="date"]')); pressBack() }],
-    ['the back arrow', async () => { await tap(q('.nav-bar-back')) }],
+    ['the back key with the sheet open', async () => { await tapOn(q('[data-row="course"]')); pressBack() }],
+    ['the back key with the picker open', async () => { await tapOn(q('[data-row="date"]')); pressBack() }],
+    ['the back arrow', async () => { await tapOn(q('.nav-bar-back')) }],
   ])('%s leaves without saving', async (_, leave) => {
     await openForm()
     await leave()
@@ -207,41 +200,41 @@ describe('leaving the form', () => {
 describe('times on the form', () => {
   it('the end before any start asks for the start and opens no picker', async () => {
     await openForm()
-    await tap(q('[data-time="end"]'))
+    await tapOn(q('[data-time="end"]'))
     expect(shownToasts()).toEqual(['请先设置开始时间'])
     expect(q('.van-picker')).toBeNull()
   })
 
   it('refuses a start after the end and an end before the start, keeping the old times', async () => {
     await openForm()
-    await tap(q('[data-time="start"]'))
+    await tapOn(q('[data-time="start"]'))
     await pick('09', '00', '00')
-    await tap(q('[data-time="end"]'))
+    await tapOn(q('[data-time="end"]'))
     await pick('10', '00', '00')
     expect(times()).toEqual(['09:00:00', '10:00:00'])
 
-    await tap(q('[data-time="start"]'))
+    await tapOn(q('[data-time="start"]'))
     await pick('10', '30', '00')
     expect(shownToasts()).toEqual(['开始时间不得小于结束时间'])
     expect(times()).toEqual(['09:00:00', '10:00:00'])
 
-    await tap(q('[data-time="start"]'))
+    await tapOn(q('[data-time="start"]'))
     await pick('08', '30', '00')
     expect(times()).toEqual(['08:30:00', '10:00:00'])
-    await tap(q('[data-time="end"]'))
+    await tapOn(q('[data-time="end"]'))
     await pick('08', '00', '00')
     expect(shownToasts()).toEqual(['开始时间不得小于结束时间'])
     expect(times()).toEqual(['08:30:00', '10:00:00'])
 
-    await tap(q('[data-time="end"]'))
+    await tapOn(q('[data-time="end"]'))
     await pick('08', '30', '00')
     expect(times()).toEqual(['08:30:00', '08:30:00'])
   })
 
   it('cancelling the picker changes nothing', async () => {
     await openForm()
-    await tap(q('[data-row="date"]'))
-    await tap(q('.van-picker__cancel'))
+    await tapOn(q('[data-row="date"]'))
+    await tapOn(q('.van-picker__cancel'))
     expect(rowValue('date')).toBe('请选择')
   })
 })
@@ -249,7 +242,7 @@ describe('times on the form', () => {
 describe('the choice sheet', () => {
   it('lists teachers with their picture, or the first character of their name, and their classes', async () => {
     await openForm()
-    await tap(q('[data-row="teacher"]'))
+    await tapOn(q('[data-row="teacher"]'))
     const row = (id: string) => q(`[data-teacher="${id}"]`)!
     expect(row('user-two').querySelector('img')?.getAttribute('src')).toMatch(/\/oss\/dev\/head\/lin\.png$/)
     expect(row('user-two').querySelector('.teacher-classes')?.textContent).toBe('大一班,中二班,小三班')
@@ -258,14 +251,14 @@ describe('the choice sheet', () => {
       [null, '高'],
       [null, '邓'],
     ])
-    await tap(row('staff-east-2'))
+    await tapOn(row('staff-east-2'))
     expect(rowValue('teacher')).toBe('高书瑶')
     expect(sheetOpen()).toBe(false)
   })
 
   it('a chosen course shows its red tick and the sheet closes 233 ms later', async () => {
     await openForm()
-    await tap(q('[data-row="course"]'))
+    await tapOn(q('[data-row="course"]'))
     // the clock stands still from here on
     vi.useRealTimers()
     vi.useFakeTimers()
@@ -287,7 +280,7 @@ describe('the choice sheet', () => {
   ])('with %s the course sheet says to add courses on the web side', async (_, setUp) => {
     setUp()
     await openForm()
-    await tap(q('[data-row="course"]'))
+    await tapOn(q('[data-row="course"]'))
     expect(q('[data-no-courses]')?.textContent?.trim()).toBe('暂无课程信息,请到Web端添加')
     expect(q('[data-no-courses] img')?.getAttribute('src')).toBe('/static/icon/babyShipu.png')
   })
@@ -295,7 +288,7 @@ describe('the choice sheet', () => {
   it('without the staff list the teacher sheet is empty', async () => {
     server.use(http.post(api('sysuser/queryUserTemplate'), () => new HttpResponse(null, { status: 500 })))
     await openForm()
-    await tap(q('[data-row="teacher"]'))
+    await tapOn(q('[data-row="teacher"]'))
     expect(el().querySelectorAll('[data-teacher]')).toHaveLength(0)
     expect(navState.stack.at(-1)?.path).toBe(FORM)
   })

@@ -7,7 +7,7 @@ import { change_apiKey } from '@/config'
 import { addClassCourseArrange } from '@/api/school/timetable'
 import { back, isLoading, navState, onfire, push, setClock, showModal, top } from '@/kit'
 import { listenerCount } from '@/kit/events'
-import { drain, recordRequests, toasts as shownToasts, mountScreen, settle, until as waitFor } from '@/test/harness'
+import { drain, recordRequests, toasts as shownToasts, mountScreen, settle, tapOn, until as waitFor } from '@/test/harness'
 
 vi.mock('@/kit/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/ui')>()
@@ -19,7 +19,6 @@ const PAGE = 'pages/index/SecondaryPages/ClassDetails'
 const TUESDAY = new Date('2027-01-05T10:00:00+08:00').getTime()
 
 let rec: ReturnType<typeof recordRequests>
-const sentTo = (path: string) => rec.sent.filter((r) => r.path === path)
 
 /** The element of the topmost class page (two may be open). */
 const page = () => [...document.querySelectorAll<HTMLElement>(`[data-screen="${PAGE}"]`)].at(-1)!
@@ -28,12 +27,6 @@ const texts = (sel: string, root: ParentNode = page()) => [...root.querySelector
 const section = (name: string) => within(`[data-section="${name}"]`)!
 /** toasts other than the figures' busy indicator, which may still be fading */
 const messages = () => shownToasts().filter((t) => t !== '稍等.')
-
-async function tap(target: Element | null) {
-  expect(target).not.toBeNull()
-  target!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
-}
 
 async function openClass(classId = 'class-east-1', className = '大一班') {
   change_apiKey(DEV_KEYS.twoSchools)
@@ -68,9 +61,9 @@ afterEach(() => {
 describe('the class page', () => {
   it('loads figures, timetable and albums side by side for its class and shows each', async () => {
     await openClass()
-    expect(sentTo('attendance/getChildrenAttendance').map((r) => r.body)).toEqual([{ classId: 'class-east-1', occurtime: '2027-01-05' }])
-    expect(sentTo('ClassCourseArrange/selectClassCourseArrangeApp').map((r) => r.body)).toEqual([{ classId: 'class-east-1' }])
-    expect(sentTo('classAlbum/selectClassAlbumPage').map((r) => r.body)).toEqual([{ fkClassId: 'class-east-1', pageNo: 1, pageSize: 999 }])
+    expect(rec.to('attendance/getChildrenAttendance').map((r) => r.body)).toEqual([{ classId: 'class-east-1', occurtime: '2027-01-05' }])
+    expect(rec.to('ClassCourseArrange/selectClassCourseArrangeApp').map((r) => r.body)).toEqual([{ classId: 'class-east-1' }])
+    expect(rec.to('classAlbum/selectClassAlbumPage').map((r) => r.body)).toEqual([{ fkClassId: 'class-east-1', pageNo: 1, pageSize: 999 }])
 
     expect(texts('.section-name')).toEqual(['今日出勤', '班级课表', '班级相册'])
     expect(texts('[data-leave]')).toEqual(['✚病假1人', '✎事假2人'])
@@ -161,7 +154,6 @@ describe('"haveChange" on the class page', () => {
   it('with two class pages open, the top one closing leaves the lower one listening', async () => {
     await openClass()
     push('/pages/index/SecondaryPages/ClassDetails?class_id=class-east-2&class_name=%E4%B8%AD%E4%BA%8C%E7%8F%AD')
-    await waitFor(() => top()?.mounted === true)
     await settle()
     expect(navState.stack.map((s) => s.query.class_id)).toEqual(['class-east-1', 'class-east-2'])
     expect(listenerCount('haveChange')).toBe(2)
@@ -187,7 +179,7 @@ describe('ways out of the class page', () => {
     ['亲子作业', 'pages/index/LevelThreePage/ClockInTask'],
   ])('the tile %s opens %s with the class, a name with "&", "#" and spaces arriving whole', async (title, path) => {
     await openClass('class-east-1', NAME)
-    await tap(within(`[data-tile="${title}"]`))
+    await tapOn(within(`[data-tile="${title}"]`))
     expect(top()?.path).toBe(path)
     expect({ ...top()?.query }).toEqual({ class_id: 'class-east-1', class_name: NAME })
   })
@@ -199,14 +191,14 @@ describe('ways out of the class page', () => {
     ['an album card', '[data-album="album-2"]', 'pages/index/PhotoAlbum/index', { album_id: 'album-2', class_id: 'class-east-1' }],
   ])('%s opens %s', async (_, sel, path, query) => {
     await openClass('class-east-1', NAME)
-    await tap(within(sel))
+    await tapOn(within(sel))
     expect(top()?.path).toBe(path)
     expect({ ...top()?.query }).toEqual(query)
   })
 
   it('nothing reloads when the page shows again', async () => {
     await openClass()
-    await tap(within('[data-tile="学员名单"]'))
+    await tapOn(within('[data-tile="学员名单"]'))
     const before = rec.sent.length
     back()
     await settle()
@@ -217,20 +209,20 @@ describe('ways out of the class page', () => {
 describe('deleting an album', () => {
   it('asks first; "是" sends only the id with delFlag 0 and takes the card away without opening it', async () => {
     await openClass()
-    await tap(within('[data-album="album-2"] [data-delete-album]'))
+    await tapOn(within('[data-album="album-2"] [data-delete-album]'))
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要删除该相册吗？', cancelText: '否', confirmText: '是' })
-    expect(sentTo('classAlbum/updateClassAlbum').map((r) => r.body)).toEqual([{ delFlag: 0, id: 'album-2' }])
+    expect(rec.to('classAlbum/updateClassAlbum').map((r) => r.body)).toEqual([{ delFlag: 0, id: 'album-2' }])
     expect(top()?.path).toBe(PAGE)
     expect(texts('.album-name')).toEqual(['春游踏青', '毕业典礼'])
     // the row is not reloaded
-    expect(sentTo('classAlbum/selectClassAlbumPage')).toHaveLength(1)
+    expect(rec.to('classAlbum/selectClassAlbumPage')).toHaveLength(1)
   })
 
   it('"否" sends nothing', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await openClass()
-    await tap(within('[data-album="album-2"] [data-delete-album]'))
-    expect(sentTo('classAlbum/updateClassAlbum')).toEqual([])
+    await tapOn(within('[data-album="album-2"] [data-delete-album]'))
+    expect(rec.to('classAlbum/updateClassAlbum')).toEqual([])
     expect(texts('.album-name')).toHaveLength(3)
   })
 
@@ -240,7 +232,7 @@ describe('deleting an album', () => {
   ])('after %s the card stays, without a message', async (_, answer) => {
     await openClass()
     server.use(http.post(api('classAlbum/updateClassAlbum'), answer))
-    await tap(within('[data-album="album-2"] [data-delete-album]'))
+    await tapOn(within('[data-album="album-2"] [data-delete-album]'))
     expect(texts('.album-name')).toEqual(['春游踏青', '六一儿童节', '毕业典礼'])
     expect(messages()).toEqual([])
   })
@@ -248,7 +240,7 @@ describe('deleting an album', () => {
   it('the last album gone, the empty text shows', async () => {
     await openClass('class-east-2', '中二班')
     expect(texts('.album-name')).toEqual(['运动会'])
-    await tap(within('[data-album="album-4"] [data-delete-album]'))
+    await tapOn(within('[data-album="album-4"] [data-delete-album]'))
     expect(section('albums').querySelector('[data-album]')).toBeNull()
     expect(texts('[data-no-data]', section('albums'))).toEqual(['您还没有数据，请添加信息呦~'])
   })
@@ -257,11 +249,11 @@ describe('deleting an album', () => {
 describe('the timetable view on the class page', () => {
   it('deleting the last lesson of the weekday keeps its tab and shows the picture with "暂无信息~"', async () => {
     await openClass()
-    await tap(within('[data-weekday="3"]'))
+    await tapOn(within('[data-weekday="3"]'))
     expect(texts('.lesson-course', section('timetable'))).toEqual(['科学探索'])
-    await tap(section('timetable').querySelector('[data-delete-lesson]'))
+    await tapOn(section('timetable').querySelector('[data-delete-lesson]'))
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要删除此课程吗？', cancelText: '否', confirmText: '是' })
-    expect(sentTo('ClassCourseArrange/deleteClassCourseArrange').map((r) => r.query)).toEqual([{ id: 'lesson-3' }])
+    expect(rec.to('ClassCourseArrange/deleteClassCourseArrange').map((r) => r.query)).toEqual([{ id: 'lesson-3' }])
     expect(texts('[data-weekday]', section('timetable'))).toEqual(['周 一', '周 三'])
     expect(texts('[data-weekday-title]', section('timetable'))).toEqual(['周 三'])
     expect(section('timetable').querySelector('[data-lesson]')).toBeNull()
@@ -273,7 +265,7 @@ describe('the timetable view on the class page', () => {
   it('a failed deletion leaves the lesson', async () => {
     await openClass()
     server.use(http.get(api('ClassCourseArrange/deleteClassCourseArrange'), () => HttpResponse.json({ code: 0, message: '课程不存在' })))
-    await tap(section('timetable').querySelector('[data-delete-lesson]'))
+    await tapOn(section('timetable').querySelector('[data-delete-lesson]'))
     expect(texts('.lesson-course', section('timetable'))).toEqual(['绘本阅读', '音乐律动'])
     expect(messages()).toEqual([])
   })

@@ -5,7 +5,7 @@ import { api } from '@dev/backend/util'
 import { DEV_KEYS } from '@dev/backend/seed/accounts'
 import { change_apiKey } from '@/config'
 import { back, push, setClock, showModal, top } from '@/kit'
-import { recordRequests, mountScreen, settle, until as waitFor } from '@/test/harness'
+import { recordRequests, mountScreen, settle, tapOn, until as waitFor } from '@/test/harness'
 
 vi.mock('@/kit/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/ui')>()
@@ -16,16 +16,10 @@ const PAGE = 'pages/index/SecondaryPages/Schedule'
 const at = (day: string) => new Date(`${day}T10:00:00+08:00`).getTime()
 
 let rec: ReturnType<typeof recordRequests>
-const loads = () => rec.sent.filter((r) => r.path === 'ClassCourseArrange/selectClassCourseArrangeApp')
+const loads = () => rec.to('ClassCourseArrange/selectClassCourseArrangeApp')
 const el = () => document.querySelector<HTMLElement>(`[data-screen="${PAGE}"]`)!
 const texts = (sel: string) => [...el().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent?.trim() ?? '')
 const currentTab = () => texts('[data-weekday].current')
-
-async function tap(target: Element | null) {
-  expect(target).not.toBeNull()
-  target!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
-}
 
 async function openTimetable(classId = 'class-east-1', className = '大一班') {
   change_apiKey(DEV_KEYS.twoSchools)
@@ -73,7 +67,7 @@ describe('the timetable page', () => {
 
   it('a tap on a tab makes it current; coming back starts again at today', async () => {
     await openTimetable()
-    await tap(el().querySelector('[data-weekday="3"]'))
+    await tapOn(el().querySelector('[data-weekday="3"]'))
     expect(currentTab()).toEqual(['周 三'])
     expect(texts('.lesson-course')).toEqual(['科学探索'])
     push('/pages/index/LevelThreePage/NewAlbum?class_id=class-east-1')
@@ -118,16 +112,16 @@ describe('the timetable page', () => {
     await openTimetable()
     expect(texts('[data-failed]')).toEqual(['加载失败，点击重试'])
     server.resetHandlers()
-    await tap(el().querySelector('[data-failed]'))
+    await tapOn(el().querySelector('[data-failed]'))
     expect(texts('.lesson-course')).toEqual(['绘本阅读', '音乐律动'])
   })
 
   it('deleting the last lesson of the weekday keeps its tab and shows the empty text', async () => {
     await openTimetable()
-    await tap(el().querySelector('[data-weekday="3"]'))
-    await tap(el().querySelector('[data-delete-lesson]'))
+    await tapOn(el().querySelector('[data-weekday="3"]'))
+    await tapOn(el().querySelector('[data-delete-lesson]'))
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确定要删除此课程吗？', cancelText: '否', confirmText: '是' })
-    expect(rec.sent.filter((r) => r.path === 'ClassCourseArrange/deleteClassCourseArrange').map((r) => [r.method, r.query])).toEqual([['GET', { id: 'lesson-3' }]])
+    expect(rec.to('ClassCourseArrange/deleteClassCourseArrange').map((r) => [r.method, r.query])).toEqual([['GET', { id: 'lesson-3' }]])
     expect(texts('[data-weekday]')).toEqual(['周 一', '周 三'])
     expect(currentTab()).toEqual(['周 三'])
     expect(el().querySelector('[data-lesson]')).toBeNull()
@@ -137,14 +131,14 @@ describe('the timetable page', () => {
   it('"否" deletes nothing', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await openTimetable()
-    await tap(el().querySelector('[data-delete-lesson]'))
-    expect(rec.sent.filter((r) => r.path === 'ClassCourseArrange/deleteClassCourseArrange')).toEqual([])
+    await tapOn(el().querySelector('[data-delete-lesson]'))
+    expect(rec.to('ClassCourseArrange/deleteClassCourseArrange')).toEqual([])
     expect(texts('.lesson-course')).toEqual(['绘本阅读', '音乐律动'])
   })
 
   it('the title-bar button opens the form with the class, the name arriving whole', async () => {
     await openTimetable('class-east-1', '大一班 & #2')
-    await tap(el().querySelector('.kit-titlebar-button[data-glyph="e60a"]'))
+    await tapOn(el().querySelector('.kit-titlebar-button[data-glyph="e60a"]'))
     expect(top()?.path).toBe('pages/index/LevelThreePage/addNewSchedule')
     expect({ ...top()?.query }).toEqual({ class_id: 'class-east-1', class_name: '大一班 & #2' })
   })

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { ossPath, ossProcess } from '@/config'
-import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { holdAnswers, mountScreen, pickCalendarDay, pickInTree, signIn, type ScreenDriver } from '@/test/harness'
 import { pullDown } from '@/test/gestures'
 
 const SCREEN = 'pages/index/TeacherAttendance/index'
@@ -17,17 +17,6 @@ beforeEach(async () => {
   await signIn('twoSchools')
 })
 
-function holdStats() {
-  const gates: Array<(body?: object) => void> = []
-  server.use(
-    http.post(api(STATS), async () => {
-      const body = await new Promise<object | undefined>((go) => gates.push(go))
-      if (body) return HttpResponse.json(body)
-    }),
-  )
-  return gates
-}
-
 const gauges = (s: ScreenDriver) =>
   [...s.topEl().querySelectorAll<HTMLElement>('[data-filter-key]')].map((g) => [g.getAttribute('aria-label'), g.querySelector('[data-ring-count]')?.textContent ?? null])
 const pulsing = (s: ScreenDriver) => [...s.topEl().querySelectorAll('[data-filter-key].active')].map((g) => g.getAttribute('data-filter-key'))
@@ -40,21 +29,12 @@ const layer = (s: ScreenDriver) => s.screen.layer
 
 async function pickDay(s: ScreenDriver, n: number) {
   await s.tap('选择日期')
-  ;[...layer(s).querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => d.textContent?.trim() === String(n))!.click()
-  await s.settle()
-  layer(s).querySelector<HTMLElement>('.van-calendar__confirm')!.click()
-  await s.settle()
-}
-
-async function pickDepts(s: ScreenDriver, depts: string[], button: '确定' | '重置' = '确定') {
-  await s.tap('部门')
-  for (const d of depts) await s.tap(d)
-  await s.tap([...layer(s).querySelectorAll('.tree-picker-head button')].find((b) => b.textContent === button)!)
+  await pickCalendarDay(n)
 }
 
 describe('staff attendance statistics', () => {
   it('no numbers before the answer; then the day of all staff, the busy indicator only for this first load', async () => {
-    const gates = holdStats()
+    const gates = holdAnswers(STATS)
     const s = await mountScreen(SCREEN)
     expect(gauges(s)).toEqual([['迟到', null], ['早退', null], ['事假', null], ['病假', null]])
     expect(s.topEl().querySelector('[data-ring-sector]')).toBeNull()
@@ -67,7 +47,7 @@ describe('staff attendance statistics', () => {
     await s.advance(700)
     expect(s.toasts()).toEqual([])
     await pickDay(s, 18)
-    await pickDepts(s, ['保健室'])
+    await pickInTree('部门', ['保健室'])
     expect(s.toasts()).toEqual([])
     expect(asked(s).slice(1)).toEqual([
       { deptIdList: [], startTime: '2022-03-18', endTime: '2022-03-18' },
@@ -122,7 +102,7 @@ describe('staff attendance statistics', () => {
     expect(layer(s).querySelector('[aria-checked="true"]')).toBeNull()
     await s.tap('确定')
     expect([asked(s).at(-1), choiceValues(s, '部门')]).toEqual([{ deptIdList: [], startTime: TODAY, endTime: TODAY }, ['不限']])
-    await pickDepts(s, ['园务办公室', '保健室'])
+    await pickInTree('部门', ['园务办公室', '保健室'])
     expect([asked(s).at(-1), choiceValues(s, '部门')]).toEqual([{ deptIdList: ['school-east-office', 'school-east-health'], startTime: TODAY, endTime: TODAY }, ['园务办公室', '保健室']])
     await s.until(() => names(s).length === 3)
     expect(names(s)).toEqual(['陈栖', '范小梅', '沈卓'])
@@ -132,10 +112,10 @@ describe('staff attendance statistics', () => {
     const s = await mountScreen(SCREEN)
     await s.advance(700)
     await pickDay(s, 9)
-    await pickDepts(s, ['大班组'])
-    await pickDepts(s, [], '重置')
+    await pickInTree('部门', ['大班组'])
+    await pickInTree('部门', [], '重置')
     expect([asked(s).at(-1), choiceValues(s, '部门')]).toEqual([{ deptIdList: [], startTime: '2022-03-09', endTime: '2022-03-09' }, ['不限']])
-    await pickDepts(s, ['大班组'])
+    await pickInTree('部门', ['大班组'])
     await s.until(() => names(s).length === 1)
     await s.tap('出勤')
     await s.tap('重置')
@@ -153,8 +133,8 @@ describe('staff attendance statistics', () => {
     await s.advance(700)
     expect(s.toasts()).toEqual([])
     expect(s.topEl().textContent).toContain('加载失败，点击重试')
-    const gates = holdStats()
-    await pickDepts(s, ['园务办公室'])
+    const gates = holdAnswers(STATS)
+    await pickInTree('部门', ['园务办公室'])
     await pickDay(s, 2)
     gates[1]({ detail: [{ name: '新的', attendCount: 1 }], lateSum: 0 })
     await s.until(() => names(s).length === 1)

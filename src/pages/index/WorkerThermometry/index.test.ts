@@ -9,7 +9,7 @@ import { setClock } from '@/kit'
 import RangeCalendar from '@/components/RangeCalendar.vue'
 import { useUserInfoStore } from '@/store'
 import type { TeacherTemperatureRow } from '@/api/manage'
-import { recordRequests, toasts as shownToasts, until, mountScreen, settle } from '@/test/harness'
+import { recordRequests, toasts as shownToasts, until, mountScreen, settle, tapOn } from '@/test/harness'
 
 const SCREEN = 'pages/index/WorkerThermometry/index'
 const TODAY = '2022-03-15'
@@ -31,17 +31,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const sent = (path: string) => rec.sent.filter((r) => r.path === path)
 const names = () => [...el.querySelectorAll('[data-staff-line] [data-name]')].map((n) => n.textContent)
 const gauge = (key: string) => el.querySelector<HTMLElement>(`.ratio-ring[data-filter-key="${key}"]`)!
 const gaugeCount = (key: string) => gauge(key).querySelector('[data-ring-count]')?.textContent ?? null
 const active = () => [...el.querySelectorAll('.ratio-ring.active')].map((g) => g.getAttribute('data-filter-key'))
-
-async function tap(target: Element | null) {
-  expect(target).not.toBeNull()
-  target!.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  await settle()
-}
 
 /** Lets the busy indicator's delayed hiding run. */
 async function afterHiding() {
@@ -52,7 +45,7 @@ async function afterHiding() {
 async function open() {
   const m = await mountScreen(SCREEN)
   el = m.topEl()
-  await until(() => sent(STATS).length > 0 && !!el.querySelector('[data-staff-line], [data-no-data]'))
+  await until(() => rec.to(STATS).length > 0 && !!el.querySelector('[data-staff-line], [data-no-data]'))
   return m
 }
 
@@ -65,9 +58,9 @@ describe('opening', () => {
     el = m.topEl()
     expect(shownToasts()).toEqual(['稍等.'])
     await until(() => names().length > 0)
-    const [dept] = sent('sysdept/getAlldept')
+    const [dept] = rec.to('sysdept/getAlldept')
     expect([dept.method, dept.query]).toEqual(['GET', { currentFlag: '1' }])
-    expect(sent(STATS).map((r) => r.body)).toEqual([{ deptId: '', startTime: TODAY, endTime: TODAY }])
+    expect(rec.to(STATS).map((r) => r.body)).toEqual([{ deptId: '', startTime: TODAY, endTime: TODAY }])
     expect(el.querySelector('[data-range]')?.textContent).toBe(`${TODAY} 至 ${TODAY}`)
     expect(el.querySelector('[data-dept]')?.textContent).toBe('不限')
 
@@ -111,14 +104,14 @@ describe('filtering by a gauge', () => {
   it('"低温" then "发烧" filters the full list by fever; the active gauge again shows all', async () => {
     await open()
     const all = seeded(TODAY).detail!
-    await tap(gauge('di'))
+    await tapOn(gauge('di'))
     expect(names()).toEqual(all.filter((d) => d.di !== 0).map((d) => d.name))
     expect(active()).toEqual(['di'])
-    await tap(gauge('gao'))
+    await tapOn(gauge('gao'))
     expect(names()).toEqual(all.filter((d) => d.gao !== 0).map((d) => d.name))
     expect(names()).toHaveLength(1)
     expect(active()).toEqual(['gao'])
-    await tap(gauge('gao'))
+    await tapOn(gauge('gao'))
     expect(names()).toEqual(all.map((d) => d.name))
     expect(active()).toEqual([])
   })
@@ -130,7 +123,7 @@ describe('filtering by a gauge', () => {
     ]
     server.use(http.post(api(STATS), () => HttpResponse.json({ di: '2', zhong: '1', gao: '0', detail: lines })))
     await open()
-    await tap(gauge('di'))
+    await tapOn(gauge('di'))
     expect(names()).toEqual(['乙'])
   })
 
@@ -138,15 +131,15 @@ describe('filtering by a gauge', () => {
     const m = await open()
     // the theme colour a validation leaves in the store
     useUserInfoStore(m.pinia).COLOR('#FF6B83')
-    await tap(gauge('gao'))
-    await tap(el.querySelector('[data-row="date"]'))
+    await tapOn(gauge('gao'))
+    await tapOn(el.querySelector('[data-row="date"]'))
     const cal = m.wrapper.findComponent(RangeCalendar)
     expect(cal.props()).toMatchObject({ minDate: '1920-01-01', maxDate: TODAY, start: TODAY, end: TODAY, color: '#FF6B83' })
     cal.vm.$emit('confirm', { startDate: '2022-03-01', endDate: '2022-03-07' })
     await settle()
     expect(shownToasts()).toEqual(['稍等.'])
-    await until(() => sent(STATS).length === 2 && active().length === 0)
-    expect(sent(STATS)[1].body).toEqual({ deptId: '', startTime: '2022-03-01', endTime: '2022-03-07' })
+    await until(() => rec.to(STATS).length === 2 && active().length === 0)
+    expect(rec.to(STATS)[1].body).toEqual({ deptId: '', startTime: '2022-03-01', endTime: '2022-03-07' })
     expect(el.querySelector('[data-range]')?.textContent).toBe('2022-03-01 至 2022-03-07')
     await until(() => names().length === seeded('2022-03-01', '2022-03-07').detail!.length)
     // a week of readings over seven lines: shares above 1 draw a full disc
@@ -157,14 +150,14 @@ describe('filtering by a gauge', () => {
 
   it('a department from the picker (a group may be chosen) reloads for it and clears the filter', async () => {
     await open()
-    await tap(gauge('di'))
-    await tap(el.querySelector('[data-row="dept"]'))
+    await tapOn(gauge('di'))
+    await tapOn(el.querySelector('[data-row="dept"]'))
     const picker = el.ownerDocument.querySelector<HTMLElement>('[data-tree-picker]')!
     const offered = [...picker.querySelectorAll('.tree-picker-label')].map((l) => l.textContent)
     expect(offered).toEqual(['园务办公室', '教学部', '大班组', '后勤部', '保健室'])
-    await tap(picker.querySelector('.tree-picker-row[data-key="school-east-teaching"]'))
-    await until(() => sent(STATS).length === 2)
-    expect(sent(STATS)[1].body).toMatchObject({ deptId: 'school-east-teaching' })
+    await tapOn(picker.querySelector('.tree-picker-row[data-key="school-east-teaching"]'))
+    await until(() => rec.to(STATS).length === 2)
+    expect(rec.to(STATS)[1].body).toMatchObject({ deptId: 'school-east-teaching' })
     expect(el.querySelector('[data-dept]')?.textContent).toBe('教学部')
     await until(() => names().length === seeded(TODAY, TODAY, 'school-east-teaching').detail!.length)
     expect(active()).toEqual([])
@@ -176,8 +169,8 @@ describe('failures', () => {
     await open()
     const before = names()
     server.use(http.post(api(STATS), () => new HttpResponse(null, { status: 500 })))
-    await tap(el.querySelector('[data-row="dept"]'))
-    await tap(document.querySelector('.tree-picker-row[data-key="school-east-office"]'))
+    await tapOn(el.querySelector('[data-row="dept"]'))
+    await tapOn(document.querySelector('.tree-picker-row[data-key="school-east-office"]'))
     await until(() => shownToasts().length === 1 && shownToasts()[0] !== '稍等.')
     expect(shownToasts()).toEqual(['网络异常，请稍后重试'])
     expect(names()).toEqual(before)
@@ -190,7 +183,7 @@ describe('failures', () => {
     await mountScreen(SCREEN).then((m) => (el = m.topEl()))
     await until(() => shownToasts()[0] === '统计服务维护中')
     expect(['di', 'zhong', 'gao'].map(gaugeCount)).toEqual([null, null, null])
-    await tap(el.querySelector('.wt-retry'))
+    await tapOn(el.querySelector('.wt-retry'))
     await until(() => names().length > 0)
   })
 
@@ -229,7 +222,7 @@ describe('a long list', () => {
     expect(names()).toHaveLength(300)
     expect(el.querySelector('[data-list-end]')?.textContent).toBe('没有更多了')
     // the filter works on all of them
-    await tap(gauge('gao'))
+    await tapOn(gauge('gao'))
     expect(names()).toHaveLength(20)
     for (let i = 0; i < 5; i++) list.dispatchEvent(new Event('scroll'))
     await settle()
