@@ -91,6 +91,18 @@ describe('opening and deleting', () => {
     expect(s.top()).toEqual({ path: DETAIL, query })
   })
 
+  it('a save on the detail reloads both tabs under it, and the detail stays open', async () => {
+    const s = await openList()
+    await s.tap(card(s, UNPUBLISHED, '一月第一周食谱'))
+    await s.until(() => s.sent('recipe/queryRecipeInfo').length === 1)
+    await s.settle()
+    s.clearRequests()
+    await s.tap('暂 存')
+    await s.until(() => pages(s).length === 2)
+    expect(pages(s).map((b) => (b as { releaseFlag: string; pageNo: number })).map((b) => [b.releaseFlag, b.pageNo])).toEqual([['1', 1], ['0', 1]])
+    expect(s.top().path).toBe(DETAIL)
+  })
+
   it('the title-bar "+" opens the wizard', async () => {
     const s = await openList()
     await s.tap(s.topEl().querySelector('.kit-titlebar-button'))
