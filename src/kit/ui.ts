@@ -116,3 +116,17 @@ export function settleActionSheet(sheet: ScreenSheet, index: number | null): voi
 onKitReset(() => {
   busy = false
 })
+
+// ---- the tip banner: a short coloured message at the top of the window ----
+import { showNotify, closeNotify } from 'vant'
+import 'vant/es/notify/style'
+
+export type TipKind = 'success' | 'warning' | 'danger'
+
+/** Shows the title in a banner of its kind for 1000 ms; a new tip replaces the one shown. */
+export function tip(opts: { kind: TipKind; title: string }): void {
+  // a global service like the toast: it outlives the screen that went back under it
+  showNotify({ type: opts.kind, message: opts.title, duration: 1000, teleport: 'body' })
+}
+
+onKitReset(() => closeNotify())

@@ -183,3 +183,16 @@ export function dialogText(): [string, string] | null {
 export function forgetToasts(): void {
   hideToast()
 }
+
+export interface TipView {
+  kind: 'success' | 'warning' | 'danger' | ''
+  title: string
+}
+
+/** The tip banner now shown (kind and text), or none. */
+export function tips(): TipView[] {
+  return [...document.querySelectorAll<HTMLElement>('.van-notify')].filter(isShown).map((el) => {
+    const kind = (['success', 'warning', 'danger'] as const).find((k) => el.classList.contains(`van-notify--${k}`)) ?? ''
+    return { kind, title: text(el) }
+  })
+}

@@ -27,14 +27,40 @@ export interface NewRecipe {
   createName: string
 }
 
+/** A dish of the school's dish dictionary; `publicFlag` 1 marks a system dish, which nobody may delete. */
+export interface Dish {
+  id: Id
+  name: string
+  publicFlag?: number | string
+  createBy?: Id
+  /** whole seconds since 1970 */
+  createDate?: number
+  delFlag?: number
+  schoolId?: Id
+}
+
+/** A new dish: `createDate` in whole seconds since 1970. */
+export interface NewDish {
+  name: string
+  createBy: Id
+  createDate: number
+  delFlag: number
+  schoolId: Id
+}
+
+/** A dish as served on a weekday: the dish's fields and the `value` of its meal kind. */
+export interface DishEntry extends Dish {
+  mealType: string
+}
+
 /** One weekday's entry of a recipe with its dishes by meal type. */
 export interface WeekRecipe {
-  dishesList: Array<Record<string, unknown>>
+  dishesList: DishEntry[]
   startTime: string | number
   endTime: string | number
   /** the recipe */
   id: Id
-  /** 1 publish, 0 save unpublished */
+  /** "1" publish, "0" save unpublished */
   releaseFlag: number | string
   releaseName: string
   type?: number | string
@@ -46,18 +72,18 @@ export interface WeekRecipe {
 export interface RecipeInfo {
   id: Id
   type?: number | string
-  week: string
-  mealType: string
+  name?: string
+  recipeImage?: string
+  /** JSON text of the weekdays, [{value, nameCn}] */
+  week?: string
+  /** JSON text of the meal kinds, [{value, nameCn}] */
+  mealType?: string
   startTime?: number | string
   endTime?: number | string
-  recipeAndDishes?: Record<string, Array<Record<string, unknown>>>
-}
-
-/** A dish; `publicFlag` 1 marks a system dish. */
-export interface Dish {
-  id: Id
-  name: string
-  publicFlag?: number
+  description?: string
+  createName?: string
+  releaseFlag?: string
+  recipeAndDishes?: Record<string, DishEntry[]>
 }
 
 export const query_recipe_list = postJson<ApiPage<RecipeRow>, PageQuery & { releaseFlag: string }>('recipe/queryRecipeList') // POST JSON: releaseFlag, pageNo, pageSize
@@ -67,7 +93,7 @@ export const release_recipe = postJson<ApiResult, WeekRecipe[]>('recipe/releaseR
 export const query_recipe_info = getQuery<ApiObject<RecipeInfo>, { id: Id }>('recipe/queryRecipeInfo') // GET query: id
 export const delete_recipe = getQuery<unknown, { id: Id; type: number | string }>('recipe/deleteRecipe') // GET query: id, type
 export const query_dishes_list = postNothing<ApiObject<Dish[]>>('dishes/queryDishesList') // POST, no body
-export const insert_dishes = postJson<ApiResult, { name: string; createBy: Id; createDate: number; delFlag: number; schoolId: Id }>('dishes/insertDishes') // POST JSON dish
+export const insert_dishes = postJson<ApiResult, NewDish>('dishes/insertDishes') // POST JSON dish
 export const deleteDishes = getQuery<ApiResult, { ids: string }>('dishes/deleteDishes') // GET query: ids (joined by commas)
 
 // Kept for the backend contract, though no screen calls them
