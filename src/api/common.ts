@@ -2,6 +2,7 @@
 import { http, uploadFile, type Headers } from '@/utils/request'
 import { getQuery, postForm, postJson, postSuffix } from '@/utils/request/endpoint'
 import type { ApiMap, ApiObject, ApiResult, BareList, EmptyBody, Id, UploadResult } from './types'
+import type { StaffRecord } from './manage'
 
 /** One entry of the home menu. */
 export interface MenuEntry {
@@ -67,7 +68,7 @@ export interface LoginCheckArg {
   [field: string]: unknown
 }
 
-/** A profile change (the profile screens) or the whole staff form. */
+/** A profile change of the profile screens. */
 export interface ProfileEdit {
   id?: Id
   headUrl?: string
@@ -91,7 +92,7 @@ export const login = postForm<LoginAnswer, LoginForm>('syslogin/login') // POST 
 /** POST "sysuser/validation", always the body {}; a given `header` (the fresh key) goes with it. */
 export const login_check = (arg?: LoginCheckArg) => http.post<ValidationAnswer>('sysuser/validation', {}, arg?.header ? { header: arg.header } : {})
 
-export const editInfo = postJson<ApiResult, ProfileEdit>('sysuser/edit') // POST JSON staff record
+export const editInfo = postJson<ApiResult, ProfileEdit | StaffRecord>('sysuser/edit') // POST JSON profile change or staff record
 export const upload_base64_file = postForm<UploadResult, { base64Str: string }>('common/uploadBase64file') // POST form: base64Str
 export const getUserSchoolList = postJson<BareList<SchoolEntry>, EmptyBody>('sysuser/getUserSchoolList') // POST JSON {}
 export const modify_Pwd = getQuery<ApiResult, { userId: Id; oldPwd: string; newPwd: string }>('sysuser/modifyPwd') // GET query: userId, oldPwd, newPwd

@@ -56,6 +56,87 @@ export interface StaffRow {
   roleName?: string
 }
 
+/** One entry of a member's résumé. */
+export interface ResumeEntry {
+  /** "YYYY-MM-DD" */
+  entryTime: string
+  /** school or employer */
+  unitName: string
+  /** major or post */
+  staffArchives: string
+  /** an edited record's entries go back with every field they came with */
+  [field: string]: unknown
+}
+
+/** A switch of the staff record: 1 or "1" is on; 0, "0" and "" are off (a tap writes a number). */
+export type StaffSwitch = number | string
+
+/** A member of staff as the staff form sends it to "sysuser/edit", in this order; `id` only for a change. */
+export interface StaffRecord {
+  nameCn: string
+  /** stored picture path */
+  headUrl: string
+  /** 1 male, 2 female */
+  sex: number | string
+  /** "YYYY-MM-DD", as every date here */
+  birthdayStr: string
+  address: string
+  mobile: string
+  idcard: string
+  /** 1 on the staff establishment */
+  formal: StaffSwitch
+  /** 0 enabled, 1 disabled */
+  isEnable: StaffSwitch
+  /** 1 reminders on */
+  isremind: StaffSwitch
+  /** dictionary codes and listed ids, '' while none is chosen */
+  politicalOutlook: Id
+  deptId: Id
+  ethnic: Id
+  firstEducation: Id
+  firstGraduationSchool: string
+  firstSpecialty: string
+  firstGraduationTimeStr: string
+  graduationSchool: string
+  highEducation: Id
+  specialty: string
+  graduationTimeStr: string
+  cardNo: string
+  roleId: Id
+  joinInWorkTimeStr: string
+  enrollmentTimeStr: string
+  techSeniority: Id
+  techSeniorityTimeStr: string
+  employingTitle: Id
+  employingTitleTimeStr: string
+  /** stored path of the teacher-certificate photo */
+  celtylImgUrl: string
+  /** stored path of the education and degree certificate photo */
+  firstDegreeImgUrl: string
+  honerList: ResumeEntry[]
+  introduce: string
+  id?: Id
+}
+
+/** What a staff record carries beside its sent fields: second copies of the dates and the chosen entries' labels. */
+export interface StaffRecordLabels {
+  birthday: string
+  firstGraduationTime: string
+  graduationTime: string
+  joinInWorkTime: string
+  enrollmentTime: string
+  techSeniorityTime: string
+  employingTitleTime: string
+  politicalOutlookStr: string
+  ethnicStr: string
+  deptName: string
+  firstEducationStr: string
+  highEducationStr: string
+  roleName: string
+  techSeniorityStr: string
+  employingTitleStr: string
+}
+
 export interface OrderRow {
   orderId: Id
   chargeId: Id

@@ -86,3 +86,40 @@ describe('swipe rows', () => {
     expect(open()).toBeNull()
   })
 })
+
+describe('swipe rows with thresholds', () => {
+  function rows() {
+    let open: () => number | null = () => null
+    const Host = defineComponent(() => {
+      const swipe = useSwipeRows<number>({ right: 80, reveal: -50 })
+      open = () => swipe.open.value
+      return () => [0, 1].map((k) => h('div', { 'data-k': k, ...toHandlers(swipe.on(k)) }, String(k)))
+    })
+    wrapper = mount(Host, { attachTo: document.body })
+    const el = (k: number) => wrapper!.find(`[data-k="${k}"]`).element
+    return { open: () => open(), el }
+  }
+
+  it.each([
+    ['40 px left stays closed', [200, 180, 160], null],
+    ['60 px left opens', [200, 170, 140], 0],
+    ['a short move right counts as left, but does not open', [200, 250, 240], null],
+    ['90 px right opens nothing', [200, 250, 290], null],
+  ])('%s', async (_, xs, expected) => {
+    const { open, el } = rows()
+    await swipeOn(el(0), xs)
+    expect(open()).toBe(expected)
+  })
+
+  it.each([
+    ['a short swipe left leaves the open row open', [200, 170], 1],
+    ['a swipe right closes it', [200, 300], null],
+    ['a tap closes it', [200], null],
+    ['a swipe left on another row opens that one alone', [200, 100], 0],
+  ])('with row 1 open, %s', async (_, xs, expected) => {
+    const { open, el } = rows()
+    await swipeOn(el(1), [200, 100])
+    await swipeOn(el(0), xs)
+    expect(open()).toBe(expected)
+  })
+})

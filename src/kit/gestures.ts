@@ -100,10 +100,22 @@ export interface SwipeRows<K> {
 }
 
 /**
- * Rows that slide open: a touch whose last movement before lifting went left opens its row (and
- * closes any other); any other touch, a tap included, closes the open row.
+ * Fixed distances in place of the last movement's direction: a touch counts as a right swipe once it
+ * gets more than `right` px right of where it started, and as a left one otherwise; a left touch
+ * that lifts more than `reveal` px left of its start (a negative number) opens its row, a shorter
+ * one changes nothing, and any other touch (a right swipe, a tap) closes the open row.
  */
-export function useSwipeRows<K>(): SwipeRows<K> {
+export interface SwipeThresholds {
+  right: number
+  reveal: number
+}
+
+/**
+ * Rows that slide open: a touch whose last movement before lifting went left opens its row (and
+ * closes any other); any other touch, a tap included, closes the open row. With thresholds, the
+ * distances from the touch's start decide instead.
+ */
+export function useSwipeRows<K>(thresholds?: SwipeThresholds): SwipeRows<K> {
   const open = ref<K | null>(null) as Ref<K | null>
   let down = false
   let start = 0
@@ -112,11 +124,23 @@ export function useSwipeRows<K>(): SwipeRows<K> {
   let lastDir = 0
   let travelled = false
 
+  function settle(key: K, endX: number) {
+    if (!thresholds) {
+      open.value = travelled && lastDir < 0 ? key : null
+      return
+    }
+    // lastDir: -1 once a move stayed within `right`, 1 once it went beyond, 0 without a move
+    if (lastDir < 0) {
+      if (endX - start < thresholds.reveal) open.value = key
+    } else open.value = null
+  }
+
   function on(key: K): GestureHandlers {
-    const end = () => {
+    const end = (e: Event) => {
       if (!down) return
       down = false
-      open.value = travelled && lastDir < 0 ? key : null
+      settle(key, e.type === 'pointerup' ? point(e).x : lastX)
+      lastDir = 0
     }
     return {
       pointerdown(e) {
@@ -129,8 +153,11 @@ export function useSwipeRows<K>(): SwipeRows<K> {
       pointermove(e) {
         if (!down) return
         const x = point(e).x
-        if (Math.abs(x - start) > GESTURE_SLOP_PX) travelled = true
-        if (x !== lastX) lastDir = x < lastX ? -1 : 1
+        if (thresholds) lastDir = x - start > thresholds.right ? 1 : -1
+        else {
+          if (Math.abs(x - start) > GESTURE_SLOP_PX) travelled = true
+          if (x !== lastX) lastDir = x < lastX ? -1 : 1
+        }
         lastX = x
       },
       pointerup: end,

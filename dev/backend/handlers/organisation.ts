@@ -2,11 +2,19 @@
 // staff pickers' lists and the children of a class with their remarks.
 import { http, HttpResponse } from 'msw'
 import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
-import type { query_address_Book } from '@/api/school/organisation'
+import type { query_address_Book, queryList } from '@/api/school/organisation'
 import type { saveOrUpdate } from '@/api/school'
 import { api, fail, listAnswer, ok, readBody, withSession } from '../util'
 import { childrenOf, classesIn, findChild, gradeIdOf, school, staffIn, type DevChild } from '../seed/school'
 import { svg, tile } from './home'
+
+/** The roles a member of staff can have (the seeded accounts hold the first two). */
+export const ROLES = [
+  { id: 'role-head', name: '园长' },
+  { id: 'role-teacher', name: '班主任' },
+  { id: 'role-nurse', name: '保育员' },
+  { id: 'role-doctor', name: '保健医' },
+] satisfies AnswerOf<typeof queryList>
 
 /** A child as the backend lists it (without the seed's own fields). */
 export function childRow(c: DevChild) {
@@ -53,6 +61,11 @@ export const handlers = [
     withSession(({ session }) =>
       HttpResponse.json(school.data.depts.filter((d) => d.schoolId === session.schoolId).map(({ id, pid, name }) => ({ id, pid, name }))),
     ),
+  ),
+
+  http.post(
+    api('sysrole/queryList'),
+    withSession(() => HttpResponse.json(ROLES.map((r) => ({ ...r })) satisfies AnswerOf<typeof queryList>)),
   ),
 
   // departments with their staff; a department without staff is listed empty, and the backend also

@@ -1,11 +1,10 @@
-// Login, session validation, the account's kindergartens and the own profile.
+// Login, session validation and the account's kindergartens (the own profile changes through the staff family).
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
-import type { editInfo, FirstLoginForm, getUserSchoolList, login, login_check, SchoolLoginForm } from '@/api/common'
-import { api, fail, ok, readBody, withSession } from '../util'
-import { accounts, findSchool, issueKey, signedIn, type DevProfile } from '../seed/accounts'
+import type { AnswerOf } from '@/utils/request/endpoint'
+import type { FirstLoginForm, getUserSchoolList, login, login_check, SchoolLoginForm } from '@/api/common'
+import { api, fail, readBody, withSession } from '../util'
+import { accounts, findSchool, issueKey, signedIn } from '../seed/accounts'
 import { menuAt } from '../seed/menu'
-import { dictLabel } from './dict'
 
 /** Login's answer for an unknown number or a wrong password. */
 export const WRONG_LOGIN = '失败'
@@ -20,8 +19,6 @@ function decodePassword(mima: unknown): string | null {
     return null
   }
 }
-
-const EDITABLE = ['nameCn', 'nickName', 'headUrl', 'mobile', 'sex', 'ethnic', 'address', 'introduce', 'birthday', 'roleId'] as const satisfies ReadonlyArray<keyof DevProfile>
 
 export const handlers = [
   http.post(api('syslogin/login'), async ({ request }) => {
@@ -58,23 +55,6 @@ export const handlers = [
     withSession(({ session: s }) => {
       const list = s.account.listed.map(findSchool).filter((x) => !!x).map(({ id, name, address }) => ({ id, name, address }))
       return HttpResponse.json(list satisfies AnswerOf<typeof getUserSchoolList>)
-    }),
-  ),
-
-  http.post(
-    api('sysuser/edit'),
-    withSession(async ({ request, session: s }) => {
-      const body = await readBody<ArgOf<typeof editInfo>>(request)
-      const id = body.id === undefined || body.id === '' ? s.account.profile.id : String(body.id)
-      const target = accounts.data.accounts[id]
-      if (!target) return fail('用户不存在')
-      for (const k of EDITABLE) {
-        const value = body[k]
-        if (value !== undefined && value !== null) target.profile[k] = String(value)
-      }
-      target.profile.sexStr = dictLabel('sex_type', target.profile.sex)
-      target.profile.ethnicStr = dictLabel('ethnic', target.profile.ethnic)
-      return ok({ message: '修改成功' })
     }),
   ),
 ]

@@ -1,0 +1,48 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { change_apiKey } from '@/config'
+import { editInfo, login_check } from '@/api/common'
+import { query_address_Book, queryList } from '@/api/school'
+import { DEV_KEYS } from '../seed/accounts'
+import { school } from '../seed/school'
+import { staffRecord } from './staff'
+
+beforeEach(() => change_apiKey(DEV_KEYS.twoSchools))
+
+const member = {
+  nameCn: '苏晴', headUrl: '/dev/upload/1.png', sex: 2, mobile: '13912345678', idcard: '11010119900101123x', deptId: 'school-east-health',
+  formal: 0, ethnic: '2', roleId: 'role-nurse', honerList: [{ entryTime: '2015-09-01', unitName: '师范学院', staffArchives: '学前教育' }],
+}
+
+describe('the staff family', () => {
+  it('adds a member without an id to the session kindergarten: the address book lists her, the family holds her whole record', async () => {
+    expect((await editInfo(member)).data).toMatchObject({ code: 1, message: '添加成功' })
+    const book = (await query_address_Book({})).data
+    expect(book.find((d) => d.name === '保健室')?.userList?.map((u) => u.nameCn)).toContain('苏晴')
+    const id = school.data.staff.find((s) => s.nameCn === '苏晴')!.id
+    expect(staffRecord(id, 'school-east')).toMatchObject({
+      ...member, id, deptName: '保健室', ethnicStr: '回族', roleName: '保育员', typeStr: '保育员', isEnable: 0, isremind: 1,
+    })
+    expect(staffRecord(id, 'school-west')).toBeNull()
+  })
+
+  it('merges the given fields into a member, and into a seeded account\u2019s own profile', async () => {
+    expect((await editInfo({ id: 'user-two', mobile: '13800000011', address: '北湖路 9 号', cardNo: '0042' })).data.code).toBe(1)
+    expect(staffRecord('user-two', 'school-east')).toMatchObject({ mobile: '13800000011', address: '北湖路 9 号', cardNo: '0042', nameCn: '林晓岚' })
+    expect(staffRecord('user-two', 'school-west')).toMatchObject({ mobile: '13800000011' })
+    expect((await login_check()).data.object).toMatchObject({ mobile: '13800000011', address: '北湖路 9 号' })
+  })
+
+  it.each([
+    ['an empty name', { id: 'staff-east-1', nameCn: '' }, '姓名不能为空'],
+    ['a new member without a name', { ...member, nameCn: ' ' }, '姓名不能为空'],
+    ['an unknown member', { id: 'staff-none', nameCn: '某人' }, '用户不存在'],
+  ])('refuses %s with a message', async (_, body, message) => {
+    const before = structuredClone(school.data.staff)
+    expect((await editInfo(body)).data).toEqual({ code: 0, message })
+    expect(school.data.staff).toEqual(before)
+  })
+
+  it('lists the roles', async () => {
+    expect((await queryList({})).data.map((r) => r.name)).toEqual(['园长', '班主任', '保育员', '保健医'])
+  })
+})

@@ -1,0 +1,163 @@
+// The staff family: every member's full record. A member's row in the organisation (name, photo,
+// phone, sex, department) stays in the school seed, which the address book and the pickers read;
+// this family keeps the rest of the record beside it. "sysuser/edit" adds a member or changes one,
+// and a seeded account's own profile with it, so the profile screens see the change.
+import { http } from 'msw'
+import type { ArgOf } from '@/utils/request/endpoint'
+import type { editInfo } from '@/api/common'
+import type { StaffRecord, StaffRecordLabels } from '@/api/manage'
+import { family } from '../db'
+import { api, fail, ok, readBody, withSession } from '../util'
+import { accounts, type DevProfile } from '../seed/accounts'
+import { school, type DevStaff } from '../seed/school'
+import { dictLabel } from './dict'
+import { ROLES } from './organisation'
+
+/** The fields of a row of the organisation; the rest of a record lives here. */
+type RowField = 'nameCn' | 'headUrl' | 'mobile' | 'sex' | 'deptId'
+
+/** What the family keeps of a member beyond the organisation's row. */
+export type StaffDetails = Omit<StaffRecord, RowField | 'id'>
+
+const DETAIL_FIELDS = [
+  'birthdayStr', 'address', 'idcard', 'formal', 'isEnable', 'isremind', 'politicalOutlook', 'ethnic', 'firstEducation',
+  'firstGraduationSchool', 'firstSpecialty', 'firstGraduationTimeStr', 'graduationSchool', 'highEducation', 'specialty',
+  'graduationTimeStr', 'cardNo', 'roleId', 'joinInWorkTimeStr', 'enrollmentTimeStr', 'techSeniority', 'techSeniorityTimeStr',
+  'employingTitle', 'employingTitleTimeStr', 'celtylImgUrl', 'firstDegreeImgUrl', 'honerList', 'introduce',
+] as const satisfies ReadonlyArray<keyof StaffDetails>
+
+export interface StaffData {
+  /** member id → the rest of the record */
+  details: Record<string, StaffDetails>
+  /** the number of the next added member */
+  next: number
+}
+
+function blankDetails(): StaffDetails {
+  const d = Object.fromEntries(DETAIL_FIELDS.map((f) => [f, ''])) as unknown as StaffDetails
+  return { ...d, formal: 1, isEnable: 0, isremind: 1, honerList: [] }
+}
+
+function seedDetails(): StaffData {
+  const details: Record<string, StaffDetails> = {}
+  for (const row of school.data.staff) {
+    if (details[row.id]) continue
+    const profile = accounts.data.accounts[row.id]?.profile
+    details[row.id] = {
+      ...blankDetails(),
+      ...(profile && { birthdayStr: profile.birthday, address: profile.address, ethnic: profile.ethnic, roleId: profile.roleId, introduce: profile.introduce }),
+    }
+  }
+  return { details, next: 1 }
+}
+
+export const staff = family<StaffData>('staff', seedDetails)
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** A member's full record in a kindergarten, with the labels and second date copies the details show; null when unknown there. */
+export function staffRecord(id: string, schoolId: string): (StaffRecord & StaffRecordLabels & { id: string; typeStr: string }) | null {
+  const row = school.data.staff.find((s) => s.id === id && s.schoolId === schoolId)
+  if (!row) return null
+  const d = staff.data.details[id] ?? blankDetails()
+  return {
+    nameCn: row.nameCn,
+    headUrl: row.headUrl ?? '',
+    sex: row.sex,
+    mobile: row.mobile,
+    deptId: row.deptId,
+    ...structuredClone(d),
+    id,
+    typeStr: row.typeStr,
+    birthday: d.birthdayStr,
+    firstGraduationTime: d.firstGraduationTimeStr,
+    graduationTime: d.graduationTimeStr,
+    joinInWorkTime: d.joinInWorkTimeStr,
+    enrollmentTime: d.enrollmentTimeStr,
+    techSeniorityTime: d.techSeniorityTimeStr,
+    employingTitleTime: d.employingTitleTimeStr,
+    politicalOutlookStr: dictLabel('political_outlook', d.politicalOutlook),
+    ethnicStr: dictLabel('ethnic', d.ethnic),
+    deptName: school.data.depts.find((x) => x.id === row.deptId)?.name ?? '',
+    firstEducationStr: dictLabel('xllx', d.firstEducation),
+    highEducationStr: dictLabel('xllx', d.highEducation),
+    roleName: ROLES.find((r) => r.id === String(d.roleId))?.name ?? '',
+    techSeniorityStr: dictLabel('employing_title', d.techSeniority),
+    employingTitleStr: dictLabel('employing_title', d.employingTitle),
+  }
+}
+
+/** A body as it came: any of the staff and profile fields, values unchecked. */
+type Sent = Record<string, unknown>
+
+function mergeDetails(d: StaffDetails, body: Sent): void {
+  for (const f of DETAIL_FIELDS) {
+    const v = body[f]
+    if (v === undefined || v === null) continue
+    if (f === 'honerList') d.honerList = Array.isArray(v) ? structuredClone(v) : []
+    else (d as unknown as Record<string, unknown>)[f] = v
+  }
+}
+
+/** The own profile's fields that a change of the member carries along. */
+const PROFILE_FIELDS = ['nameCn', 'nickName', 'headUrl', 'mobile', 'sex', 'ethnic', 'address', 'introduce', 'birthday', 'roleId'] as const satisfies ReadonlyArray<keyof DevProfile>
+
+function mergeProfile(profile: DevProfile, body: Sent): void {
+  const given: Sent = { ...body, birthday: body.birthday ?? body.birthdayStr }
+  for (const k of PROFILE_FIELDS) {
+    const v = given[k]
+    if (v !== undefined && v !== null) profile[k] = String(v)
+  }
+  profile.sexStr = dictLabel('sex_type', profile.sex)
+  profile.ethnicStr = dictLabel('ethnic', profile.ethnic)
+  const role = ROLES.find((r) => r.id === profile.roleId)
+  if (role && body.roleId !== undefined) profile.roleName = role.name
+}
+
+export const handlers = [
+  // without an id a new member of the session's kindergarten, with one a change of that member
+  http.post(
+    api('sysuser/edit'),
+    withSession(async ({ request, session: s }) => {
+      const body = (await readBody<ArgOf<typeof editInfo>>(request)) as Sent
+      if (body.nameCn !== undefined && text(body.nameCn).trim() === '') return fail('姓名不能为空')
+      const data = staff.data
+      if (body.id === undefined || body.id === null || body.id === '') {
+        const id = `staff-new-${data.next++}`
+        const role = ROLES.find((r) => r.id === text(body.roleId))
+        const row: DevStaff = {
+          id,
+          nameCn: text(body.nameCn),
+          headUrl: text(body.headUrl),
+          mobile: text(body.mobile),
+          sex: Number(body.sex) || 0,
+          deptId: text(body.deptId),
+          typeStr: role?.name ?? '职工',
+          schoolId: s.schoolId,
+        }
+        school.data.staff.push(row)
+        const details = blankDetails()
+        mergeDetails(details, body)
+        data.details[id] = details
+        return ok({ message: '添加成功' })
+      }
+      const id = String(body.id)
+      const rows = school.data.staff.filter((r) => r.id === id)
+      const account = accounts.data.accounts[id]
+      if (!rows.length && !account) return fail('用户不存在')
+      for (const row of rows) {
+        if (body.nameCn !== undefined) row.nameCn = text(body.nameCn)
+        if (body.headUrl !== undefined) row.headUrl = text(body.headUrl)
+        if (body.mobile !== undefined) row.mobile = text(body.mobile)
+        if (body.sex !== undefined) row.sex = Number(body.sex) || 0
+        // the department is the session kindergarten's own
+        if (body.deptId !== undefined && row.schoolId === s.schoolId) row.deptId = text(body.deptId)
+        const role = ROLES.find((r) => r.id === text(body.roleId))
+        if (role) row.typeStr = role.name
+      }
+      mergeDetails((data.details[id] ??= blankDetails()), body)
+      if (account) mergeProfile(account.profile, body)
+      return ok({ message: '修改成功' })
+    }),
+  ),
+]
