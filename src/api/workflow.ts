@@ -121,7 +121,7 @@ export const queryCcpeopleMy = postJson<ApiPage<ProcessListRow>, ProcessListQuer
 export const queryTurnRecord = getQuery<BareRecord<ProcessDetail>, { processId: Id }>('processRecord/queryTurnRecord')
 export const handle = postJson<ApiResult, HandleBody>('process/handle')
 export const revoke = postJson<ApiResult, RevokeBody>('process/revoke')
-export const read = postJson<unknown, ReadBody>('process/read')
+export const read = postJson<ApiResult, ReadBody>('process/read')
 export const select_user_in_classIdList = postJson<BareRecord<{ fkClassId?: Id | null }>, EmptyBody>('shiftRecord/selectUserInClassIdList')
 
 // calls of the same backend that no screen makes; each hands its argument on unchanged
