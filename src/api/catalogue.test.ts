@@ -7,6 +7,7 @@ import * as manage from './manage'
 import * as school from './school'
 import * as garden from './garden'
 import * as cardRecord from './cardRecord'
+import * as workflow from './workflow'
 import { codeIs } from './types'
 
 type Kind = 'json' | 'form' | 'none' | 'multipart'
@@ -20,7 +21,7 @@ const ignored = { stray: 'x' }
 // a picked video file; made per test, as a file cannot travel in the table's test names
 const FRAME = 'picked video file'
 
-const modules = { common, manage, school, garden, cardRecord } as Record<string, Record<string, unknown>>
+const modules = { common, manage, school, garden, cardRecord, workflow } as Record<string, Record<string, unknown>>
 
 const cases: Record<keyof typeof modules, Case[]> = {
   common: [
@@ -219,6 +220,31 @@ const cases: Record<keyof typeof modules, Case[]> = {
     ['updateRecipe', B, 'POST', 'recipe/updateRecipe', 'json'],
     ['query_recipeInfoToday', { schoolId: 1 }, 'GET', 'recipe/queryRecipeInfoToday?schoolId=1', 'none'],
     ['queryCamerByClassRoom', ignored, 'GET', 'schoolCamera/queryCamerByClassRoom', 'none'],
+  ],
+  workflow: [
+    ['process_insert', { processType: '1', objJson: '{"reason":"a&b"}', processVoList: [{ userId: 'u1', userName: '许', approvalOrder: 0, endUserFlag: 1 }], processCcPeopleVoList: [] }, 'POST', 'process/insert', 'json'],
+    ['insertTeachersclock', { processType: '6', attendance: '1', occurtomeStr: '2022-03-05 08:00:00', processVoList: [], processCcPeopleVoList: [] }, 'POST', 'attendance/insertTeachersclock', 'json'],
+    ['queryMyInitiate', { ...P, allMaterials: [7, 8, 9, 10] }, 'POST', 'processRecord/queryMyInitiate', 'json'],
+    ['queryMyProcessed', { ...P, processType: 1, endProcessFlag: 0 }, 'POST', 'processRecord/queryMyProcessed', 'json'],
+    ['queryCcpeopleMy', P, 'POST', 'processRecord/queryCcpeopleMy', 'json'],
+    ['queryTurnRecord', { processId: 'p 1&x' }, 'GET', 'processRecord/queryTurnRecord?processId=p%201%26x', 'none'],
+    ['handle', { processId: 'p1', processType: 1, approvalResult: 2, advice: ' 不同意 ' }, 'POST', 'process/handle', 'json'],
+    ['revoke', { processId: 'p1' }, 'POST', 'process/revoke', 'json'],
+    ['read', { userId: 'user-two', processId: 'p1' }, 'POST', 'process/read', 'json'],
+    ['select_user_in_classIdList', {}, 'POST', 'shiftRecord/selectUserInClassIdList', 'json'],
+    ['work_plan', P, 'POST', 'workPlan/page', 'json'],
+    ['insert_plan', { planName: '三月', id: 3 }, 'POST', 'workPlan/insert', 'form', { planName: '三月', id: '3' }],
+    ['get_one_plan', { id: 3 }, 'POST', 'workPlan/getOne', 'form', { id: '3' }],
+    ['workSummary_page', P, 'POST', 'workSummary/page', 'json'],
+    ['officeWorkSummary_insert', { summaryName: '总结' }, 'POST', 'workSummary/insert', 'form'],
+    ['get_one_workSummary', { id: 4 }, 'POST', 'workSummary/getOne', 'form', { id: '4' }],
+    ['insert_my_leave', { reason: '病' }, 'POST', 'myLeave/insertMyLeave', 'json'],
+    ['get_myLeave_byId', { id: 5 }, 'POST', 'myLeave/getMyLeaveById', 'form', { id: '5' }],
+    ['get_procins_id', { id: 6 }, 'GET', 'act/getProcInsId?id=6', 'none'],
+    ['histoic_flow', { procInsId: 'a b' }, 'GET', 'act/histoicFlow?procInsId=a%20b', 'none'],
+    ['get_todo_data', P, 'GET', 'act/getTodoData?pageNo=1&pageSize=10', 'none'],
+    ['get_historic_list', P, 'GET', 'act/getHistoricList?pageNo=1&pageSize=10', 'none'],
+    ['audit_task', { taskId: 7 }, 'GET', 'act/auditTask?taskId=7', 'none'],
   ],
 }
 

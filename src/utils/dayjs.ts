@@ -16,4 +16,18 @@ dayjs.locale('zh-cn')
 
 export { dayjs }
 export type { Dayjs } from 'dayjs'
+
+/**
+ * A moment as the backend sends it: date-time text ("2022-03-05 09:00:00") or milliseconds, as a
+ * number or a text of digits (both occur). Null when it is empty or no moment.
+ */
+export function backendTime(value: unknown): dayjs.Dayjs | null {
+  if (value === null || value === undefined || value === '') return null
+  let d: dayjs.Dayjs
+  if (typeof value === 'number') d = dayjs(value)
+  else if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) d = dayjs(Number(value))
+  else if (typeof value === 'string') d = dayjs(value.trim())
+  else return null
+  return d.isValid() ? d : null
+}
 export default dayjs

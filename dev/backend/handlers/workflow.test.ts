@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { change_apiKey } from '@/config'
+import { handle, process_insert, queryCcpeopleMy, queryMyInitiate, queryMyProcessed, queryTurnRecord, read, revoke, type ProcessListQuery } from '@/api/workflow'
+import { DEV_KEYS } from '../seed/accounts'
+
+const ALL = { pageNo: 1, pageSize: 999 }
+const ids = async (call: (q: ProcessListQuery) => Promise<{ data: { rows?: Array<{ processId: unknown }> } }>, q: Partial<ProcessListQuery> = {}) =>
+  (await call({ ...ALL, ...q })).data.rows!.map((r) => String(r.processId))
+const detail = async (processId: string) => (await queryTurnRecord({ processId })).data
+
+beforeEach(() => change_apiKey(DEV_KEYS.twoSchools))
+
+describe('the approval engine', () => {
+  it('lists her 25 requests of every type and state, text and milliseconds, one unreadable', async () => {
+    const page = (await queryMyInitiate({ pageNo: 3, pageSize: 10 })).data
+    expect([page.rows!.length, page.total]).toEqual([5, 25])
+    const rows = (await queryMyInitiate(ALL)).data.rows!
+    expect(new Set(rows.map((r) => r.processType))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]))
+    expect(new Set(rows.map((r) => r.resultStr.replace(/等待.+审批/, '等待')))).toEqual(new Set(['等待', '审批通过', '审批驳回', '已撤回']))
+    expect(new Set(rows.map((r) => typeof r.insertTime))).toEqual(new Set(['string', 'number']))
+    expect(rows.filter((r) => { try { JSON.parse(r.objJson); return false } catch { return true } })).toHaveLength(1)
+  })
+
+  it('filters by one type or the materials group', async () => {
+    const rows = (await queryMyInitiate({ ...ALL, allMaterials: [7, 8, 9, 10] })).data.rows!
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => [7, 8, 9, 10].includes(Number(r.processType)))).toBe(true)
+    expect((await queryMyInitiate({ ...ALL, processType: 2 })).data.rows!.every((r) => r.processType === 2)).toBe(true)
+  })
+
+  it('"我处理的": 0 waits for her, 1 was decided by her, neither is both; a copy list of her own', async () => {
+    const waiting = await ids(queryMyProcessed, { endProcessFlag: 0 })
+    const decided = await ids(queryMyProcessed, { endProcessFlag: 1 })
+    expect(waiting.length).toBeGreaterThan(0)
+    expect(decided.length).toBeGreaterThan(0)
+    expect(waiting.filter((id) => decided.includes(id))).toEqual([])
+    expect((await ids(queryMyProcessed)).sort()).toEqual([...waiting, ...decided].sort())
+    for (const id of waiting) expect((await detail(id)).myApprovalFlag).toBe(true)
+    const [copied] = await ids(queryCcpeopleMy)
+    expect((await read({ userId: 'user-two', processId: copied })).data).toMatchObject({ code: 1 })
+    expect((await detail(copied)).processCcPeopleVoList).toEqual([expect.objectContaining({ userName: '林晓岚', readFlag: 1 })])
+  })
+
+  it('a pass moves the request to the next approver; a reject ends it; a withdrawal only by its initiator while it runs', async () => {
+    const [first] = await ids(queryMyProcessed, { endProcessFlag: 0 })
+    expect((await handle({ processId: first, processType: 1, approvalResult: 1, advice: '  ' })).data).toMatchObject({ code: 0, message: '请填写审批意见' })
+    expect((await handle({ processId: first, processType: 1, approvalResult: 1, advice: '同意 ' })).data.code).toBe(1)
+    const passed = await detail(first)
+    expect(passed.myApprovalFlag).toBe(false)
+    expect(passed.processRecordList[1]).toMatchObject({ userName: '林晓岚', approvalResult: 1, advice: '同意 ' })
+    expect(passed.endProcessFlag).toBe(0)
+    expect((await handle({ processId: first, processType: 1, approvalResult: 2, advice: '再来' })).data.code).toBe(0)
+
+    const [next] = await ids(queryMyProcessed, { endProcessFlag: 0 })
+    await handle({ processId: next, processType: 1, approvalResult: 2, advice: '不同意' })
+    expect(await detail(next)).toMatchObject({ endProcessFlag: 1, timeConsumingStr: expect.stringMatching(/小时/) })
+
+    const running = (await queryMyInitiate(ALL)).data.rows!.find((r) => r.endProcessFlag === 0)!
+    expect((await revoke({ processId: next })).data.code).toBe(0)
+    expect((await revoke({ processId: running.processId })).data.code).toBe(1)
+    expect((await detail(String(running.processId))).endProcessFlag).toBe(2)
+    expect((await revoke({ processId: running.processId })).data.code).toBe(0)
+  })
+
+  it('a new request is listed for its initiator and its first approver; reading marks the copy', async () => {
+    const body = {
+      processType: '1' as const,
+      objJson: JSON.stringify({ startDateStr: '2022-03-20 08:00', endDateStr: '2022-03-20 12:00', days: '4.00', reason: '体检' }),
+      processVoList: [{ userId: 'user-noroles', userName: '陈栖', approvalOrder: 0, endUserFlag: 1 as const }],
+      processCcPeopleVoList: [{ userId: 'staff-east-1', userName: '许安然' }],
+    }
+    expect((await process_insert({ ...body, processVoList: [] })).data.code).toBe(0)
+    expect((await process_insert(body)).data.code).toBe(1)
+    const [mine] = (await queryMyInitiate(ALL)).data.rows!
+    expect(JSON.parse(mine.objJson)).toMatchObject({ processStart: '2022-03-20 08:00', processEnd: '2022-03-20 12:00' })
+    change_apiKey(DEV_KEYS.noRoles)
+    expect(await ids(queryMyProcessed, { endProcessFlag: 0 })).toContain(String(mine.processId))
+    expect((await read({ userId: 'user-noroles', processId: mine.processId })).data).toMatchObject({ code: 0 })
+  })
+
+  it('an account with no requests gets empty lists', async () => {
+    change_apiKey(DEV_KEYS.noSchoolList)
+    for (const call of [queryMyInitiate, queryMyProcessed, queryCcpeopleMy]) expect((await call(ALL)).data.total).toBe(0)
+  })
+})
