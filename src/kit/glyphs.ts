@@ -156,7 +156,7 @@ export const CAMERA_GLYPH = {
 const byCamera: Record<number, string> = {
   [CAMERA_GLYPH.pause]: '❚❚',
   [CAMERA_GLYPH.play]: '▶',
-  [CAMERA_GLYPH.fullScreen]: '⛶',
+  [CAMERA_GLYPH.fullScreen]: '⤢',
   [CAMERA_GLYPH.exitFullScreen]: '‹',
   [CAMERA_GLYPH.cameraList]: '☰',
 }

@@ -323,7 +323,7 @@ export const KitVideo = defineComponent({
                   muted.value = !muted.value
                 },
               },
-              muted.value ? '🔇' : '🔊',
+              muted.value ? '✕' : '♪',
             )
           : null,
       ])
