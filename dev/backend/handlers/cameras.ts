@@ -50,6 +50,20 @@ function seed(): CamerasData {
 
 export const cameras = family<CamerasData>('cameras', seed)
 
+/** The bench's crowd: `count` cameras spread over `headings` grade headings, both services by turns. */
+export function crowdOf(count: number, headings: number): Pick<CamerasData, 'headings' | 'cameras'> {
+  const grades = Array.from({ length: headings }, (_, i) => ({ id: `crowd-grade-${i + 1}`, name: `年级${i + 1}` }))
+  const list: DevCamera[] = Array.from({ length: count }, (_, i) => ({
+    id: `crowd-cam-${i + 1}`,
+    name: `教室${i + 1}`,
+    type: i % 2 ? '萤石' : '慧云',
+    seriesNumber: `CROWD-${i + 1}`,
+    channelNo: 1,
+    classType: grades[i % Math.max(headings, 1)]?.id,
+  }))
+  return { headings: grades, cameras: list }
+}
+
 const clipAt = (request: Request) => `${new URL(request.url).origin}/oss${CAMERA_CLIP_PATH}`
 
 let clipBytes: Uint8Array<ArrayBuffer> | null = null
@@ -95,6 +109,18 @@ export const handlers = [
   http.post(
     api('schoolCamera/queryCameraByDirector'),
     withSession(async ({ request }) => listAnswer(cameras.data.cards, await readBody(request))),
+  ),
+
+  // the crowd switch of the bench: {cameras, headings}, or {} for the seeded cameras
+  http.post(
+    '*/dev-backend/camera-crowd',
+    withSession(async ({ request }) => {
+      const body = await readBody<{ cameras: number; headings: number }>(request)
+      const n = (v: unknown) => Math.min(Math.max(Math.floor(Number(v)) || 0, 0), 1000)
+      const fresh = seed()
+      Object.assign(cameras.data, body.cameras === undefined ? { headings: fresh.headings, cameras: fresh.cameras } : crowdOf(n(body.cameras), n(body.headings)))
+      return HttpResponse.json({ cameras: cameras.data.cameras.length, headings: cameras.data.headings.length })
+    }),
   ),
 
   http.get(`*/oss${CAMERA_CLIP_PATH}`, () => {
