@@ -151,6 +151,7 @@ describe('the camera watch screen', () => {
     expect(video.players).toEqual([])
     expect(s.topEl().querySelectorAll('[data-line]')).toHaveLength(0)
     expect(s.topEl().querySelector('[data-grade="g"]')!.textContent).toBe('小班')
+    expect(s.topEl().querySelector<HTMLElement>('[data-chip-area]')!.style.height).toBe('387px')
     expect(addressBodies(s)).toEqual([])
   })
 
