@@ -10,6 +10,8 @@
 // (e) the pictures requested while the tab's first screen shows. BENCH_ONLY=feed runs table 3 alone.
 // Table 4: on the deployment build with 600 children seeded, a gauge tap of the children's attendance
 // until the narrowed list is painted. BENCH_ONLY=gauge runs table 4 alone.
+// Table 5: on the deployment build with 60 cameras under 8 headings, a camera chip tap until the frame
+// that shows it red. BENCH_ONLY=cameras runs table 5 alone.
 import fs from 'node:fs'
 import http from 'node:http'
 import os from 'node:os'
@@ -45,6 +47,10 @@ const ONLY = process.env.BENCH_ONLY
 const OVERVIEW = '[data-screen="pages/index/ChildAttendance/index"]'
 const CROWD = { children: 600, staff: 150 }
 const GAUGE_TARGET_MS = 100
+const WATCH_SCREEN = '[data-screen="pages/index/BabyVideo/watchBabyVideo"]'
+const CAMERA_CROWD = { cameras: 60, headings: 8 }
+const CHIP_TARGET_MS = 100
+const CAMERA_KEY = 'dev-key-no-roles' // DEV_KEYS.noRoles: a type-1 account reaches the cameras
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'qiya-bench-'))
 
@@ -422,6 +428,61 @@ function table(title, app, empty, { withDev }) {
   )
 }
 
+// runs in the page: taps a camera chip and resolves with the time until the frame that shows it red
+function tapChip({ watch, id }) {
+  return new Promise((resolve, reject) => {
+    const chip = document.querySelector(`${watch} [data-camera="${id}"]`)
+    const t0 = performance.now()
+    const observer = new MutationObserver(() => {
+      if (chip.getAttribute('data-playing') !== 'true') return
+      observer.disconnect()
+      requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - t0 }), 0))
+    })
+    observer.observe(chip, { attributes: true, attributeFilter: ['data-playing'] })
+    setTimeout(() => reject(new Error('the chip did not turn red')), 10_000)
+    chip.click()
+  })
+}
+
+async function chipOnce(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), CAMERA_KEY)
+  await page.goto(origin + '/', { waitUntil: 'commit' })
+  await page.locator(`${HOME_SCREEN} [data-camera]`).click({ timeout: 60_000 })
+  await page.locator(`${WATCH_SCREEN} [data-camera="crowd-cam-1"][data-playing="true"]`).waitFor({ timeout: 60_000 })
+  await page.waitForTimeout(1500)
+  const result = await page.evaluate(tapChip, { watch: WATCH_SCREEN, id: `crowd-cam-${CAMERA_CROWD.cameras - 3}` })
+  await context.close()
+  return result
+}
+
+async function setCameraCrowd(backendOrigin, crowd) {
+  const res = await fetch(`${backendOrigin}/dev-backend/camera-crowd`, {
+    method: 'POST',
+    headers: { Authorization: CAMERA_KEY, 'Content-Type': 'application/json' },
+    body: JSON.stringify(crowd),
+  })
+  if (!res.ok) throw new Error(`the camera crowd switch answered ${res.status}`)
+}
+
+async function chipTable(browser, origin, backendOrigin) {
+  const taps = []
+  await setCameraCrowd(backendOrigin, CAMERA_CROWD)
+  for (let i = 0; i < RUNS; i++) {
+    taps.push(await chipOnce(browser, origin))
+    console.log(`chip run ${i + 1}: ${taps[i].ms.toFixed(0)} ms`)
+  }
+  await setCameraCrowd(backendOrigin, {})
+  const tap = median(taps.map((t) => t.ms))
+  printTable(`5. deployment build, the camera watch screen with ${CAMERA_CROWD.cameras} cameras under ${CAMERA_CROWD.headings} headings`, [
+    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'target'],
+    ['camera chip tapped until it is painted red', ms(tap), `<= ${CHIP_TARGET_MS} ms ${verdict(tap <= CHIP_TARGET_MS)}`],
+  ])
+}
+
 async function main() {
   if (!fs.existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (set CHROMIUM_PATH)`)
   // the friends family seeds its generated posts from this when it is first read
@@ -458,6 +519,7 @@ async function main() {
     }
     if (!ONLY || ONLY === 'feed') await feedTable(browser, sites.deploy.origin)
     if (!ONLY || ONLY === 'gauge') await gaugeTable(browser, sites.deploy.origin, backend.origin)
+    if (!ONLY || ONLY === 'cameras') await chipTable(browser, sites.deploy.origin, backend.origin)
   } finally {
     await browser.close()
     for (const site of Object.values(sites)) site.server.close()

@@ -11,6 +11,9 @@ import zlib from 'node:zlib'
 
 const FIRST_SCREEN_BUDGET = 150 * 1024
 const SCREEN_BUDGET = 40 * 1024
+// the stream libraries: each a chunk of its own, loaded when such a stream starts, counted apart
+const STREAM_LIBRARIES = { 'hls.js': 'node_modules/hls.js/', 'mpegts.js': 'node_modules/mpegts.js/' }
+const STREAM_LIBRARY_BUDGET = 130 * 1024
 
 const dist = path.resolve('dist')
 const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'))
@@ -63,6 +66,21 @@ console.log(
 )
 
 let failed = false
+for (const [name, prefix] of Object.entries(STREAM_LIBRARIES)) {
+  const keys = Object.keys(manifest).filter((k) => k.startsWith(prefix))
+  if (!keys.length) continue
+  const files = new Set(keys.map((k) => manifest[k].file))
+  const size = [...files].reduce((n, f) => n + gz(f), 0)
+  console.log(`stream library ${name}: ${kB(size)} gzip, loaded when a stream needs it; budget ${kB(STREAM_LIBRARY_BUDGET)}`)
+  if (size > STREAM_LIBRARY_BUDGET) {
+    console.error(`stream library over budget: ${name} ${kB(size)} > ${kB(STREAM_LIBRARY_BUDGET)}`)
+    failed = true
+  }
+  if ([...files].some((f) => first.has(f))) {
+    console.error(`stream library ${name} is fetched before the first screen`)
+    failed = true
+  }
+}
 if (firstTotal > FIRST_SCREEN_BUDGET) {
   console.error(`what the first screen needs is over budget: ${kB(firstTotal)} > ${kB(FIRST_SCREEN_BUDGET)}`)
   failed = true

@@ -16,3 +16,9 @@ declare module '*.vue' {
   const component: DefineComponent
   export default component
 }
+
+// the light build has the full build's types
+declare module 'hls.js/light' {
+  export * from 'hls.js'
+  export { default } from 'hls.js'
+}

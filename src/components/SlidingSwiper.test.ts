@@ -5,6 +5,7 @@ import { overrideScreen } from '@/kit/registry'
 import { setSystemInfo } from '@/kit/system'
 import SlidingSwiper from './SlidingSwiper.vue'
 import { stripOffset } from './slidingOffset'
+import { dragPages } from '@/test/gestures'
 
 const SCREEN = 'pages/index/ChildAttendance/attcCharts'
 const tabs = ['全部', '出勤', '事假', '病假', '其他'].map((title, i) => ({ title, ind: String(i + 1) }))
@@ -64,22 +65,7 @@ const page = () => Number((document.querySelector('[data-page]') as HTMLElement)
 const shift = () => (document.querySelector('.van-swipe__track') as HTMLElement).style.transform
 const tapTab = (i: number) => (document.querySelectorAll('[role="tab"]')[i] as HTMLElement).click()
 
-/** A finger dragging the pages sideways by `dx` px over 400 ms and letting go. */
-async function swipe(dx: number) {
-  const track = document.querySelector('.van-swipe__track') as HTMLElement
-  const fire = (type: string, x: number) => {
-    const e = new Event(type, { bubbles: true, cancelable: true })
-    Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: 100 }] })
-    Object.defineProperty(e, 'changedTouches', { value: [{ clientX: x, clientY: 100 }] })
-    track.dispatchEvent(e)
-  }
-  fire('touchstart', 200)
-  await vi.advanceTimersByTimeAsync(200)
-  fire('touchmove', 200 + dx / 2)
-  await vi.advanceTimersByTimeAsync(200)
-  fire('touchmove', 200 + dx)
-  fire('touchend', 200 + dx)
-}
+const swipe = (dx: number) => dragPages(dx)
 
 async function open(props: Record<string, unknown> = {}) {
   vi.useFakeTimers()

@@ -142,3 +142,26 @@ const byKova: Record<number, string> = {
 export function kovaGlyph(code: number): string {
   return byKova[code] ?? '•'
 }
+
+/** Code points of the camera player's own glyph font, by what they show (its U+E60A is not the schedule glyph). */
+export const CAMERA_GLYPH = {
+  /** shown while the picture plays */
+  pause: 0xe601,
+  play: 0xe896,
+  fullScreen: 0xe60d,
+  exitFullScreen: 0xe60a,
+  cameraList: 0xe888,
+} as const
+
+const byCamera: Record<number, string> = {
+  [CAMERA_GLYPH.pause]: '❚❚',
+  [CAMERA_GLYPH.play]: '▶',
+  [CAMERA_GLYPH.fullScreen]: '⤢',
+  [CAMERA_GLYPH.exitFullScreen]: '‹',
+  [CAMERA_GLYPH.cameraList]: '☰',
+}
+
+/** A glyph of the camera player's font by its code point. */
+export function cameraGlyph(code: number): string {
+  return byCamera[code] ?? '•'
+}

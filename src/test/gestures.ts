@@ -46,3 +46,30 @@ export async function pullDown(el: Element, dy = 200): Promise<void> {
   touch('touchend', 100 + dy)
   await settle()
 }
+
+/** A finger dragging Vant's swipe pages (the first on the page, or this track) sideways by `dx` px over 400 ms and letting go. Needs fake timers. */
+export async function dragPages(dx: number, track: Element | null = document.querySelector('.van-swipe__track')): Promise<void> {
+  if (!track) throw new Error('dragPages: no swipe pages there')
+  const fire = (type: string, x: number) => {
+    const e = new Event(type, { bubbles: true, cancelable: true })
+    Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: 100 }] })
+    Object.defineProperty(e, 'changedTouches', { value: [{ clientX: x, clientY: 100 }] })
+    track.dispatchEvent(e)
+  }
+  fire('touchstart', 200)
+  await vi.advanceTimersByTimeAsync(200)
+  fire('touchmove', 200 + dx / 2)
+  await vi.advanceTimersByTimeAsync(200)
+  fire('touchmove', 200 + dx)
+  fire('touchend', 200 + dx)
+}
+
+/** jsdom lays nothing out: Vant's swipe pages get this width (and a parent), so a drag can move them. Undone by vi.restoreAllMocks. */
+export function layOutSwipes(width = 375): void {
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('van-swipe') ? width : 0
+  })
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.parentElement
+  })
+}

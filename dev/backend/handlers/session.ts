@@ -4,7 +4,7 @@ import type { AnswerOf } from '@/utils/request/endpoint'
 import type { FirstLoginForm, getUserSchoolList, login, login_check, SchoolLoginForm } from '@/api/common'
 import { api, fail, readBody, withSession } from '../util'
 import { accounts, findSchool, issueKey, signedIn } from '../seed/accounts'
-import { menuAt } from '../seed/menu'
+import { menuFor } from '../seed/menu'
 
 /** Login's answer for an unknown number or a wrong password. */
 export const WRONG_LOGIN = '失败'
@@ -44,7 +44,7 @@ export const handlers = [
       type Answer = AnswerOf<typeof login_check>
       if (s.account.disabled) return HttpResponse.json({ code: 0, message: STOPPED_ACCOUNT, userName: STOPPED_ACCOUNT } satisfies Answer)
       // web addresses of the menu icons point at this backend, wherever it answers
-      const menu = menuAt(new URL(request.url).origin)
+      const menu = menuFor(s.account.profile.id, new URL(request.url).origin)
       const user = { ...structuredClone(s.account.profile), fkSchoolId: s.schoolId, sysMenuAppList: menu }
       return HttpResponse.json({ code: 1, message: '操作成功', object: user } satisfies Answer)
     }),

@@ -44,3 +44,13 @@ export function menuAt(origin: string): MenuEntry[] {
 
 /** The menu as the page's own origin serves it (the service worker and the test server answer there). */
 export const sysMenuAppList: MenuEntry[] = menuAt(typeof location !== 'undefined' ? location.origin : 'http://localhost')
+
+/** Entries that only some accounts get, after the common menu, by account id. */
+const ownEntries: Record<string, MenuEntry[]> = {
+  'user-noroles': [{ name: '宝贝视频', icon: stored('baby_video'), openType: 'jump', uri: '/pages/index/BabyVideo/index' }],
+}
+
+/** The menu of one account on the given origin. */
+export function menuFor(accountId: string, origin: string): MenuEntry[] {
+  return [...menuAt(origin), ...(ownEntries[accountId] ?? [])]
+}

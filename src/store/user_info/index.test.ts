@@ -5,7 +5,7 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { addSession, DEV_ACCOUNTS, DEV_KEYS, sessions } from '@dev/backend/seed/accounts'
-import { sysMenuAppList } from '@dev/backend/seed/menu'
+import { menuFor } from '@dev/backend/seed/menu'
 import { change_apiKey, getApiKey } from '@/config'
 import { getStorageSync, isLoading, navState, relaunch, setStorageSync } from '@/kit'
 import { getUserSchoolList } from '@/api/common'
@@ -64,7 +64,7 @@ describe('login_check', () => {
     expect(rec.to('sysuser/getUserSchoolList')[0].headers.authorization).toBe(key)
 
     expect(store.user_info).toMatchObject({ id, roleList: expect.any(Array) })
-    expect(store.app_menu_list).toEqual(sysMenuAppList)
+    expect(store.app_menu_list).toEqual(menuFor(id, location.origin))
     expect(store.user_type).toBe(type)
     expect(globalData.user_type).toBe(type)
     expect(getStorageSync('user_type')).toBe(type)
