@@ -32,6 +32,9 @@ async function foreshow() {
   return s
 }
 
+/** The next frame: the backend's text and the closing sheet follow the changed card. */
+const nextFrame = (s: ScreenDriver) => s.advance(20)
+
 async function sheetOf(s: ScreenDriver, id: string) {
   await s.tap(card(s, id))
   await s.settle()
@@ -67,6 +70,7 @@ describe('the announcement list', () => {
     await s.answerDialog('confirm')
     await s.until(() => ribbon(s, 'live-2') === '已结束')
     expect(s.sent('schoolShow/endSchoolShow').map((r) => r.body)).toEqual([{ id: 'live-2', scope: 0 }])
+    await nextFrame(s)
     expect(s.toasts()).toContain('已关播')
     expect(entries()).toBeNull()
     // the card changed where it is; nothing was loaded again
@@ -91,6 +95,7 @@ describe('the announcement list', () => {
     await s.tap(entry(name))
     await s.until(() => ribbon(s, id) === after)
     expect(s.sent(`schoolShow/${path}`).map((r) => r.body)).toEqual([{ id, scope: 0 }])
+    await nextFrame(s)
     expect(entries()).toBeNull()
   })
 
@@ -115,6 +120,7 @@ describe('the announcement list', () => {
     await s.until(() => cards(s, CLOUD).length === 0)
     expect(s.sent('schoolShow/deleteSchoolShow').map((r) => r.body)).toEqual([{ id: 'live-7', scope: 1 }])
     expect(tab(s, CLOUD).textContent).toContain('您还没有数据，请添加信息呦~')
+    await nextFrame(s)
     expect(s.toasts()).toContain('删除成功')
     expect(s.sent(LIST)).toHaveLength(2)
   })
@@ -124,7 +130,10 @@ describe('the announcement list', () => {
     const s = await foreshow()
     await sheetOf(s, 'live-1')
     await s.tap(entry('开播'))
-    await s.until(() => s.toasts().includes(NO_TRAFFIC_TEXT))
+    await s.until(() => s.sent('schoolShow/startSchoolShow').length === 1)
+    await s.settle()
+    await nextFrame(s)
+    expect(s.toasts()).toContain(NO_TRAFFIC_TEXT)
     expect(ribbon(s, 'live-1')).toBe('未开播')
     expect(live.data.shows.find((sh) => sh.id === 'live-1')!.status).toBe(0)
   })
