@@ -4,6 +4,7 @@ import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { live, NO_TRAFFIC_TEXT } from '@dev/backend/handlers/live'
 import { ossPath, ossProcess } from '@/config'
+import { setClipboardDriver } from '@/kit/clipboard'
 import { installClipboardFake } from '@/kit/clipboardFake'
 import { actionSheet, holdNextAnswer, mountScreen, signIn, type ScreenDriver } from '@/test/harness'
 
@@ -169,6 +170,15 @@ describe('the announcement list', () => {
     await s.tap(entry('复制推流地址'))
     expect(clipboard.texts).toEqual([text])
     expect(entries()).toBeNull()
+  })
+
+  it('says so when the phone cannot copy', async () => {
+    setClipboardDriver({ write: () => Promise.reject({ errMsg: 'setClipboardData:fail' }) })
+    const s = await foreshow()
+    await sheetOf(s, 'live-6')
+    await s.tap(entry('复制推流地址'))
+    await s.settle()
+    expect(s.toasts()).toEqual(['复制失败'])
   })
 
   it('"观看直播" opens the watch screen of the show', async () => {
