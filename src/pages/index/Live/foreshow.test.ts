@@ -160,6 +160,22 @@ describe('the announcement list', () => {
     expect(s.sent('schoolShow/stopSchoolShow')).toHaveLength(1)
   })
 
+  it('a sheet opened for another show while an answer was on its way stays open for that show', async () => {
+    const release = holdNextAnswer('post', 'schoolShow/stopSchoolShow')
+    const s = await foreshow()
+    await sheetOf(s, 'live-2')
+    await s.tap(entry('暂停'))
+    await s.tap(actionSheet()!.querySelector<HTMLElement>('.van-action-sheet__cancel'))
+    await sheetOf(s, 'live-1')
+    release()
+    await s.until(() => ribbon(s, 'live-2') === '暂停')
+    await nextFrame(s)
+    expect(entries()).toEqual(['开播', '删除'])
+    await s.tap(entry('开播'))
+    await s.until(() => ribbon(s, 'live-1') === '直播中')
+    expect(s.sent('schoolShow/startSchoolShow').map((r) => r.body)).toEqual([{ id: 'live-1', scope: 0 }])
+  })
+
   it.each([
     ['an empty address as it is', 'live-3', ''],
     ['a cloud show\u2019s address', 'live-6', 'rtmp://push.dev-live.invalid/live/live-6'],
