@@ -12,6 +12,9 @@
 // until the narrowed list is painted. BENCH_ONLY=gauge runs table 4 alone.
 // Table 5: on the deployment build with 60 cameras under 8 headings, a camera chip tap until the frame
 // that shows it red. BENCH_ONLY=cameras runs table 5 alone.
+// Table 6: the live announcement list of the deployment build with 300 shows over its two tabs
+// (DEV_LIVE_SHOWS): "暂停" (or "继续直播") on the show of row 101, from the backend's answer until the
+// frame that shows the changed ribbon is rendered, and the cards that changed on the way. BENCH_ONLY=live runs table 6 alone.
 import fs from 'node:fs'
 import http from 'node:http'
 import os from 'node:os'
@@ -51,6 +54,13 @@ const WATCH_SCREEN = '[data-screen="pages/index/BabyVideo/watchBabyVideo"]'
 const CAMERA_CROWD = { cameras: 60, headings: 8 }
 const CHIP_TARGET_MS = 100
 const CAMERA_KEY = 'dev-key-no-roles' // DEV_KEYS.noRoles: a type-1 account reaches the cameras
+const FORESHOW = '[data-screen="pages/index/Live/foreshow"]'
+// with the seed's five listed shows, 300 over the two tabs: 151 in-school, 149 cloud
+const LIVE_BULK = 295
+const LIVE_ROWS = { 园内直播: 151, 云直播: 149 }
+// a live in-school show of the bulk (every sixth from the fifth), row 101 of its tab
+const LIVE_TARGET = 'live-bulk-197'
+const LIVE_TARGET_MS = 50
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'qiya-bench-'))
 
@@ -384,6 +394,95 @@ async function feedTable(browser, origin) {
   ])
 }
 
+/** Every page of both tabs of the announcement list, as a finger scrolling each to its end would load them. */
+async function loadAllShows(page) {
+  for (const [tab, rows] of Object.entries(LIVE_ROWS)) {
+    const list = page.locator(`${FORESHOW} [data-tab="${tab}"] .paged-list`)
+    for (let waited = 0; waited < 400; waited++) {
+      if (Number(await list.getAttribute('data-rows')) >= rows && (await list.getAttribute('data-state')) === 'done') break
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight
+        el.dispatchEvent(new Event('scroll'))
+        el.querySelector('.paged-list-more')?.click()
+      })
+      await page.waitForTimeout(100)
+    }
+    const got = Number(await list.getAttribute('data-rows'))
+    if (got !== rows) throw new Error(`the tab ${tab} held ${got} shows, not ${rows}`)
+  }
+}
+
+/** One run: 300 shows loaded, then "暂停" on a live show, until its changed ribbon is painted. */
+async function liveRunOnce(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), SESSION_KEY)
+  await page.goto(origin + '/', { waitUntil: 'commit' })
+  // the entry may lie on another page of the menu: a tap, wherever it is
+  await page.locator(`${HOME_SCREEN} [data-menu-entry="直播管理"]`).evaluate((el) => el.click(), null, { timeout: 60_000 })
+  await page.locator('[data-screen="pages/index/Live/index"] [data-row="直播预告"]').click({ timeout: 60_000 })
+  await page.locator(`${FORESHOW} [data-show]`).first().waitFor({ timeout: 60_000 })
+  await loadAllShows(page)
+  const card = page.locator(`${FORESHOW} [data-show="${LIVE_TARGET}"]`)
+  await card.scrollIntoViewIfNeeded()
+  await page.waitForTimeout(1000)
+  await card.click()
+  // the loopback backend keeps what an earlier run did: the show is live or paused by now
+  const pause = page.locator(`${FORESHOW} .kit-layer .van-action-sheet__item`, { hasText: /^(暂停|继续直播)$/ })
+  await pause.waitFor()
+  await page.waitForTimeout(500)
+  await page.evaluate((id) => {
+    const card = document.querySelector(`[data-show="${id}"]`)
+    const ribbon = card.querySelector('[data-ribbon]')
+    const seen = (window.__liveTap = { answered: 0, shown: 0, changed: new Set() })
+    const open = XMLHttpRequest.prototype.open
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      if (/schoolShow\/(stop|start)SchoolShow/.test(String(url))) this.addEventListener('load', () => (seen.answered = performance.now()))
+      return open.call(this, method, url, ...rest)
+    }
+    // which cards change on the way to the ribbon being shown
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const at = (r.target.nodeType === 1 ? r.target : r.target.parentElement)?.closest('[data-show]')
+        seen.changed.add(at ? at.getAttribute('data-show') : 'outside the cards')
+      }
+    }).observe(card.closest('.paged-list'), { subtree: true, childList: true, attributes: true, characterData: true })
+    const before = ribbon.textContent
+    const shown = new MutationObserver(() => {
+      if (ribbon.textContent === before) return
+      seen.mutated = performance.now()
+      shown.disconnect()
+      // the frame that shows the change, its style and layout done (what a later task does is not its cost)
+      requestAnimationFrame(() => {
+        void document.body.offsetHeight
+        seen.shown = performance.now()
+      })
+    })
+    shown.observe(ribbon, { childList: true, characterData: true, subtree: true })
+  }, LIVE_TARGET)
+  await pause.click()
+  await page.waitForFunction(() => window.__liveTap.shown > 0 && window.__liveTap.answered > 0, null, { timeout: 10_000 })
+  const tap = await page.evaluate(() => ({ dom: window.__liveTap.mutated - window.__liveTap.answered, ms: window.__liveTap.shown - window.__liveTap.answered, changed: [...window.__liveTap.changed] }))
+  await context.close()
+  return tap
+}
+
+async function liveTable(browser, origin) {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await liveRunOnce(browser, origin))
+    console.log(`live run ${i + 1}: the answer until the ribbon changed ${ms(runs[i].dom)}, its frame rendered ${ms(runs[i].ms)}; cards changed: ${runs[i].changed.join(', ')}`)
+  }
+  const change = median(runs.map((r) => r.ms))
+  printTable('5. live announcement list of the deployment build, 300 shows over two tabs', [
+    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'measured', 'target'],
+    ['"暂停" on row 101: the answer until the frame with the changed card', ms(change), `<= ${LIVE_TARGET_MS} ms ${verdict(change <= LIVE_TARGET_MS)}`],
+    ['    cards changed', String(median(runs.map((r) => r.changed.length))), '1'],
+  ])
+}
+
 const median = (xs) => {
   const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b)
   return s.length ? s[Math.floor(s.length / 2)] : undefined
@@ -487,6 +586,7 @@ async function main() {
   if (!fs.existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (set CHROMIUM_PATH)`)
   // the friends family seeds its generated posts from this when it is first read
   process.env.DEV_FRIEND_POSTS = String(FEED_POSTS)
+  process.env.DEV_LIVE_SHOWS = String(LIVE_BULK)
   const backend = await startBackend(0)
   const startUp = !ONLY
   console.log(`development backend on ${backend.origin}; building ${startUp ? 'the deployment build, the development build and an empty Vue app' : 'the deployment build'} ...`)
@@ -520,6 +620,7 @@ async function main() {
     if (!ONLY || ONLY === 'feed') await feedTable(browser, sites.deploy.origin)
     if (!ONLY || ONLY === 'gauge') await gaugeTable(browser, sites.deploy.origin, backend.origin)
     if (!ONLY || ONLY === 'cameras') await chipTable(browser, sites.deploy.origin, backend.origin)
+    if (!ONLY || ONLY === 'live') await liveTable(browser, sites.deploy.origin)
   } finally {
     await browser.close()
     for (const site of Object.values(sites)) site.server.close()

@@ -197,7 +197,7 @@ export interface TrafficPackage {
   describe?: string
 }
 
-/** A live show: state 0 announced, 1 live, 2 ended, 3 and 4 as the show list tells. */
+/** A live show: state 0 not started, 1 live, 4 paused, 2 ended, 3 settled. */
 export interface LiveShow {
   id: Id
   url?: string
@@ -205,7 +205,16 @@ export interface LiveShow {
   showTitle?: string
   showContent?: string
   status?: number | string
+  /** 0 in the kindergarten, 1 cloud */
   scope?: number | string
+  /** milliseconds; empty when no start was planned */
+  timeStart?: number | string | null
+  timeEnd?: number | string | null
+  /** milliseconds */
+  createDate?: number | string | null
+  /** where the broadcaster's encoder pushes the stream */
+  pushAddress?: string | null
+  fkUserId?: Id
 }
 
 export interface NewLiveShow {

@@ -10,6 +10,7 @@ import { hideLoading, relaunch, removeStorageSync, setStorageSync, switchTab } f
 import { onSessionExpired } from '@/utils/request/session'
 import { $api } from '@/helpers'
 import { globalData } from '../globalData'
+import { useLiveStore } from '../live'
 import type { MenuEntry, UserRecord, UserType } from '../types'
 
 export const DEFAULT_COLOR_INDEX = 'linear-gradient(90deg, #ecb4c7, #ecb4c7)'
@@ -162,6 +163,7 @@ export const useUserInfoStore = defineStore('user_info', () => {
     removeStorageSync('apiKey')
     change_apiKey(false)
     globalData.Personnel = []
+    useLiveStore().LIVE_INFO(null)
   }
 
   /** Sends one validation; only the newest of overlapping ones is applied. */

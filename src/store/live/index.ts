@@ -1,0 +1,56 @@
+// The school's live-broadcast account, as the dashboard last loaded it in this run.
+import { defineStore } from 'pinia'
+import { querySchoolAccount, type SchoolAccount } from '@/api/manage'
+import { currentKeyEpoch, maxDateTime } from '@/config'
+import { now } from '@/kit/clock'
+
+/** What the account's purchase button offers; it also names the balance. */
+export type PurchaseLabel = '流量购买' | '购买设备'
+
+/** The account with the label the app writes into it at every load. */
+export type LiveAccount = SchoolAccount & { strVal: PurchaseLabel }
+
+export interface LiveState {
+  /** null until the first load of the run */
+  SchoolAccount: LiveAccount | null
+}
+
+/** Traffic is bought once the phone's clock is past the date gate; before it, devices. */
+export function purchaseLabel(at: number): PurchaseLabel {
+  return at > maxDateTime ? '流量购买' : '购买设备'
+}
+
+// loads started in this run; only the newest one's answer is kept
+let loads = 0
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+export const useLiveStore = defineStore('live', {
+  state: (): LiveState => ({ SchoolAccount: null }),
+
+  actions: {
+    LIVE_INFO(value: LiveAccount | null) {
+      this.SchoolAccount = value
+    },
+
+    /**
+     * Starts loading the account and returns at once; without a readable answer nothing changes.
+     * An answer overtaken by a newer load, or sent with the key of a session that has ended since
+     * (another kindergarten), is dropped.
+     */
+    _querySchoolAccount(): void {
+      const ticket = ++loads
+      const epoch = currentKeyEpoch()
+      querySchoolAccount().then(
+        (res) => {
+          const body: unknown = res.data
+          if (ticket !== loads || epoch !== currentKeyEpoch() || !isRecord(body)) return
+          this.LIVE_INFO({ ...(body as SchoolAccount), strVal: purchaseLabel(now()) })
+        },
+        () => {},
+      )
+    },
+  },
+})
+
+export type LiveStore = ReturnType<typeof useLiveStore>
