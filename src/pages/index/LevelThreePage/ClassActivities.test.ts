@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { back } from '@/kit'
 import { ossPath } from '@/config'
-import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { holdNextAnswer, mountScreen, signIn, type ScreenDriver } from '@/test/harness'
 
 const LIST = 'pages/index/LevelThreePage/ClassActivities'
 const FORM = 'pages/index/ClassActivities/AddClassActivities'
@@ -14,6 +14,7 @@ const FIRST = '进行中'
 const SECOND = '已结束'
 
 beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.restoreAllMocks())
 
 const tabOf = (s: ScreenDriver, title: string) => s.topEl().querySelector<HTMLElement>(`[data-tab="${title}"]`)!
 const cards = (s: ScreenDriver, title: string) => [...tabOf(s, title).querySelectorAll<HTMLElement>('[data-activity]')]
@@ -71,6 +72,29 @@ describe('the two lists', () => {
     expect(pages(s).map((b) => (b as { classIdList: string[] }).classIdList)).toEqual([all, all])
     await s.tap(tabOf(s, FIRST).querySelector('[data-add]')!)
     expect(s.top()).toEqual({ path: FORM, query: {} })
+  })
+
+  it('opened from the menu while the classes are on their way, the first pages wait and carry them', async () => {
+    await signIn('twoSchools')
+    const release = holdNextAnswer('get', 'thermometry/queryClassChildrenCount')
+    // laid out as on a phone, each tab's list asks for its first page as soon as it shows
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 375, height: 600, top: 0, left: 0, right: 375, bottom: 600, x: 0, y: 0, toJSON: () => ({}) } as DOMRect)
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement
+    })
+    const s = await mountScreen(LIST)
+    await s.settle()
+    await s.advance(100)
+    expect(pages(s)).toEqual([])
+    release()
+    await s.until(() => pages(s).length >= 2)
+    await s.settle()
+    const all = ['class-east-1', 'class-east-2', 'class-east-3']
+    expect(pages(s).slice(0, 2)).toEqual([
+      { pageNo: 1, pageSize: 10, classIdList: all, weFlag: '已结束' },
+      { pageNo: 1, pageSize: 10, classIdList: all, weFlag: '进行中' },
+    ])
+    expect(names(s, FIRST).length).toBeGreaterThan(0)
   })
 
   it.each([
