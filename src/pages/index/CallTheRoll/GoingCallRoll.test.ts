@@ -135,6 +135,7 @@ describe('taking an activity roll call', () => {
     expect(s.find('签到')).toBeNull()
     await save(s)
     expect(s.sent(SAVE)).toHaveLength(0)
+    expect(s.toasts()).toEqual(['没有可点名的幼儿'])
   })
 
   it('scrolls the strip to (item width + 14 layout units) × the current index', async () => {
