@@ -85,6 +85,9 @@ describe('a new morning check', () => {
     expect(logo()).toBe('1')
     expect(card().style.background).toBe('rgb(221, 221, 0)')
     expect(row('remarks')?.querySelector('textarea')?.placeholder).toBe('孩子今天有什么需要注意的吗?')
+    expect(row('remarks')?.querySelector('[data-length-count]')?.textContent).toBe('0/200')
+    await s.type('孩子今天有什么需要注意的吗?', '午睡前要喝水')
+    expect(row('remarks')?.querySelector('[data-length-count]')?.textContent).toBe('6/200')
     expect(s.sent()).toEqual([])
   })
 

@@ -78,6 +78,7 @@ describe('a new reading', () => {
     expect([row('name')?.textContent, row('class')?.textContent]).toEqual([expect.stringContaining(child.name), expect.stringContaining('大一班')])
     expect([value('animalHeat'), logo()]).toEqual(['35.0', '1'])
     expect(row('remarks')?.querySelector('textarea')?.placeholder).toBe('孩子今天有什么需要注意的吗?')
+    expect(row('remarks')?.querySelector('[data-length-count]')?.textContent).toBe('0/200')
     await s.type('孩子今天有什么需要注意的吗?', '流鼻涕')
     await save(s)
     expect(s.toasts()).toEqual(['loading...'])
