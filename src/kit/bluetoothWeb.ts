@@ -35,6 +35,8 @@ export interface WebDevice extends EventTarget {
 
 export interface WebBluetooth {
   getAvailability(): Promise<boolean>
+  /** "availabilitychanged", whose event's `value` tells whether Bluetooth is on */
+  addEventListener?(type: 'availabilitychanged', fn: (e: Event & { value?: boolean }) => void): void
   requestDevice(opts: { filters: Array<{ services: string[] }>; optionalServices: string[] }): Promise<WebDevice>
   getDevices?(): Promise<WebDevice[]>
 }
@@ -140,6 +142,16 @@ export function createWebBluetooth(bt: WebBluetooth, services: string[], layer: 
   return {
     attach(s) {
       sink = s
+      bt.addEventListener?.('availabilitychanged', (e) => {
+        const on = !!e.value
+        // switched off, the browser has dropped its links; the app opens the adapter again itself
+        if (!on) {
+          open = false
+          discovering = false
+          hideButton()
+        }
+        sink?.adapter({ available: on, discovering })
+      })
     },
 
     async openBluetoothAdapter() {
