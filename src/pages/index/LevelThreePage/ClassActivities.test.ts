@@ -164,6 +164,8 @@ describe('the two lists', () => {
 describe('publishing an activity', () => {
   it('an activity already at status 1 answers "当前活动已经发布" and sends nothing', async () => {
     const s = await open({ class_id: 'class-east-1', class_name: '大一班' })
+    // the clock moves on, as it does before a user taps: a card's own handler then hears a bubbling tap
+    await s.advance(100)
     await s.tap(button(card(s, FIRST, '植树节活动'), '开始活动')!)
     expect(s.toasts()).toEqual(['当前活动已经发布'])
     expect(s.sent('classActive/updateClassActiveStartus')).toHaveLength(0)
@@ -173,6 +175,7 @@ describe('publishing an activity', () => {
   it('publishes by id with status 1, says so and reloads both tabs in place', async () => {
     const s = await open({ class_id: 'class-east-1', class_name: '大一班' })
     s.clearRequests()
+    await s.advance(100)
     await s.tap(button(card(s, FIRST, '亲子阅读日'), '开始活动')!)
     await s.until(() => pages(s).length === 2)
     await s.settle()
