@@ -109,6 +109,19 @@ describe('the two lists', () => {
     expect(tabOf(s, SECOND).textContent).toContain('您还没有数据，请添加信息呦~')
   })
 
+  it.each([
+    [9, null],
+    [10, '没有更多了'],
+  ])('a tab that holds %i rows ends with the note %j', async (n, note) => {
+    server.use(http.post(api(PAGE), () => HttpResponse.json({
+      code: 0, msg: '', total: n,
+      rows: Array.from({ length: n }, (_, i) => ({ id: `r${i}`, name: `活动${i}`, className: '大一班', weFlag: '进行中', status: 1, fkClassId: 'class-east-1', thumbsimg: '', introduce: '' })),
+    })))
+    const s = await open({ class_id: 'class-east-1', class_name: '大一班' })
+    expect(cards(s, FIRST)).toHaveLength(n)
+    expect(tabOf(s, FIRST).querySelector('[data-list-footer]')?.textContent ?? null).toBe(note)
+  })
+
   it('a refused page says so and keeps the rows it had', async () => {
     const s = await open({ class_id: 'class-east-3', class_name: '小三班' })
     expect(cards(s, FIRST)).toHaveLength(10)
