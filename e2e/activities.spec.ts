@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test'
-import { nav, pickDateTime, png, screen, storeSessionKey } from './helpers'
+import { nav, pickDateTime, png, screen, showMenuPage, storeSessionKey } from './helpers'
 
 const HOME = 'pages/index/index'
 const LIST = 'pages/index/LevelThreePage/ClassActivities'
@@ -54,4 +54,18 @@ test('a class activity made from the class list shows under its first tab', asyn
   const card = firstTab.locator('[data-activity]').first()
   await expect(card.locator('[data-state]')).toHaveText('未发布')
   await expect.poll(() => card.locator('img[data-cover]').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+})
+
+test('opened from the home menu without a class, both tabs show the activities of every class the user manages', async ({ page }) => {
+  await storeSessionKey(page)
+  await page.goto('/')
+  const home = screen(page, HOME)
+  await expect(home).toBeVisible({ timeout: 10_000 })
+  await showMenuPage(page, 1)
+  await home.locator('[data-menu-entry="班级活动"]').click()
+  const list = screen(page, LIST)
+  // a first page of ten from the three classes, not the empty note of a page asked without them
+  await expect(list.locator('[data-tab="进行中"] [data-activity]')).toHaveCount(10)
+  await expect(list.locator('[data-tab="已结束"] [data-activity]').first()).toBeVisible()
+  await expect(list).not.toContainText('您还没有数据，请添加信息呦~')
 })

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test'
-import { screen, storeSessionKey } from './helpers'
+import { nav, screen, signedIn, storeSessionKey } from './helpers'
 
 // Phones differ in width: the app fills each one up to the widest it lays out for.
 const WIDTHS = [360, 375, 393, 430]
@@ -50,6 +50,40 @@ for (const width of WIDTHS) {
       await home.getByRole('button', { name: '通知中心' }).click()
       await expect(screen(page, 'pages/index/Patriarch/Notice/index')).toBeVisible()
     })
+  })
+}
+
+const FLOATING: Array<[name: string, path: string, query: Record<string, string>, rows: string, button: string]> = [
+  ['the handover list', 'pages/index/handover/index', {}, '.paged-list[data-tab="1"] [data-record]', '[data-add]'],
+  ['the homework list', 'pages/index/LevelThreePage/ClockInTask', { class_id: 'class-east-1', class_name: '大一班' }, '[data-tab="0"] [data-task]', '[data-release]'],
+]
+
+/** Scrolls every scrolling box of the screen to its end, until nothing more loads. */
+async function scrollToEnd(page: Page, path: string) {
+  for (let round = 0; round < 5; round++) {
+    await page.evaluate((p) => {
+      const root = document.querySelector(`[data-screen="${p}"]`)!
+      for (const el of [root, ...root.querySelectorAll('*')]) if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight
+    }, path)
+    await page.waitForTimeout(300)
+  }
+}
+
+for (const width of [360, 430]) {
+  test.describe(`${width} px wide, lists under a floating button`, () => {
+    test.use({ viewport: { width, height: 812 } })
+    for (const [name, path, query, rows, button] of FLOATING) {
+      test(`${name} ends with room: its last row clears the button`, async ({ page }) => {
+        await signedIn(page)
+        await nav(page, 'open', path, query)
+        const list = screen(page, path)
+        await expect(list.locator(rows).first()).toBeVisible()
+        await scrollToEnd(page, path)
+        const last = (await list.locator(rows).last().boundingBox())!
+        const over = (await list.locator(button).boundingBox())!
+        expect(last.y + last.height).toBeLessThanOrEqual(over.y)
+      })
+    }
   })
 }
 

@@ -13,3 +13,5 @@ export { useAttendanceStats, rowHas, STATS_BUSY_TITLE } from './useAttendanceSta
 export type { AttendanceStatsView, AttendanceStatsOptions, StatsKeep } from './useAttendanceStats'
 export { useReactions, COMMENT_LIST_FAILED, COMMENT_ACTIONS_TITLE, SHEET_DELAY_MS, FOLDED_COMMENTS } from './useReactions'
 export type { Reactions, ReactionsOptions, ReactionTarget } from './useReactions'
+export { useEarlyEdits, withEarlyEdits } from './useEarlyEdits'
+export type { EarlyEdits } from './useEarlyEdits'

@@ -152,6 +152,20 @@ describe('useAttendanceStats', () => {
     expect(names()).toEqual(['丁'])
   })
 
+  it('a load for a new choice takes the old figures away at once; only the list\'s loading shows until its answer', async () => {
+    mountStats()
+    await answer(0, { detail: ROWS, attendCount: 2 } as Answer)
+    stats.tapGauge('attendCount')
+    void stats.load({ fresh: true })
+    await settle()
+    expect([names(), stats.summary.value, stats.gauge.value]).toEqual([[], null, null])
+    expect(drawn()).toEqual([])
+    expect(wrapper.text()).toContain('加载中...')
+    expect(wrapper.text()).not.toContain('您还没有数据')
+    await answer(1, { detail: [ROWS[1]] })
+    expect(names()).toEqual(['乙'])
+  })
+
   it.each([null, 'error', [1, 2]])('an answer of %j is a failure, not an empty day', async (body) => {
     mountStats()
     await answer(0, body)

@@ -32,6 +32,8 @@ export interface AttendanceStatsOptions<R, S extends AttendanceStats<R>> {
 export interface LoadOptions {
   /** shows "稍等." until the load ends */
   busy?: boolean
+  /** a new day or group: the figures shown belong to the old one and are hidden until its answer (a failure shows them again) */
+  fresh?: boolean
 }
 
 export interface AttendanceStatsView<R, S extends AttendanceStats<R>> {
@@ -85,6 +87,7 @@ export function useAttendanceStats<R, S extends AttendanceStats<R> = AttendanceS
   let pending = 0
   let busyUp = false
   let last: LoadOptions = {}
+  let restore: (() => void) | null = null
 
   function apply(body: S | null | undefined): boolean {
     if (!body || typeof body !== 'object' || Array.isArray(body)) return false
@@ -99,6 +102,25 @@ export function useAttendanceStats<R, S extends AttendanceStats<R> = AttendanceS
     return true
   }
 
+  /** Takes the figures off the screen; the returned function puts them back. */
+  function hide(): () => void {
+    const was = { gauge: gauge.value, button: button.value, all: all.value, shown: shown.value, summary: summary.value, answered: answered.value }
+    gauge.value = null
+    button.value = null
+    all.value = []
+    shown.value = []
+    summary.value = null
+    answered.value = false
+    return () => {
+      gauge.value = was.gauge
+      button.value = was.button
+      all.value = was.all
+      shown.value = was.shown
+      summary.value = was.summary
+      answered.value = was.answered
+    }
+  }
+
   async function load(o: LoadOptions = {}): Promise<void> {
     last = o
     const isLatest = latest.begin()
@@ -107,15 +129,24 @@ export function useAttendanceStats<R, S extends AttendanceStats<R> = AttendanceS
       busyUp = true
     }
     pending++
+    if (o.fresh) {
+      // a choice made while another was loading hides nothing more: the figures to put back stay the first ones
+      const back = hide()
+      restore ??= back
+    }
     state.value = 'loading'
     try {
       const body = await opts.fetch()
       if (!isLatest()) return
       if (!apply(body)) throw new Error('not a statistics answer')
+      restore = null
       state.value = 'done'
       error.value = ''
     } catch {
       if (!isLatest()) return
+      // a failed load keeps what was shown when it began
+      restore?.()
+      restore = null
       state.value = 'error'
       error.value = LIST_FAILED_TEXT
     } finally {

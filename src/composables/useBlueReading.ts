@@ -1,11 +1,13 @@
 // The paired thermometer as a form takes it: its readings, and the form's row that shows whether
 // the phone has one and offers the pairing screen when it has not.
-import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
-import { onShow, push, showModal, top, useScreen } from '@/kit'
-import { readBlueInfo, useBlueStore, type CurrentBlueInfo } from '@/store/blue'
+import { computed, onScopeDispose, ref, watch, type ComputedRef, type Ref } from 'vue'
+import { onShow, push, removeStorageSync, showModal, toast, top, useScreen } from '@/kit'
+import { onBLEConnectionStateChange } from '@/kit/bluetooth'
+import { BLUE_INFO_KEY, readBlueInfo, useBlueStore, type CurrentBlueInfo } from '@/store/blue'
 
 const LINK_SCREEN = '/pages/mian/linkBlue'
 const LINK_QUESTION = '当前手机未连接蓝牙测温枪设备，是否前去连接？'
+export const THERMOMETER_LOST = '蓝牙测温枪已断开连接'
 
 /**
  * Calls `fn` with every reading of the paired thermometer while the calling component lives,
@@ -24,7 +26,7 @@ export function useBlueReading(fn: (degrees: number) => void): void {
 }
 
 export interface ThermometerLink {
-  /** once shown as paired, it stays so while the form is open */
+  /** paired from a show that finds the record until the thermometer's connection is lost */
   paired: Ref<boolean>
   /** the paired device's name, '' before */
   name: ComputedRef<string>
@@ -52,6 +54,18 @@ export function useThermometerLink(onPaired: () => void): ThermometerLink {
     paired.value = true
     onPaired()
   })
+
+  // a lost thermometer sends no more readings: the row and the user learn of it at once
+  onScopeDispose(
+    onBLEConnectionStateChange((report) => {
+      if (report.connected || !paired.value || info.value?.deviceId !== report.deviceId) return
+      paired.value = false
+      info.value = null
+      // the record would show it as paired again at the next show
+      if (readBlueInfo()?.deviceId === report.deviceId) removeStorageSync(BLUE_INFO_KEY)
+      if (screen.alive()) toast({ title: THERMOMETER_LOST })
+    }),
+  )
 
   return { paired, name, tap }
 }

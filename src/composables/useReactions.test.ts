@@ -99,7 +99,7 @@ describe('reactions on a submission of another screen', () => {
     expect(submission.isShowDisplyAllButton).toBe(true)
   })
 
-  it('a refused deletion of an own comment changes nothing and says nothing', async () => {
+  it('a refused deletion of an own comment changes nothing and says so', async () => {
     const own: FriendComment = { id: 'nope', createBy: 'user-two', createName: '林晓岚', content: '我的' }
     submission.friendCircleComment = [own]
     const done = r.clickComment(submission, own)
@@ -108,7 +108,8 @@ describe('reactions on a submission of another screen', () => {
     await done
     expect(s.sent('friendCircleComment/deleteFriendCircleComment')).toHaveLength(1)
     expect(s.sent('friendCircleComment/getCommentListByTaskId')).toHaveLength(0)
-    expect([submission.friendCircleComment, s.toasts()]).toEqual([[own], []])
+    expect(submission.friendCircleComment).toEqual([own])
+    expect(s.toasts()).toHaveLength(1)
   })
 
   it.each([

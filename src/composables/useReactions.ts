@@ -6,6 +6,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { hideTabBar, showTabBar } from '@/kit/nav'
 import { useScreen } from '@/kit/lifecycle'
 import { msg } from '@/helpers/feedback'
+import { toast } from '@/kit/ui'
 import { useUserInfoStore } from '@/store'
 import {
   cancel_friend_circleLike,
@@ -21,6 +22,7 @@ import {
 } from '@/api/friendCircle'
 import { codeIs, type ApiObject, type Id } from '@/api/types'
 import { sameId } from './latestOnly'
+import { answerText, failureText } from './useSubmit'
 
 /** What an entry is to the backend: a staff post by its id, or a homework submission by its id. */
 export type ReactionTarget = { post: Id } | { taskDetailId: Id }
@@ -31,6 +33,11 @@ export const COMMENT_ACTIONS_TITLE = '选择您将进行的操作'
 export const SHEET_DELAY_MS = 30
 /** Folded comments keep this many. */
 export const FOLDED_COMMENTS = 5
+export const LIKE_FAILED = '点赞失败'
+export const UNLIKE_FAILED = '取消点赞失败'
+export const COMMENT_FAILED = '评论失败'
+export const REPLY_FAILED = '回复失败'
+export const DELETE_COMMENT_FAILED = '删除评论失败'
 
 export interface ReactionsOptions<R extends object> {
   target: (row: R) => ReactionTarget
@@ -159,7 +166,11 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
       const res = wasLiked
         ? await cancel_friend_circleLike({ ...likeTarget(row), userId: u.id })
         : await insert_friend_circleLike({ ...likeTarget(row), createName: u.nameCn })
-      if (!alive() || !codeIs(res.data, 1)) return
+      if (!alive()) return
+      if (!codeIs(res.data, 1)) {
+        toast({ title: answerText(res.data) || (wasLiked ? UNLIKE_FAILED : LIKE_FAILED) })
+        return
+      }
       if (wasLiked) {
         liked.set(row, false)
         ;(row as Fields)[opts.likes] = likesOf(row).filter((p) => !sameId(p.createBy, u.id))
@@ -168,8 +179,9 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
         const entry: FriendPraise = { createName: u.nameCn, is_push: true, createBy: u.id }
         ;(row as Fields)[opts.likes] = [...likesOf(row), entry]
       }
-    } catch {
-      // nothing changes
+    } catch (err) {
+      // nothing changes, and the user knows
+      if (alive()) toast({ title: failureText(err, wasLiked ? UNLIKE_FAILED : LIKE_FAILED) })
     } finally {
       liking.delete(row)
     }
@@ -217,13 +229,20 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
       ...(replyTo ? { passiveCommentUserId: replyTo.createBy } : {}),
       createImage: u.headUrl ?? '',
     }
-    let stored: unknown
+    const failed = replyTo ? REPLY_FAILED : COMMENT_FAILED
+    let answer: unknown
     try {
-      stored = (await insert_friendCircle_comment(body)).data?.object
-    } catch {
+      answer = (await insert_friendCircle_comment(body)).data
+    } catch (err) {
+      if (alive()) toast({ title: failureText(err, failed) })
       return false
     }
-    if (!alive() || !stored || typeof stored !== 'object' || Array.isArray(stored)) return false
+    if (!alive()) return false
+    const stored = answer && typeof answer === 'object' ? (answer as { object?: unknown }).object : undefined
+    if (!stored || typeof stored !== 'object' || Array.isArray(stored)) {
+      toast({ title: answerText(answer) || failed })
+      return false
+    }
     setComments(row, [...commentsOf(row), stored as FriendComment])
     return true
   }
@@ -251,13 +270,18 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
     }
     const at = screen ? await screen.actionSheet(['删除'], { title: COMMENT_ACTIONS_TITLE }) : null
     if (at !== 0 || !alive()) return
-    let deleted = false
+    let answer: unknown
     try {
-      deleted = codeIs((await delete_friendCircle_comment({ targetId: comment.id })).data, 1)
-    } catch {
-      deleted = false
+      answer = (await delete_friendCircle_comment({ targetId: comment.id })).data
+    } catch (err) {
+      if (alive()) toast({ title: failureText(err, DELETE_COMMENT_FAILED) })
+      return
     }
-    if (!deleted || !alive()) return
+    if (!alive()) return
+    if (!codeIs(answer, 1)) {
+      toast({ title: answerText(answer) || DELETE_COMMENT_FAILED })
+      return
+    }
     // the first five again; folded or not, the row stays as it was
     await reloadComments(row, true, (list) => setComments(row, list))
   }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import {
   BLE_UNSUPPORTED,
@@ -159,7 +159,13 @@ describe('the fake', () => {
 })
 
 describe('Web Bluetooth', () => {
-  afterEach(() => document.querySelector('[data-standin="bluetooth-search"]')?.remove())
+  // the searching screen's layer
+  let layer: HTMLElement
+  beforeEach(() => {
+    layer = document.createElement('div')
+    document.body.appendChild(layer)
+  })
+  afterEach(() => layer.remove())
 
   class Char extends EventTarget implements WebCharacteristic {
     value: DataView | null = null
@@ -212,20 +218,22 @@ describe('Web Bluetooth', () => {
 
   it('cannot open the adapter while Bluetooth is off', async () => {
     const { bt } = browser({ available: false })
-    setBluetoothBackend(createWebBluetooth(bt, [SERVICE]))
+    setBluetoothBackend(createWebBluetooth(bt, [SERVICE], () => layer))
     expect(await caught(openBluetoothAdapter())).toEqual({ errCode: 10001, errMsg: 'openBluetoothAdapter:fail not available' })
     expect(await caught(startBluetoothDevicesDiscovery())).toMatchObject({ errCode: 10000 })
   })
 
   it('finds a device through the chooser opened by a tap, filtered to the services, then pairs and reads', async () => {
     const { bt, gatt, char } = browser()
-    setBluetoothBackend(createWebBluetooth(bt, ['00000be7-0000-1000-8000-00805f9b34fb', SERVICE]))
+    setBluetoothBackend(createWebBluetooth(bt, ['00000be7-0000-1000-8000-00805f9b34fb', SERVICE], () => layer))
     const seen = record()
     await openBluetoothAdapter()
     await startBluetoothDevicesDiscovery({ allowDuplicatesKey: false })
     expect(bt.requestDevice).not.toHaveBeenCalled()
     const search = document.querySelector<HTMLButtonElement>('[data-standin="bluetooth-search"]')!
     expect(search.textContent).toBe(SEARCH_BUTTON_TEXT)
+    // in the screen's layer, hidden and gone with the screen, never loose on the page
+    expect(search.parentElement).toBe(layer)
     search.click()
     await flushPromises()
     expect(bt.requestDevice).toHaveBeenCalledWith({
@@ -263,7 +271,7 @@ describe('Web Bluetooth', () => {
 
   it('a closed chooser reports nothing and discovery goes on; an unknown device cannot be connected', async () => {
     const { bt } = browser({ choose: () => Promise.reject(Object.assign(new Error('User cancelled'), { name: 'NotFoundError' })) })
-    setBluetoothBackend(createWebBluetooth(bt, [SERVICE]))
+    setBluetoothBackend(createWebBluetooth(bt, [SERVICE], () => layer))
     const seen = record()
     vi.spyOn(console, 'log').mockImplementation(() => {})
     await openBluetoothAdapter()

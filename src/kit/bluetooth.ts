@@ -31,6 +31,12 @@ export interface BleConnectionReport {
   connected: boolean
 }
 
+/** The phone's Bluetooth switched on or off. */
+export interface BleAdapterReport {
+  available: boolean
+  discovering: boolean
+}
+
 export interface BleValueReport {
   deviceId: string
   serviceId: string
@@ -77,6 +83,7 @@ export interface BleSink {
   found(report: BleFoundReport): void
   connection(report: BleConnectionReport): void
   value(report: BleValueReport): void
+  adapter(report: BleAdapterReport): void
 }
 
 export interface BleBackend {
@@ -110,6 +117,7 @@ const listeners = {
   found: new Set<Listener<BleFoundReport>>(),
   connection: new Set<Listener<BleConnectionReport>>(),
   value: new Set<Listener<BleValueReport>>(),
+  adapter: new Set<Listener<BleAdapterReport>>(),
 }
 
 function deliver<T>(set: Set<Listener<T>>, report: T, kind: string): void {
@@ -126,6 +134,7 @@ const sink: BleSink = {
   found: (r) => deliver(listeners.found, r, 'device-found'),
   connection: (r) => deliver(listeners.connection, r, 'connection-state'),
   value: (r) => deliver(listeners.value, r, 'value'),
+  adapter: (r) => deliver(listeners.adapter, r, 'adapter-state'),
 }
 
 function listen<T>(set: Set<Listener<T>>, fn: Listener<T>): () => void {
@@ -143,7 +152,11 @@ export const offBLEConnectionStateChange = (fn: Listener<BleConnectionReport>) =
 export const onBLECharacteristicValueChange = (fn: Listener<BleValueReport>) => listen(listeners.value, fn)
 export const offBLECharacteristicValueChange = (fn: Listener<BleValueReport>) => void listeners.value.delete(fn)
 
+/** The phone's Bluetooth switched on or off; returns the way to stop listening. */
+export const onBluetoothAdapterStateChange = (fn: Listener<BleAdapterReport>) => listen(listeners.adapter, fn)
+
 export function resetBluetoothListeners(): void {
+  listeners.adapter.clear()
   listeners.found.clear()
   listeners.connection.clear()
   listeners.value.clear()

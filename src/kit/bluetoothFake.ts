@@ -245,12 +245,14 @@ export function createFakeBluetooth() {
     },
     /** Switches the phone's Bluetooth off or on; off drops every link. */
     setAdapterAvailable(on: boolean): void {
+      if (available === on) return
       available = on
       if (!on) {
         for (const id of [...connected]) drop(id)
         open = false
         discovering = false
       }
+      later(() => sink?.adapter({ available: on, discovering }))
     },
     /** The link to a device is lost: a disconnect report follows. */
     dropConnection(deviceId: string): boolean {

@@ -3,6 +3,7 @@
 // that advertise one of the services named. So discovery puts a search button on the page; each
 // device chosen there is reported as found.
 import type { BleBackend, BleCharacteristic, BleResult, BleSink, CharacteristicOptions, ServiceOptions } from './bluetooth'
+import { top } from './nav'
 
 // The parts of the Web Bluetooth interfaces used here (the DOM library does not declare them).
 export interface WebCharacteristic extends EventTarget {
@@ -34,6 +35,8 @@ export interface WebDevice extends EventTarget {
 
 export interface WebBluetooth {
   getAvailability(): Promise<boolean>
+  /** "availabilitychanged", whose event's `value` tells whether Bluetooth is on */
+  addEventListener?(type: 'availabilitychanged', fn: (e: Event & { value?: boolean }) => void): void
   requestDevice(opts: { filters: Array<{ services: string[] }>; optionalServices: string[] }): Promise<WebDevice>
   getDevices?(): Promise<WebDevice[]>
 }
@@ -52,7 +55,11 @@ function codeOf(e: unknown, name: string, fallback: number): BleResult {
 
 const key = (uuid: string) => String(uuid).toLowerCase()
 
-export function createWebBluetooth(bt: WebBluetooth, services: string[]): BleBackend {
+/**
+ * `layer` gives the element the search button goes into: by default the layer of the screen on top
+ * when discovery starts, so the button hides with that screen and goes with it.
+ */
+export function createWebBluetooth(bt: WebBluetooth, services: string[], layer: () => HTMLElement | null = () => top()?.layer ?? null): BleBackend {
   let sink: BleSink | null = null
   let open = false
   let discovering = false
@@ -84,6 +91,8 @@ export function createWebBluetooth(bt: WebBluetooth, services: string[]): BleBac
 
   function showButton(): void {
     if (button || typeof document === 'undefined') return
+    const host = layer()
+    if (!host) return
     const b = document.createElement('button')
     b.type = 'button'
     b.textContent = SEARCH_BUTTON_TEXT
@@ -92,7 +101,7 @@ export function createWebBluetooth(bt: WebBluetooth, services: string[]): BleBac
       'position:fixed;left:50%;bottom:24px;transform:translateX(-50%);z-index:1500;padding:10px 24px;border:0;border-radius:20px;' +
       'background:#1989fa;color:#fff;font-size:15px;box-shadow:0 2px 8px rgba(0,0,0,0.2);'
     b.addEventListener('click', choose)
-    document.body.appendChild(b)
+    host.appendChild(b)
     button = b
   }
 
@@ -133,6 +142,16 @@ export function createWebBluetooth(bt: WebBluetooth, services: string[]): BleBac
   return {
     attach(s) {
       sink = s
+      bt.addEventListener?.('availabilitychanged', (e) => {
+        const on = !!e.value
+        // switched off, the browser has dropped its links; the app opens the adapter again itself
+        if (!on) {
+          open = false
+          discovering = false
+          hideButton()
+        }
+        sink?.adapter({ available: on, discovering })
+      })
     },
 
     async openBluetoothAdapter() {

@@ -19,10 +19,10 @@ export {
   createBLEConnection, closeBLEConnection, getBLEDeviceServices, getBLEDeviceCharacteristics,
   notifyBLECharacteristicValueChange, readBLECharacteristicValue,
   onBluetoothDeviceFound, offBluetoothDeviceFound, onBLEConnectionStateChange, offBLEConnectionStateChange,
-  onBLECharacteristicValueChange, offBLECharacteristicValueChange,
+  onBLECharacteristicValueChange, offBLECharacteristicValueChange, onBluetoothAdapterStateChange,
 } from './bluetooth'
 export type {
-  BleResult, BleDevice, BleFoundReport, BleConnectionReport, BleValueReport, BleService, BleCharacteristic,
+  BleResult, BleDevice, BleFoundReport, BleConnectionReport, BleValueReport, BleService, BleCharacteristic, BleAdapterReport,
 } from './bluetooth'
 export { scanCode, isScanCancelled, SCAN_CANCELLED, SCAN_NOT_SUPPORTED } from './scanner'
 export type { ScanOptions, ScanResult, ScanKind, ScanFailure } from './scanner'

@@ -295,14 +295,15 @@ describe('likes', () => {
   })
 
   it.each([
-    ['refused', () => HttpResponse.json({ code: 0, message: '您已经点过赞了' })],
-    ['without an answer', () => HttpResponse.error()],
-  ])('a like %s changes nothing and says nothing', async (_what, answer) => {
+    ['refused', () => HttpResponse.json({ code: 0, message: '您已经点过赞了' }), '您已经点过赞了'],
+    ['refused without a message', () => HttpResponse.json({ code: 0 }), '点赞失败'],
+    ['without an answer', () => HttpResponse.error(), '网络异常，请稍后重试'],
+  ])('a like %s changes nothing and says so', async (_what, answer, told) => {
     await open()
     server.use(http.post(api(LIKE), answer))
     await s.tap(inRow(P1, '[data-like]')!)
     await s.settle()
-    expect([inRow(P1, '[data-like]')!.getAttribute('aria-pressed'), likesBand(P1), s.toasts()]).toEqual(['false', '许安然,沈卓', []])
+    expect([inRow(P1, '[data-like]')!.getAttribute('aria-pressed'), likesBand(P1), s.toasts()]).toEqual(['false', '许安然,沈卓', [told]])
   })
 })
 
@@ -356,6 +357,16 @@ describe('comments', () => {
     await openCommentSheet(() => s.tap(inRow(P1, '[data-comment]')!), SHEET_DELAY_MS)
     await sendComment('再来一条')
     expect(s.sent(COMMENT)[1].body).not.toHaveProperty('passiveCommentUserId')
+  })
+
+  it('a reply refused says "回复失败", adds nothing, and its text waits in the sheet', async () => {
+    await open()
+    server.use(http.post(api(COMMENT), () => HttpResponse.json({ code: 0 })))
+    await openCommentSheet(() => s.tap(commentText(P1, '画得真好！')), SHEET_DELAY_MS)
+    await sendComment('谢谢夸奖')
+    expect([lines(P1).length, s.toasts()]).toEqual([5, ['回复失败']])
+    await openCommentSheet(() => s.tap(commentText(P1, '画得真好！')), SHEET_DELAY_MS)
+    expect((s.field('想说点什么……') as HTMLTextAreaElement).value).toBe('谢谢夸奖')
   })
 
   it('an own comment offers its deletion and never the reply sheet; the first five come again and the fold stays', async () => {

@@ -313,7 +313,7 @@ describe('post editor', () => {
     it.each([
       ['cannot be read', () => media.unreadable.add(pic(2))],
       ['gets no answer', () => uploadRule((b64) => (b64 === media.base64Of(pic(2)) ? Promise.reject(new Error('down')) : undefined))],
-    ])('a picture that %s ends the attempt quietly, the back key works again', async (_what, arrange) => {
+    ])('a picture that %s ends the attempt and says so, the back key works again', async (_what, arrange) => {
       await open()
       await addPictures([pic(1), pic(2)])
       arrange()
@@ -321,7 +321,7 @@ describe('post editor', () => {
       await publish()
       await until(() => !publishButton().disabled)
       expect(posts()).toHaveLength(0)
-      expect(await toasts()).toEqual([])
+      expect(await toasts()).toEqual(['上传图片失败'])
       pressBack()
       await drain()
       expect(top().path).toBe(FRIENDS)

@@ -273,6 +273,17 @@ describe('pairing', () => {
 })
 
 describe('failures at load', () => {
+  it('Bluetooth switched back on while the screen is open: it searches again and lists what it finds', async () => {
+    fakeBluetooth.setAdapterAvailable(false)
+    await open(TEXT_THERMOMETER)
+    await drain()
+    expect([called('startBluetoothDevicesDiscovery'), rows()]).toEqual([[], []])
+    fakeBluetooth.setAdapterAvailable(true)
+    await drain()
+    expect(called('startBluetoothDevicesDiscovery')).toHaveLength(1)
+    expect(rows()).toEqual([['My Thermometer', T, false]])
+  })
+
   it('Bluetooth off: "蓝牙连接失败", then "未检测到蓝牙，请打开蓝牙重试！"; the remembered device is forgotten', async () => {
     setStorageSync('currentBlueInfo', T_RECORD)
     fakeBluetooth.setAdapterAvailable(false)

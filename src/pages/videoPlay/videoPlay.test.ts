@@ -129,4 +129,28 @@ describe('video player', () => {
     // heard while the player was still on top
     expect([heard, top().path]).toEqual([[PLAYER], 'pages/friends/index'])
   })
+
+  it.each([
+    ['playing when covered goes on when shown again', true, ['pause', 'play']],
+    ['paused when covered stays paused', false, ['pause']],
+  ])('a video %s', async (_, playing, calls) => {
+    const seen: string[] = []
+    let paused = !playing
+    vi.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockImplementation(() => paused)
+    vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {
+      seen.push('pause')
+      paused = true
+    })
+    vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(async () => {
+      seen.push('play')
+      paused = false
+    })
+    await open({ url: 'https://v.cn/a.mp4' })
+    push('/pages/mian/help')
+    await settle()
+    pressBack()
+    await settle()
+    expect([top().path, seen]).toEqual([PLAYER, calls])
+    vi.restoreAllMocks()
+  })
 })

@@ -4,7 +4,9 @@ import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { findChild } from '@dev/backend/seed/school'
 import { maxDateTime } from '@/config'
-import { back, isLoading, push, setClock, setStorageSync, top } from '@/kit'
+import { back, getStorageSync, isLoading, push, setClock, setStorageSync, top } from '@/kit'
+import { createBLEConnection, openBluetoothAdapter } from '@/kit/bluetooth'
+import { fakeBluetooth } from '@/kit/bluetoothFake'
 import { useBlueStore, type CurrentBlueInfo } from '@/store'
 import { mountScreen, pickerValues, pickWheels, signIn, type ScreenDriver } from '@/test/harness'
 import { formUrl, type MorningFormParams } from './components/morningForm'
@@ -85,6 +87,9 @@ describe('a new morning check', () => {
     expect(logo()).toBe('1')
     expect(card().style.background).toBe('rgb(221, 221, 0)')
     expect(row('remarks')?.querySelector('textarea')?.placeholder).toBe('孩子今天有什么需要注意的吗?')
+    expect(row('remarks')?.querySelector('[data-length-count]')?.textContent).toBe('0/200')
+    await s.type('孩子今天有什么需要注意的吗?', '午睡前要喝水')
+    expect(row('remarks')?.querySelector('[data-length-count]')?.textContent).toBe('6/200')
     expect(s.sent()).toEqual([])
   })
 
@@ -246,6 +251,20 @@ describe('the temperature, the observations and the card', () => {
     await s.until(() => s.sent(ARRIVAL).length === 1)
     expect(sentResult(s.sent(INSERT)[0].body)).toMatchObject({ animalHeat: 37.3, HealthLogo: 2 })
     expect(s.sent(ARRIVAL)[0].body).toEqual([expect.objectContaining({ temperature: 37.3 })])
+  })
+
+  it('a thermometer that disconnects says so, its row turns to "未连接" and a tap offers pairing again', async () => {
+    fakeBluetooth.addDevice({ deviceId: THERMOMETER.deviceId, name: 'My Thermometer' })
+    await openBluetoothAdapter()
+    await createBLEConnection({ deviceId: THERMOMETER.deviceId })
+    setStorageSync('currentBlueInfo', THERMOMETER)
+    const s = await openForm(NEW, AFTER_GATE)
+    expect(value('blue')).toBe('已连接:My Thermometer')
+    fakeBluetooth.dropConnection(THERMOMETER.deviceId)
+    await s.advance(50)
+    expect([value('blue'), s.toasts(), getStorageSync('currentBlueInfo')]).toEqual(['未连接', ['蓝牙测温枪已断开连接'], ''])
+    await s.tap(row('blue')!)
+    expect(s.dialog()?.message).toBe('当前手机未连接蓝牙测温枪设备，是否前去连接？')
   })
 
   it('a reading equal to the last one, after a hand pick, still applies', async () => {

@@ -218,6 +218,8 @@ describe('the add button', () => {
     await s.type('请输入测温摘要', '午检')
     await s.type('有什么需要注意的吗', '午饭后')
     const form = document.querySelector<HTMLElement>(`[data-screen="${ITEM_FORM}"]`)!
+    // both limits show as they fill
+    expect([...form.querySelectorAll('[data-length-count]')].map((c) => c.textContent)).toEqual(['2/50', '3/200'])
     await s.tap(form.querySelector('[data-row="classes"]'))
     await s.tap(document.querySelector('[data-class-choice] [data-class="class-east-2"]'))
     await titleButton(0, ITEM_FORM)

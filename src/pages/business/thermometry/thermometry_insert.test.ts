@@ -4,7 +4,9 @@ import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { findChild } from '@dev/backend/seed/school'
 import { maxDateTime } from '@/config'
-import { back, isLoading, push, setClock, setStorageSync, top } from '@/kit'
+import { back, getStorageSync, isLoading, push, setClock, setStorageSync, top } from '@/kit'
+import { createBLEConnection, openBluetoothAdapter } from '@/kit/bluetooth'
+import { fakeBluetooth } from '@/kit/bluetoothFake'
 import { useBlueStore, type CurrentBlueInfo } from '@/store'
 import { mountScreen, pickerValues, pickWheels, signIn, type ScreenDriver } from '@/test/harness'
 import { formUrl, type FormParams } from './components/thermometry'
@@ -78,6 +80,7 @@ describe('a new reading', () => {
     expect([row('name')?.textContent, row('class')?.textContent]).toEqual([expect.stringContaining(child.name), expect.stringContaining('大一班')])
     expect([value('animalHeat'), logo()]).toEqual(['35.0', '1'])
     expect(row('remarks')?.querySelector('textarea')?.placeholder).toBe('孩子今天有什么需要注意的吗?')
+    expect(row('remarks')?.querySelector('[data-length-count]')?.textContent).toBe('0/200')
     await s.type('孩子今天有什么需要注意的吗?', '流鼻涕')
     await save(s)
     expect(s.toasts()).toEqual(['loading...'])
@@ -174,6 +177,20 @@ describe('a new reading', () => {
 })
 
 describe('the thermometer', () => {
+  it('a thermometer that disconnects says so, its row turns to "未连接" and a tap offers pairing again', async () => {
+    fakeBluetooth.addDevice({ deviceId: THERMOMETER.deviceId, name: 'My Thermometer' })
+    await openBluetoothAdapter()
+    await createBLEConnection({ deviceId: THERMOMETER.deviceId })
+    setStorageSync('currentBlueInfo', THERMOMETER)
+    const s = await openForm(NEW, AFTER_GATE)
+    expect(value('blue')).toBe('已连接:My Thermometer')
+    fakeBluetooth.dropConnection(THERMOMETER.deviceId)
+    await s.advance(50)
+    expect([value('blue'), s.toasts(), getStorageSync('currentBlueInfo')]).toEqual(['未连接', ['蓝牙测温枪已断开连接'], ''])
+    await s.tap(row('blue')!)
+    expect(s.dialog()?.message).toBe('当前手机未连接蓝牙测温枪设备，是否前去连接？')
+  })
+
   it('its row is hidden before the date gate; from it, "未连接" asks to pair and opens the pairing screen', async () => {
     await openForm(NEW, maxDateTime - 1)
     expect(row('blue')).toBeNull()

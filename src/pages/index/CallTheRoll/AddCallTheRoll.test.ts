@@ -78,6 +78,10 @@ describe('a new activity roll call', () => {
 
   it('stops at the "注意" dialog while the pickers are untouched, and sends nothing', async () => {
     const s = await openForm()
+    // the times come before every field: an empty title waits for them
+    await save(s)
+    expect([s.dialog()?.title, s.toasts()]).toEqual(['注意', []])
+    await s.answerDialog('confirm')
     await s.type('起个名字', '午后')
     await save(s)
     expect(s.dialog()).toEqual({ title: '注意', message: '您的点名截至日期小于或等于点名开始日期，请修正！', buttons: ['确定'] })

@@ -112,6 +112,21 @@ describe('taking an activity roll call', () => {
     expect(s.sent(SAVE)).toHaveLength(2)
   })
 
+  it('a card the backend sent without a mark shows "已到" and goes out as "1", never as "undefined" or "null"', async () => {
+    const card = (id: string, signin?: unknown) => ({ id, callid: SPRING, childrenName: id, childrenImg: '', ...(signin === undefined ? {} : { signin }) })
+    server.use(http.get(api(CARDS), () => HttpResponse.json({ code: 1, object: [card('a'), card('b', null), card('c', '0'), card('d', '1')] })))
+    const s = await openCall(SPRING)
+    expect(states(s)).toEqual(['已到', '已到', '未到', '已到'])
+    await save(s)
+    await s.until(() => s.sent(SAVE).length === 1)
+    expect(s.sent(SAVE)[0].body).toEqual([
+      { id: 'a', signin: '1', callid: SPRING },
+      { id: 'b', signin: '1', callid: SPRING },
+      { id: 'c', signin: '0', callid: SPRING },
+      { id: 'd', signin: '1', callid: SPRING },
+    ])
+  })
+
   it('says "获取幼儿点名信息失败" when the cards are refused, and offers nothing to mark or save', async () => {
     server.use(http.get(api(CARDS), () => HttpResponse.json({ code: 0, message: '点名不存在' })))
     const s = await openCall('call-x')
@@ -120,6 +135,7 @@ describe('taking an activity roll call', () => {
     expect(s.find('签到')).toBeNull()
     await save(s)
     expect(s.sent(SAVE)).toHaveLength(0)
+    expect(s.toasts()).toEqual(['没有可点名的幼儿'])
   })
 
   it('scrolls the strip to (item width + 14 layout units) × the current index', async () => {

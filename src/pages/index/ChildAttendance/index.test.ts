@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { ossPath } from '@/config'
-import { holdAnswers, mountScreen, pickCalendarDay, pickInTree, signIn, type ScreenDriver } from '@/test/harness'
+import { holdAnswers, holdNextAnswer, mountScreen, pickCalendarDay, pickInTree, signIn, type ScreenDriver } from '@/test/harness'
 import { pullDown } from '@/test/gestures'
 import { overviewTags } from './rows'
 
@@ -217,6 +217,18 @@ describe("children's attendance overview", () => {
     await s.tap('加载失败，点击重试')
     await s.until(() => listed(s) === 83)
     expect(gauges(s).出勤).toBe('71')
+  })
+
+  it('while a new choice loads, the old choice\'s gauges and rows are not shown as its figures', async () => {
+    const s = await mountScreen(SCREEN)
+    expect(listed(s)).toBeGreaterThan(0)
+    const release = holdNextAnswer('post', STATS)
+    await pickInTree('班级', ['大一班'])
+    expect([gauges(s).事假, listed(s)]).toEqual([null, 0])
+    expect(s.topEl().textContent).not.toContain('您还没有数据')
+    release()
+    await s.until(() => listed(s) > 0)
+    expect(gauges(s).事假).toBe('2')
   })
 
   it('a failed later load keeps the figures, rows and filter shown, and the busy indicator goes', async () => {

@@ -201,6 +201,21 @@ describe('saving the summary', () => {
     expect(s.sent(UPDATE)[0].body).toEqual({ comment: '', id: 'act-3' })
   })
 
+  it('with every stored photo removed it refuses, sends nothing and keeps the text, rather than saying "saved" while they stay', async () => {
+    const s = await openSummary('act-1')
+    const before = storedPhotos('act-1').map((p) => ({ ...p }))
+    for (let n = cells(s).length; n > 0; n--) {
+      await s.tap(s.topEl().querySelector('[data-grid-remove]')!)
+      await s.answerDialog('confirm')
+    }
+    await s.type('说说这次活动怎么样吧', '改过')
+    await save(s)
+    await s.settle()
+    expect(s.toasts()).toEqual(['照片不能全部删除，请至少保留一张'])
+    expect(s.sent()).toEqual([])
+    expect([s.top().path, s.field('说说这次活动怎么样吧').value, storedPhotos('act-1')]).toEqual([SUMMARY, '改过', before])
+  })
+
   it('the id sent is the query\'s activity, whatever id form the record answers with', async () => {
     server.use(http.post(api(LOOKUP), () => HttpResponse.json({ id: 3, name: '春季运动会', comment: '' })))
     const s = await openSummary('act-3')

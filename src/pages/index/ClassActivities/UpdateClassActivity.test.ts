@@ -8,7 +8,7 @@ import { ossPath } from '@/config'
 import { selectActiveById } from '@/api/school'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
 import { installLocationFake, type LocationFake } from '@/kit/locationFake'
-import { dateTimePickerValue, mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { dateTimePickerValue, mountScreen, pickDateTime, signIn, type ScreenDriver } from '@/test/harness'
 
 const LIST = 'pages/index/LevelThreePage/ClassActivities'
 const EDIT = 'pages/index/ClassActivities/UpdateClassActivity'
@@ -60,7 +60,8 @@ describe('editing an activity', () => {
     await s.type('活动名称', '秋季运动会')
     await save(s)
     await s.until(() => s.sent(UPDATE).length === 1)
-    expect(s.sent(UPDATE)[0].body).toEqual({ ...loaded, name: '秋季运动会', date: `${minutes(a.startTimeStr)}~${minutes(a.endTimeStr)}`, fkUserId: 'user-two', userName: '林晓岚' })
+    // the times the user left alone go back as stored, seconds and all
+    expect(s.sent(UPDATE)[0].body).toEqual({ ...loaded, name: '秋季运动会', date: `${a.startTimeStr}~${a.endTimeStr}`, fkUserId: 'user-two', userName: '林晓岚' })
     await s.until(() => s.toasts().includes('更新成功'))
     await s.advance(599)
     expect(s.top().path).toBe(EDIT)
@@ -69,16 +70,21 @@ describe('editing an activity', () => {
   })
 
   it.each([
-    ['without seconds', '2030-05-01 09:00', '2030-05-01 11:00'],
-    ['with seconds', '2030-05-01 09:00:00', '2030-05-01 11:00:59'],
-  ])('takes stored times %s into the pickers and into the date', async (_, startTimeStr, endTimeStr) => {
+    ['without seconds', '2030-05-01 09:00', '2030-05-01 11:00', false, '2030-05-01 09:00~2030-05-01 11:00'],
+    ['with seconds', '2030-05-01 09:00:00', '2030-05-01 11:00:59', false, '2030-05-01 09:00:00~2030-05-01 11:00:59'],
+    ['with seconds and a new end', '2030-05-01 09:00:00', '2030-05-01 11:00:59', true, '2030-05-01 09:00:00~2030-05-01 12:30'],
+  ])('takes stored times %s into the pickers, and sends unchanged ones as stored', async (_, startTimeStr, endTimeStr, newEnd, date) => {
     // as the backend may have stored them
     Object.assign(stored('act-3'), { startTimeStr, endTimeStr })
     const s = await openEdit('act-3')
     expect([rowValue(s, 'start'), rowValue(s, 'end')]).toEqual(['2030-05-01 09:00', '2030-05-01 11:00'])
+    if (newEnd) {
+      await s.tap(row(s, 'end'))
+      await pickDateTime('2030-05-01 12:30')
+    }
     await save(s)
     await s.until(() => s.sent(UPDATE).length === 1)
-    expect(s.sent(UPDATE)[0].body).toMatchObject({ date: '2030-05-01 09:00~2030-05-01 11:00' })
+    expect(s.sent(UPDATE)[0].body).toMatchObject({ date })
   })
 
   it('a record without a cover shows the add tile, and the save asks for a cover', async () => {

@@ -216,16 +216,18 @@ describe('likes', () => {
   })
 
   it.each([
-    ['a like refused', LIKE, 'post', () => HttpResponse.json({ code: 0, message: '您已经点过赞了' })],
-    ['a like without an answer', LIKE, 'post', () => HttpResponse.error()],
-    ['an unlike refused', UNLIKE, 'get', () => HttpResponse.json({ code: 0, message: '您还没有点赞' })],
-  ] as const)('%s changes nothing and says nothing', async (_what, path, method, answer) => {
+    ['a like refused', LIKE, 'post', () => HttpResponse.json({ code: 0, message: '您已经点过赞了' }), '您已经点过赞了'],
+    ['a like without an answer', LIKE, 'post', () => HttpResponse.error(), '网络异常，请稍后重试'],
+    ['an unlike refused', UNLIKE, 'get', () => HttpResponse.json({ code: 0 }), '取消点赞失败'],
+  ] as const)('%s changes nothing and says so', async (_what, path, method, answer, told) => {
     await open()
     server.use(http[method](api(path), answer))
     await s.tap(inSub(FIVE, '[data-like]')!)
     await s.tap(inSub(SIX, '[data-like]')!)
     await s.settle()
-    expect([likesLine(FIVE), likesLine(SIX), s.toasts()]).toEqual([path === LIKE ? '许安然,沈卓' : '许安然,沈卓,林晓岚', path === UNLIKE ? '许安然,林晓岚' : '许安然', []])
+    expect([likesLine(FIVE), likesLine(SIX)]).toEqual([path === LIKE ? '许安然,沈卓' : '许安然,沈卓,林晓岚', path === UNLIKE ? '许安然,林晓岚' : '许安然'])
+    // one toast at a time: the second failure's
+    expect(s.toasts()).toEqual([told])
   })
 })
 
@@ -314,26 +316,28 @@ describe('comments', () => {
   })
 
   it.each([
-    ['refused', () => HttpResponse.json({ code: 0, message: '只能删除自己的评论' })],
-    ['without an answer', () => HttpResponse.error()],
-  ])('a deletion %s changes nothing and says nothing', async (_what, answer) => {
+    ['refused', () => HttpResponse.json({ code: 0, message: '只能删除自己的评论' }), '只能删除自己的评论'],
+    ['refused without a message', () => HttpResponse.json({ code: 0 }), '删除评论失败'],
+    ['without an answer', () => HttpResponse.error(), '网络异常，请稍后重试'],
+  ])('a deletion %s changes nothing and says so', async (_what, answer, told) => {
     await open()
     server.use(http.get(api(DELETE_COMMENT), answer))
     await s.tap(commentText(SIX, '坚持记录哦'))
     await s.tap(actionSheet()!.querySelector('.van-action-sheet__item')!)
     await s.settle()
-    expect([lines(SIX).length, s.sent(BY_TASK).length, s.toasts()]).toEqual([5, 0, []])
+    expect([lines(SIX).length, s.sent(BY_TASK).length, s.toasts()]).toEqual([5, 0, [told]])
   })
 
   it.each([
-    ['refused', () => HttpResponse.json({ code: 0, message: '评论内容不能为空' })],
-    ['without an answer', () => HttpResponse.error()],
-  ])('a comment %s changes nothing and says nothing', async (_what, answer) => {
+    ['refused', () => HttpResponse.json({ code: 0, message: '评论内容不能为空' }), '评论内容不能为空'],
+    ['refused without a message', () => HttpResponse.json({ code: 0 }), '评论失败'],
+    ['without an answer', () => HttpResponse.error(), '网络异常，请稍后重试'],
+  ])('a comment %s changes nothing and says so', async (_what, answer, told) => {
     await open()
     server.use(http.post(api(COMMENT), answer))
     await openCommentSheet(() => s.tap(inSub(NONE, '[data-comment]')!), SHEET_DELAY_MS)
     await sendComment('真好')
-    expect([lines(NONE), s.toasts()]).toEqual([[], []])
+    expect([lines(NONE), s.toasts()]).toEqual([[], [told]])
   })
 
   it.each([

@@ -219,6 +219,8 @@ describe('rows', () => {
     expect(row('dis-1').querySelector<HTMLElement>('.dg-row-content')!.style.transform).toBe('translateX(-80px)')
     await swipe('dis-3', -90)
     expect(openRows()).toEqual(['dis-3'])
+    // only the open row's red button is there to see: under a closed row it would edge its corners
+    expect(['dis-1', 'dis-3'].map((id) => row(id).querySelector('[data-delete]')!.classList.contains('open'))).toEqual([false, true])
     // a short move left keeps it open, a tap on any row closes it
     await swipe('dis-4', -30)
     expect(openRows()).toEqual(['dis-3'])

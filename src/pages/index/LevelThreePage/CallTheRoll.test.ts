@@ -100,6 +100,19 @@ describe('the activity roll-call list', () => {
     expect(section(s, 'pending').querySelector('[data-list-footer]')!.textContent).toBe('没有更多了')
   })
 
+  it('puts the history\'s page 2 above page 1 as well', async () => {
+    server.use(http.post(api(FINISHED), async ({ request }) => {
+      const { pageNo } = (await request.clone().json()) as { pageNo: number }
+      const rows = Array.from({ length: pageNo === 1 ? 10 : 2 }, (_, i) => ({ id: `p${pageNo}-${i}`, CallName: `第${pageNo}页${i + 1}`, Startdate: AT, Signcount: 1, participationcount: 2 }))
+      return HttpResponse.json({ code: 1, object: { total: 12, rows } })
+    }))
+    const s = await openList()
+    await s.until(() => finishedRows(s).length === 10)
+    await more(s, 'finished')
+    await s.until(() => finishedRows(s).length === 12)
+    expect(finishedRows(s).map((r) => r.name).slice(0, 3)).toEqual(['第2页1', '第2页2', '第1页1'])
+  })
+
   it('says "获取点名任务失败" for a code other than 1 and keeps the rows; a page without an answer keeps them silently', async () => {
     const s = await openList()
     server.use(http.post(api(PENDING), () => HttpResponse.json({ code: 0, message: '系统错误' })))

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { back } from '@/kit'
 import { ossPath } from '@/config'
-import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { holdNextAnswer, mountScreen, signIn, type ScreenDriver } from '@/test/harness'
 
 const LIST = 'pages/index/LevelThreePage/ClassActivities'
 const FORM = 'pages/index/ClassActivities/AddClassActivities'
@@ -14,6 +14,7 @@ const FIRST = '进行中'
 const SECOND = '已结束'
 
 beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.restoreAllMocks())
 
 const tabOf = (s: ScreenDriver, title: string) => s.topEl().querySelector<HTMLElement>(`[data-tab="${title}"]`)!
 const cards = (s: ScreenDriver, title: string) => [...tabOf(s, title).querySelectorAll<HTMLElement>('[data-activity]')]
@@ -73,6 +74,29 @@ describe('the two lists', () => {
     expect(s.top()).toEqual({ path: FORM, query: {} })
   })
 
+  it('opened from the menu while the classes are on their way, the first pages wait and carry them', async () => {
+    await signIn('twoSchools')
+    const release = holdNextAnswer('get', 'thermometry/queryClassChildrenCount')
+    // laid out as on a phone, each tab's list asks for its first page as soon as it shows
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 375, height: 600, top: 0, left: 0, right: 375, bottom: 600, x: 0, y: 0, toJSON: () => ({}) } as DOMRect)
+    vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.parentElement
+    })
+    const s = await mountScreen(LIST)
+    await s.settle()
+    await s.advance(100)
+    expect(pages(s)).toEqual([])
+    release()
+    await s.until(() => pages(s).length >= 2)
+    await s.settle()
+    const all = ['class-east-1', 'class-east-2', 'class-east-3']
+    expect(pages(s).slice(0, 2)).toEqual([
+      { pageNo: 1, pageSize: 10, classIdList: all, weFlag: '已结束' },
+      { pageNo: 1, pageSize: 10, classIdList: all, weFlag: '进行中' },
+    ])
+    expect(names(s, FIRST).length).toBeGreaterThan(0)
+  })
+
   it.each([
     ['a refused class lookup', 'twoSchools', true, ['获取班级信息失败']],
     ['a user who manages no class', 'noSchoolList', false, []],
@@ -83,6 +107,19 @@ describe('the two lists', () => {
     expect(pages(s).map((b) => (b as { classIdList: string[] }).classIdList)).toEqual([[], []])
     expect(tabOf(s, FIRST).textContent).toContain('您还没有数据，请添加信息呦~')
     expect(tabOf(s, SECOND).textContent).toContain('您还没有数据，请添加信息呦~')
+  })
+
+  it.each([
+    [9, null],
+    [10, '没有更多了'],
+  ])('a tab that holds %i rows ends with the note %j', async (n, note) => {
+    server.use(http.post(api(PAGE), () => HttpResponse.json({
+      code: 0, msg: '', total: n,
+      rows: Array.from({ length: n }, (_, i) => ({ id: `r${i}`, name: `活动${i}`, className: '大一班', weFlag: '进行中', status: 1, fkClassId: 'class-east-1', thumbsimg: '', introduce: '' })),
+    })))
+    const s = await open({ class_id: 'class-east-1', class_name: '大一班' })
+    expect(cards(s, FIRST)).toHaveLength(n)
+    expect(tabOf(s, FIRST).querySelector('[data-list-footer]')?.textContent ?? null).toBe(note)
   })
 
   it('a refused page says so and keeps the rows it had', async () => {
@@ -140,6 +177,8 @@ describe('the two lists', () => {
 describe('publishing an activity', () => {
   it('an activity already at status 1 answers "当前活动已经发布" and sends nothing', async () => {
     const s = await open({ class_id: 'class-east-1', class_name: '大一班' })
+    // the clock moves on, as it does before a user taps: a card's own handler then hears a bubbling tap
+    await s.advance(100)
     await s.tap(button(card(s, FIRST, '植树节活动'), '开始活动')!)
     expect(s.toasts()).toEqual(['当前活动已经发布'])
     expect(s.sent('classActive/updateClassActiveStartus')).toHaveLength(0)
@@ -149,6 +188,7 @@ describe('publishing an activity', () => {
   it('publishes by id with status 1, says so and reloads both tabs in place', async () => {
     const s = await open({ class_id: 'class-east-1', class_name: '大一班' })
     s.clearRequests()
+    await s.advance(100)
     await s.tap(button(card(s, FIRST, '亲子阅读日'), '开始活动')!)
     await s.until(() => pages(s).length === 2)
     await s.settle()

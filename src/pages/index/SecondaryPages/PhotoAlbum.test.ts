@@ -90,6 +90,16 @@ describe('paging', () => {
     expect(footer(s)).toBe('没有更多了')
   })
 
+  it.each([
+    [4, ''],
+    [5, '没有更多了'],
+  ])('with %i albums the end note reads %j', async (albums, note) => {
+    setAlbumCrowd({ albums, photos: 0 })
+    const s = await openList()
+    expect(tiles(s)).toHaveLength(albums)
+    expect(footer(s)).toBe(note)
+  })
+
   it('a deleted album stays gone on the next page, even where the backend still lists it, and no album slips between pages', async () => {
     setAlbumCrowd({ albums: 25, photos: 0 })
     // a backend that answers the delete but keeps listing the album

@@ -162,6 +162,15 @@ describe('the profile of a child with everything', () => {
 })
 
 describe('a child with little or nothing', () => {
+  it('an album without a cover shows the placeholder picture, not the bare store address', async () => {
+    server.use(http.post(api(ALBUMS), () => HttpResponse.json({ code: 0, total: 1, rows: [{ childrenAlbumList: [
+      { id: 'a1', albumName: '无封面', imageCount: 0, cover: '' },
+      { id: 'a2', albumName: '有封面', imageCount: 1, cover: '/dev/c.png' },
+    ] }] })))
+    const s = await openProfile(item(full))
+    expect(all(s, '[data-album] [data-cover]').map((i) => i.getAttribute('src'))).toEqual([expect.stringMatching(/\/static\/icon\/logo\.png$/), `${ossPath}/dev/c.png`])
+  })
+
   it('says so in every section, without a toast', async () => {
     const s = await openProfile(item(bare))
     expect(txt(s, '[data-no-parents]')).toBe('当前幼儿暂无家长信息')

@@ -9,7 +9,7 @@ import { setClock } from '@/kit'
 import RangeCalendar from '@/components/RangeCalendar.vue'
 import { useUserInfoStore } from '@/store'
 import type { TeacherTemperatureRow } from '@/api/manage'
-import { recordRequests, toasts as shownToasts, until, mountScreen, settle, tapOn } from '@/test/harness'
+import { holdNextAnswer, recordRequests, toasts as shownToasts, until, mountScreen, settle, tapOn } from '@/test/harness'
 
 const SCREEN = 'pages/index/WorkerThermometry/index'
 const TODAY = '2022-03-15'
@@ -165,6 +165,17 @@ describe('filtering by a gauge', () => {
 })
 
 describe('failures', () => {
+  it('while another department loads, the figures and lines of the one before are not shown', async () => {
+    await open()
+    expect(names().length).toBeGreaterThan(0)
+    const release = holdNextAnswer('post', STATS)
+    await tapOn(el.querySelector('[data-row="dept"]'))
+    await tapOn(document.querySelector('.tree-picker-row[data-key="school-east-office"]'))
+    expect([names(), ['di', 'zhong', 'gao'].map(gaugeCount)]).toEqual([[], [null, null, null]])
+    release()
+    await until(() => gaugeCount('di') !== null)
+  })
+
   it('a failed request ends the busy indicator, says so and keeps what was shown', async () => {
     await open()
     const before = names()

@@ -3,6 +3,7 @@ import { http, HttpResponse, delay } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { handover } from '@dev/backend/handlers/handover'
+import { childrenOf } from '@dev/backend/seed/school'
 import { onfire, open, setClock, top } from '@/kit'
 import { mountScreen, signIn, until, type ScreenDriver } from '@/test/harness'
 
@@ -59,13 +60,17 @@ describe('the edit form', () => {
     expect(s.sent(UPDATE)[0].body).toEqual({ ...stored('shift-3'), signednum: '21', leaveSituation: '两名幼儿由奶奶接走' })
   })
 
-  it('another class goes with its own name', async () => {
+  it('another class goes with its own name and size', async () => {
+    // the record is of 小三班: 大一班 is a change there is to see
     await openEdit('shift-3', '1')
+    expect(stored('shift-3').fkClassId).toBe('class-east-3')
+    const size = childrenOf('class-east-1').length
     await s.tap(row('className'))
-    await s.tap(top()!.layer.querySelector('.tree-picker-row[data-key="class-east-3"]')!)
+    await s.tap(top()!.layer.querySelector('.tree-picker-row[data-key="class-east-1"]')!)
+    expect([value('className'), value('shiftnum'), value('signednum')]).toEqual(['大一班', String(size), String(size)])
     await s.tap('提交')
     await s.until(() => s.sent(UPDATE).length === 1)
-    expect(s.sent(UPDATE)[0].body).toMatchObject({ fkClassId: 'class-east-3', fkClassName: '小三班', shiftnum: 25, signednum: 25, state: stored('shift-3').state })
+    expect(s.sent(UPDATE)[0].body).toMatchObject({ fkClassId: 'class-east-1', fkClassName: '大一班', shiftnum: size, signednum: size, state: stored('shift-3').state })
     expect(s.sent(UPDATE)[0].body).not.toHaveProperty('className')
   })
 

@@ -48,6 +48,11 @@ describe('the checks', () => {
     [{ shiftnum: 'abc' }, '填写交班人数'],
     [{ signednum: '' }, '填写实到人数'],
     [{ signednum: '0' }, '填写实到人数'],
+    [{ shiftnum: '28.5' }, '交班人数须为整数'],
+    [{ signednum: '2.5' }, '实到人数须为整数'],
+    [{ signednum: '999999' }, '实到人数不能多于交班人数'],
+    [{ signednum: '29' }, '实到人数不能多于交班人数'],
+    [{ signednum: '28' }, null],
     [{ submitDate: '' }, '请选择交接时间'],
     [{ submitDate: 0 }, '请选择交接时间'],
     [{ morningSituation: '' }, '请填写晨检情况'],
@@ -68,8 +73,8 @@ describe('the checks', () => {
     expect(firstProblem({ ...filled(), shiftnum: '', leaveSituation: '' })).toBe('填写交班人数')
   })
 
-  it('the two counts and the two teachers are not compared', () => {
-    expect(firstProblem({ ...filled(), shiftnum: 3, signednum: 40, fkReceiveId: 'user-two', fkReceiveName: '林晓岚' })).toBeNull()
+  it('fewer present than handed over, and the same teacher twice, pass', () => {
+    expect(firstProblem({ ...filled(), shiftnum: 40, signednum: 3, fkReceiveId: 'user-two', fkReceiveName: '林晓岚' })).toBeNull()
   })
 })
 

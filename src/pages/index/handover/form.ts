@@ -113,6 +113,7 @@ export function cleared(p: HandoverParams, relation: Relation, nowMs: number): H
 
 const empty = (v: unknown) => v === undefined || v === null || v === ''
 const notPositive = (v: unknown) => empty(v) || !(Number(v) > 0)
+const notWhole = (v: unknown) => !Number.isInteger(Number(v))
 
 /** The first failed check, in the form's order, as its toast; null when the record may be sent. */
 export function firstProblem(p: HandoverParams): string | null {
@@ -122,6 +123,10 @@ export function firstProblem(p: HandoverParams): string | null {
     [empty(p.fkClassId), '请选择交接班级'],
     [notPositive(p.shiftnum), '填写交班人数'],
     [notPositive(p.signednum), '填写实到人数'],
+    [notWhole(p.shiftnum), '交班人数须为整数'],
+    [notWhole(p.signednum), '实到人数须为整数'],
+    // nobody arrives who was not handed over
+    [Number(p.signednum) > Number(p.shiftnum), '实到人数不能多于交班人数'],
     [notPositive(p.submitDate), '请选择交接时间'],
     [empty(p.morningSituation), '请填写晨检情况'],
     [empty(p.attentionProblem), '交接及下午应注意的问题'],

@@ -128,15 +128,25 @@ describe('the edit form', () => {
     expect(saves(s)).toEqual([])
   })
 
-  it('photos that did not load keep the save back, so the stored ones are never dropped', async () => {
-    server.use(http.get(api(IMAGES), () => HttpResponse.error()))
+  it('photos that did not load keep the save back and are offered again; once loaded, the save keeps them', async () => {
+    server.use(http.get(api(IMAGES), () => HttpResponse.error(), { once: true }))
     await signIn('twoSchools')
     const s = await mountScreen(EDIT, { id: 'big-5' })
     await s.until(() => s.sent(IMAGES).length === 1)
     await s.settle()
+    const offer = { title: '提示', message: '获取图片信息失败，是否重新加载？', buttons: ['取消', '重新加载'] }
+    expect(s.dialog()).toEqual(offer)
+    await s.answerDialog('cancel')
     await save(s)
-    expect(s.toasts()).toEqual(['获取大事记详情失败'])
     expect(saves(s)).toEqual([])
+    expect(s.dialog()).toEqual(offer)
+    await s.answerDialog('confirm')
+    await s.until(() => s.sent(IMAGES).length === 2)
+    await s.settle()
+    const stored = eventOf('big-5')
+    expect(cells(s)).toEqual(stored.imgUrl.split(','))
+    await save(s)
+    expect(saves(s)).toStrictEqual([eventRow(stored)])
   })
 
   it('a failed save says so and keeps the edits', async () => {

@@ -6,7 +6,7 @@ import { childArchives } from '@dev/backend/handlers/childArchives'
 import { PROFILE_CHILDREN } from '@dev/backend/seed/children'
 import { childRow } from '@dev/backend/handlers/organisation'
 import { findChild } from '@dev/backend/seed/school'
-import { setClock } from '@/kit'
+import { open, setClock } from '@/kit'
 import { ossPath } from '@/config'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
 import { mountScreen, pickWheels, signIn, type ScreenDriver } from '@/test/harness'
@@ -219,5 +219,19 @@ describe('the new-event form', () => {
     server.use(http.post(api(SAVE), () => HttpResponse.error()))
     await save(s)
     await s.until(() => s.toasts().includes('新增大事记失败'))
+  })
+
+  it('opened without a child it says so, saves nothing and goes back', async () => {
+    await signIn('twoSchools')
+    const s = await mountScreen(PROFILE, { item: JSON.stringify(childRow(findChild(bare)!)) })
+    await s.settle()
+    open(FORM, {})
+    await s.settle()
+    expect(s.toasts()).toEqual(['没有幼儿信息，无法新增大事记'])
+    await fill(s)
+    await save(s)
+    expect(s.sent(SAVE)).toEqual([])
+    await s.advance(600)
+    expect(s.top().path).toBe(PROFILE)
   })
 })
