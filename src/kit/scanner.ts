@@ -1,10 +1,11 @@
 // The phone's code scanner, as screens reach it: `scanCode(options)` resolves with the text read
 // ({ result, scanType }) or fails with { errMsg } ("scanCode:fail cancel" when the user closed it).
 //
-// The browser form films with the back camera and reads with the BarcodeDetector API; where either
-// is missing it fails at once with a not-supported errMsg. A scan for bar codes only asks for the
-// number instead, in a small dialog: a card's bar code has its number printed under it, a QR code
-// has no such text. It never reads a picture file, so `onlyFromCamera` changes nothing there.
+// The browser form films with the back camera and reads with the BarcodeDetector API, or, where the
+// browser has none, with the ZXing reader of scannerWasm.ts, loaded when the first scan starts.
+// Without a camera (or when neither reader can be had) it fails at once with a not-supported
+// errMsg; a scan for bar codes only asks for the number instead, in a small dialog: a card's bar
+// code has its number printed under it, a QR code has no such text. It never reads a picture file, so `onlyFromCamera` changes nothing there.
 // Tests put the scriptable fake of scannerFake.ts in place.
 import { onScreenEnd, ownerScreen, type ScreenInstance } from './nav'
 import { onKitReset } from './reset'
@@ -58,9 +59,9 @@ interface Detector {
   detect(source: HTMLVideoElement): Promise<DetectedCode[]>
 }
 
-interface DetectorClass {
+export interface DetectorClass {
   new (opts?: { formats?: string[] }): Detector
-  getSupportedFormats?(): Promise<string[]>
+  getSupportedFormats?(): Promise<readonly string[]>
 }
 
 const FORMATS: Record<ScanKind, string[]> = {
@@ -88,9 +89,29 @@ export function scanTypeOf(format: string): string {
 
 const SCAN_INTERVAL_MS = 200
 
-function detectorClass(): DetectorClass | null {
+function nativeDetector(): DetectorClass | null {
   const ctor = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
   return typeof ctor === 'function' ? ctor : null
+}
+
+const loadOwnReader = (): Promise<DetectorClass> => import('./scannerWasm').then((m) => m.prepareReader())
+let readerLoader = loadOwnReader
+
+/** Tests load the reader of browsers without a detector their own way; null brings back ours. */
+export function setReaderLoader(load: (() => Promise<DetectorClass>) | null): void {
+  readerLoader = load ?? loadOwnReader
+}
+
+/** The browser's detector, else our own reader; null when that cannot be loaded (offline). */
+async function detectorClass(): Promise<DetectorClass | null> {
+  const native = nativeDetector()
+  if (native) return native
+  try {
+    return await readerLoader()
+  } catch (err) {
+    console.error('the code reader failed to load', err)
+    return null
+  }
 }
 
 function cameraReachable(): boolean {
@@ -195,8 +216,9 @@ async function browserScan(opts: ScanOptions): Promise<ScanResult> {
   const owner = ownerScreen()
   const typed = barCodesOnly(opts.scanType)
   const notSupported = () => (typed ? typedEntry(owner) : Promise.reject(scanFailure(SCAN_NOT_SUPPORTED)))
-  const Detector = detectorClass()
-  if (!Detector || !cameraReachable()) return notSupported()
+  if (!cameraReachable()) return notSupported()
+  const Detector = await detectorClass()
+  if (!Detector) return notSupported()
   let formats = detectorFormats(opts.scanType)
   try {
     const supported = await Detector.getSupportedFormats?.()
@@ -282,4 +304,7 @@ export function scanCode(opts: ScanOptions = {}): Promise<ScanResult> {
   return driver.scan(opts)
 }
 
-onKitReset(() => setScanDriver(null))
+onKitReset(() => {
+  setScanDriver(null)
+  setReaderLoader(null)
+})
