@@ -37,6 +37,9 @@ test('the deployment build logs in against the loopback backend and opens the ho
   expect(api.length).toBeGreaterThan(0)
   expect(api.filter((u) => !u.startsWith(`${BACKEND_ORIGIN}/orvane/`))).toEqual([])
   expect(refused).toEqual([])
+  // the icon the browser asks for at each launch is one of ours (a headless one does not ask)
+  const pageIcon = await page.locator('link[rel="icon"]').evaluate((l: HTMLLinkElement) => l.href)
+  expect((await page.request.get(pageIcon)).headers()['content-type']).toMatch(/^image\/svg\+xml/)
 })
 
 /** Whether a tap at the centre of the element the selector finds lands on it (nothing lies over it), as the browser says. */
