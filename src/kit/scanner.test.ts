@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { back, push, relaunch, top, withOwner } from './nav'
 import { browserScanner, detectorFormats, isScanCancelled, scanCode, setReaderLoader, SCAN_CANCELLED, SCAN_NOT_SUPPORTED } from './scanner'
 import { installScannerFake } from './scannerFake'
+// the camera view's chunk, loaded once here so that a scan in a test does not wait for it
+import './scannerCamera'
 import { settle } from '@/test/harness'
 
 /**
