@@ -19,7 +19,11 @@ export default defineConfig({
     locale: 'zh-CN',
     launchOptions: {
       executablePath: chromium,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+        // Chromium refuses some ports (6000 is X11's) unless told otherwise; E2E_PORT may be any of them
+        `--explicitly-allowed-ports=${PREVIEW_PORT},${DEPLOY_PORT},${BACKEND_PORT}`,
+      ],
     },
   },
   webServer: [

@@ -2,8 +2,11 @@
 // Table 1: the deployment build (VITE_BASE_URL set) against the development backend as a loopback
 // HTTP server, with no service worker on the road. Table 2: the development build, whose backend
 // runs in a service worker. Both beside an empty Vue app built with the same toolchain; each figure
-// is the median of 5 runs of: first paint of the start screen, the home tab with its menu shown, and
-// the gzipped JavaScript and CSS loaded until then.
+// is the median of 5 runs of: first paint of the start screen and when the app's own first screen
+// takes a tap, the home tab's menu taking a tap (the element at a menu entry's centre is that
+// entry), and the gzipped JavaScript and CSS loaded until then; each run cold (a new browser
+// context, nothing cached) and warm (the same tab reloaded, the code in the browser's cache). The
+// road of each table lists its steps, times from the navigation's start.
 // Table 3: the friends tab of the deployment build with 500 posts on the backend (DEV_FRIEND_POSTS):
 // (d) a tap on the like of row 400, once 500 rows are loaded, until the next frame is painted (the
 // browser's event timing), and beside it until the liked row (after the backend's answer) is painted;
@@ -32,6 +35,8 @@ const RUNS = Number(process.env.BENCH_RUNS) || 5
 const CPU_SLOWDOWN = 4
 // the fixed waits on the road from launch to the home tab: the home tab opens 900 ms after validation
 const FIXED_WAITS_MS = 900
+// what the home tab may take after the fixed wait until its menu takes a tap
+const HOME_AFTER_WAIT_MS = 250
 const FIRST_PAINT_RATIO = 1.5
 const BYTES_BUDGET = 150 * 1024
 const SESSION_KEY = 'dev-key-two-schools' // DEV_KEYS.twoSchools of dev/backend/seed/accounts.ts
@@ -40,6 +45,8 @@ const CHROMIUM = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 // index.html draws the start screen's first frame itself; the app's start screen takes over from it
 const START_SCREEN = '[data-first-frame], [data-screen="pages/startUp/startUp"]'
 const HOME_SCREEN = '[data-screen="pages/index/index"]'
+// the app's own screen, whichever it is, under the centre of the phone: the first frame has gone
+const APP_SCREEN = '#app [data-screen]'
 const DEPLOY_ENV = ['VITE_BASE_URL', 'VITE_OSS_PATH', 'VITE_ARCHIVES_URL']
 const FEED_SCREEN = '[data-screen="pages/friends/index"]'
 const FEED_POSTS = 500
@@ -100,15 +107,20 @@ async function buildEmptyApp() {
   return outDir
 }
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.png': 'image/png' }
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.png': 'image/png', '.wasm': 'application/wasm', '.woff2': 'font/woff2' }
 
-/** A static server for one build; unknown paths get index.html, as a single-page app expects. */
+/**
+ * A static server for one build; unknown paths get index.html, as a single-page app expects. The
+ * hashed files of assets/ are kept by the browser, as a deployment serves them; the rest is asked
+ * again each time.
+ */
 function serve(dir) {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://x')
     let file = path.join(dir, decodeURIComponent(url.pathname))
     if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html')
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
+    const hashed = url.pathname.startsWith('/assets/') && file !== path.join(dir, 'index.html')
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' })
     fs.createReadStream(file).pipe(res)
   })
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, origin: `http://127.0.0.1:${server.address().port}` })))
@@ -152,25 +164,53 @@ function gzipSize(dir, urlPath) {
   return gzipCache.get(file)
 }
 
-// runs in the page: records when the watched elements first got painted
+// runs in the page: records when the watched elements first got painted, and, for those marked
+// `tap`, when a tap at their centre first lands on them (as document.elementFromPoint says)
 function watchPaints(selectors) {
   const seen = {}
   window.__benchPaint = seen
+  window.__benchLong = []
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__benchLong.push({ at: e.startTime, ms: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {
+    // no long-task timing in this browser
+  }
   const visible = (el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden'
+  const takesTap = (el) => {
+    const r = el.getBoundingClientRect()
+    if (!r.width || !r.height) return false
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return !!hit && el.contains(hit)
+  }
   const check = () => {
     for (const [name, test] of Object.entries(selectors)) {
       if (seen[name] !== undefined || seen[`${name}:pending`]) continue
       const el = document.querySelector(test.el)
       if (!visible(el) || (test.inside && !el.querySelector(test.inside))) continue
-      seen[`${name}:pending`] = true
+      seen[`${name}:inPage`] ??= performance.now()
+      if (test.tap && !takesTap(el)) continue
+      seen[`${name}:pending`] = performance.now()
       // the frame that shows it: after the next animation frame has been painted
-      requestAnimationFrame(() => setTimeout(() => (seen[name] = performance.now()), 0))
+      requestAnimationFrame(() => {
+        seen[`${name}:frame`] = performance.now()
+        setTimeout(() => (seen[name] = performance.now()), 0)
+      })
     }
   }
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true })
   document.addEventListener('DOMContentLoaded', check)
+  // what lies over an element may go without a change of the page (an animation ends): look each frame
+  const taps = Object.entries(selectors).filter(([, t]) => t.tap)
+  const everyFrame = () => {
+    check()
+    if (taps.some(([name]) => seen[name] === undefined)) requestAnimationFrame(everyFrame)
+  }
+  if (taps.length) requestAnimationFrame(everyFrame)
 }
 
+/** A cold run (a new context, nothing cached), then a warm one (the same tab reloaded). */
 async function runOnce(browser, origin, dir, kind, devFiles) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   const page = await context.newPage()
@@ -178,12 +218,30 @@ async function runOnce(browser, origin, dir, kind, devFiles) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const selectors =
     kind === 'app'
-      ? { first: { el: START_SCREEN }, home: { el: HOME_SCREEN, inside: '[data-menu-entry]' } }
+      ? {
+          first: { el: START_SCREEN },
+          screenTap: { el: APP_SCREEN, tap: true },
+          home: { el: HOME_SCREEN, inside: '[data-menu-entry]' },
+          homeTap: { el: `${HOME_SCREEN} [data-menu-entry]`, tap: true },
+        }
       : { first: { el: '#app[data-v-app]' } }
   if (kind === 'app') await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), SESSION_KEY)
   await page.addInitScript(watchPaints, selectors)
-  await page.goto(origin + '/', { waitUntil: 'commit' })
-  const last = kind === 'app' ? 'home' : 'first'
+  try {
+    await page.goto(origin + '/', { waitUntil: 'commit' })
+    const cold = await measure(page, dir, kind, devFiles)
+    // let the tab settle (pictures, late requests) before it is opened again
+    await page.waitForTimeout(1500)
+    await page.reload({ waitUntil: 'commit' })
+    const warm = await measure(page, dir, kind, devFiles)
+    return { cold, warm }
+  } finally {
+    await context.close()
+  }
+}
+
+async function measure(page, dir, kind, devFiles) {
+  const last = kind === 'app' ? 'homeTap' : 'first'
   await page.waitForFunction((n) => window.__benchPaint?.[n] !== undefined, last, { timeout: 60_000, polling: 50 })
   const times = await page.evaluate(() => ({ ...window.__benchPaint }))
   const until = times[last]
@@ -205,15 +263,35 @@ async function runOnce(browser, origin, dir, kind, devFiles) {
     const entries = performance.getEntriesByType('resource')
     const end = (part) => entries.find((e) => e.name.includes(part))?.responseEnd
     const start = (part) => entries.find((e) => e.name.includes(part))?.startTime
-    return { version: end('version/detectionVersionByApp'), validation: end('sysuser/validation'), homeAsked: homeChunk ? start(homeChunk) : undefined }
+    const validation = end('sysuser/validation')
+    // the home tab's own first requests: the backend calls that start after the validation's answer
+    const after = entries.filter((e) => e.name.includes('/orvane/') && validation !== undefined && e.startTime >= validation)
+    return {
+      version: end('version/detectionVersionByApp'),
+      validation,
+      homeAsked: homeChunk ? start(homeChunk) : undefined,
+      homeCode: homeChunk ? end(homeChunk) : undefined,
+      homeFirstAsk: after.length ? Math.min(...after.map((e) => e.startTime)) : undefined,
+      homeLastAnswer: after.length ? Math.max(...after.map((e) => e.responseEnd)) : undefined,
+    }
   }, kind === 'app' ? homeChunkOf(dir) : null)
+  if (process.env.BENCH_TRACE && kind === 'app') {
+    // BENCH_TRACE=1: every file and call of the run, and the main thread's long tasks
+    const trace = await page.evaluate(() => [
+      ...performance.getEntriesByType('resource').map((e) => ({ at: e.startTime, end: e.responseEnd, what: new URL(e.name).pathname })),
+      ...(window.__benchLong ?? []).map((e) => ({ at: e.at, end: e.at + e.ms, what: 'long task' })),
+    ])
+    for (const [name, t] of Object.entries(times)) if (name.includes(':')) trace.push({ at: t, end: t, what: name })
+    for (const e of trace.sort((x, y) => x.at - y.at)) console.log(`  ${ms(e.at).padStart(8)} → ${ms(e.end).padStart(8)}  ${e.what}`)
+  }
   const worker = await page.evaluate(() => !!navigator.serviceWorker?.controller)
   const sum = (list) => list.reduce((n, p) => n + gzipSize(dir, p), 0)
   const shipped = files.filter((p) => !devFiles.has(p.replace(/^\//, '')))
-  await context.close()
   return {
     first: times.first,
+    screenTap: times.screenTap,
     home: times.home,
+    homeTap: times.homeTap,
     js: sum(shipped.filter((p) => p.endsWith('.js'))),
     css: sum(shipped.filter((p) => p.endsWith('.css'))),
     withDev: sum(files),
@@ -507,24 +585,44 @@ function table(title, app, empty, { withDev }) {
   const emptyPaint = m(empty, 'first')
   const emptyBytes = m(empty, 'js') + m(empty, 'css')
   const first = m(app, 'first')
+  const screenTap = m(app, 'screenTap')
   const home = m(app, 'home')
+  const homeTap = m(app, 'homeTap')
+  const validation = m(app, 'validation')
   const js = m(app, 'js')
   const css = m(app, 'css')
   const firstTarget = FIRST_PAINT_RATIO * emptyPaint
-  const homeTarget = 2 * emptyPaint + FIXED_WAITS_MS
+  // each run against its own validation answer
+  const late = median(app.map((r) => (r.homeTap !== undefined && r.validation !== undefined ? r.homeTap - r.validation - FIXED_WAITS_MS : undefined)))
   const rows = [
     [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'empty Vue app', 'ratio', 'target'],
     ["(a) start screen's first paint", ms(first), ms(emptyPaint), ratio(first, emptyPaint), `<= ${ms(firstTarget)} (${FIRST_PAINT_RATIO}x empty) ${verdict(first <= firstTarget)}`],
-    ['(b) home tab with its menu shown', ms(home), ms(emptyPaint), ratio(home, emptyPaint), `<= ${ms(homeTarget)} (2x empty + ${FIXED_WAITS_MS} ms) ${verdict(home <= homeTarget)}`],
+    ["    the app's own first screen takes a tap", ms(screenTap), '', '', ''],
+    ["(b) home tab's menu takes a tap", ms(homeTap), ms(emptyPaint), ratio(homeTap, emptyPaint), `<= validation + ${FIXED_WAITS_MS} + ${HOME_AFTER_WAIT_MS} ms ${verdict(late !== undefined && late <= HOME_AFTER_WAIT_MS)}`],
+    [`    after the validation's answer + ${FIXED_WAITS_MS} ms`, ms(late), '', '', `<= ${HOME_AFTER_WAIT_MS} ms`],
+    ['    the menu painted', ms(home), '', '', ''],
     ['(c) JS + CSS gzip before the home tab', kb(js + css), kb(emptyBytes), ratio(js + css, emptyBytes), `<= ${kb(BYTES_BUDGET)} ${verdict(js + css <= BYTES_BUDGET)}`],
     ['    of which JS / CSS', `${kb(js)} / ${kb(css)}`, '', '', ''],
   ]
   if (withDev) rows.push(['    with the development backend', kb(m(app, 'withDev')), '', '', '(not shipped to a real backend)'])
   printTable(title, rows)
-  console.log(
-    `road (medians): start screen painted ${ms(first)}, version check answered ${ms(m(app, 'version'))}, ` +
-      `validation answered ${ms(m(app, 'validation'))}, home tab's code requested ${ms(m(app, 'homeAsked'))}, menu shown ${ms(home)}`,
-  )
+  const steps = [
+    ["start screen painted", first],
+    ["the app's first screen takes a tap", screenTap],
+    ['version check answered', m(app, 'version')],
+    ['validation answered', validation],
+    ["home tab's code asked", m(app, 'homeAsked')],
+    ["home tab's code in", m(app, 'homeCode')],
+    [`home tab opens (validation + ${FIXED_WAITS_MS} ms)`, validation === undefined ? undefined : validation + FIXED_WAITS_MS],
+    ["home tab's first request", m(app, 'homeFirstAsk')],
+    ["home tab's requests answered", m(app, 'homeLastAnswer')],
+    ['menu painted', home],
+    ['menu takes a tap', homeTap],
+  ]
+    .filter(([, t]) => t !== undefined)
+    .sort((x, y) => x[1] - y[1])
+  console.log('road (medians, from the navigation):')
+  for (const [what, t] of steps) console.log(`  ${ms(t).padStart(8)}  ${what}`)
 }
 
 // runs in the page: taps a camera chip and resolves with the time until the frame that shows it red
@@ -588,7 +686,8 @@ async function main() {
   process.env.DEV_FRIEND_POSTS = String(FEED_POSTS)
   process.env.DEV_LIVE_SHOWS = String(LIVE_BULK)
   const backend = await startBackend(0)
-  const startUp = !ONLY
+  // BENCH_ONLY=startup runs tables 1 and 2 alone
+  const startUp = !ONLY || ONLY === 'startup'
   console.log(`development backend on ${backend.origin}; building ${startUp ? 'the deployment build, the development build and an empty Vue app' : 'the deployment build'} ...`)
   const emptyDir = startUp ? await buildEmptyApp() : null
   const devDir = startUp ? await buildApp('dev', {}) : null
@@ -607,15 +706,23 @@ async function main() {
       runs.deploy.push(await runOnce(browser, sites.deploy.origin, deployDir, 'app', new Set()))
       runs.dev.push(await runOnce(browser, sites.dev.origin, devDir, 'app', devFiles))
       const [d, v, e] = [runs.deploy[i], runs.dev[i], runs.empty[i]]
+      const pair = (r) => `${ms(r.first)} / ${ms(r.homeTap)}`
       console.log(
-        `run ${i + 1}: deployment ${d.first.toFixed(0)} / ${d.home.toFixed(0)} ms, development ${v.first.toFixed(0)} / ${v.home.toFixed(0)} ms ` +
-          `(start screen / home), empty app ${e.first.toFixed(0)} ms`,
+        `run ${i + 1} (start screen / menu takes a tap): deployment cold ${pair(d.cold)}, warm ${pair(d.warm)}; ` +
+          `development cold ${pair(v.cold)}, warm ${pair(v.warm)}; empty app cold ${ms(e.cold.first)}, warm ${ms(e.warm.first)}`,
       )
     }
     if (startUp) {
-      if (runs.deploy.some((r) => r.worker)) throw new Error('a service worker controlled the deployment build')
-      table('1. deployment build (VITE_BASE_URL set) on the loopback backend, no service worker', runs.deploy, runs.empty, { withDev: false })
-      table('2. development build, backend in the service worker', runs.dev, runs.empty, { withDev: true })
+      const of = (list, kind) => list.map((r) => r[kind])
+      if (runs.deploy.some((r) => r.cold.worker || r.warm.worker)) throw new Error('a service worker controlled the deployment build')
+      for (const kind of ['cold', 'warm']) {
+        const how = kind === 'cold' ? 'cold (nothing cached)' : 'warm (the same tab reloaded, code cached)'
+        table(`1${kind === 'cold' ? 'a' : 'b'}. deployment build (VITE_BASE_URL set) on the loopback backend, no service worker, ${how}`, of(runs.deploy, kind), of(runs.empty, kind), { withDev: false })
+      }
+      for (const kind of ['cold', 'warm']) {
+        const how = kind === 'cold' ? 'cold (nothing cached)' : 'warm (the same tab reloaded, code cached)'
+        table(`2${kind === 'cold' ? 'a' : 'b'}. development build, backend in the service worker, ${how}`, of(runs.dev, kind), of(runs.empty, kind), { withDev: true })
+      }
     }
     if (!ONLY || ONLY === 'feed') await feedTable(browser, sites.deploy.origin)
     if (!ONLY || ONLY === 'gauge') await gaugeTable(browser, sites.deploy.origin, backend.origin)

@@ -1,24 +1,27 @@
 // index.html draws the start screen at once, before any code has arrived. That first frame stays
-// over the app until the app's own start screen is in the page, and goes before the next paint,
-// so the screen does not move or blink when the app takes over.
+// over the app until the app has put its first screen in the page, whichever screen that is (the
+// start screen, the login form, the home tab), and goes before the next paint, so the screen does
+// not move or blink when the app takes over, and no frame ever lies over a screen that takes taps.
+import { onScreenMounted } from './kit/nav'
 
-/** The app's start screen, drawn with the same classes as the first frame. */
-const APP_START_SCREEN = '#app .start-up'
-/** A start screen whose code fails to load shows the failure instead of a start screen for ever. */
+/** A launch whose code never arrives shows the browser's failure instead of a start screen for ever. */
 export const FIRST_FRAME_LONGEST_MS = 10_000
 
 export function handOverFirstFrame(doc: Document = document): void {
   const frame = doc.getElementById('first-frame')
   if (!frame) return
-  // mutation callbacks run before the browser paints again
+  const stopWatching = onScreenMounted(drop)
+  // a screen whose code failed to load shows its retry button instead of mounting
+  const root = doc.getElementById('app') ?? doc.body
   const observer = new MutationObserver(() => {
-    if (doc.querySelector(APP_START_SCREEN)) drop()
+    if (root.querySelector('[data-load-failed]')) drop()
   })
   const timer = setTimeout(drop, FIRST_FRAME_LONGEST_MS)
   function drop() {
+    stopWatching()
     observer.disconnect()
     clearTimeout(timer)
     frame?.remove()
   }
-  observer.observe(doc.getElementById('app') ?? doc.body, { childList: true, subtree: true })
+  observer.observe(root, { childList: true, subtree: true })
 }

@@ -1,6 +1,9 @@
 // The development backend's in-memory data set: one typed slot per endpoint family. A slot is seeded
 // when it is first read after `resetDb`, so every test starts from the seed and families never
-// depend on the order in which their files load.
+// depend on the order in which their files load. A seed that places records around "now" is handed
+// the instant it is built at, which a kept copy keeps, so that the next launch builds the same seed
+// and recognises the data grown from it.
+import { now } from '@/kit/clock'
 
 export interface Family<T> {
   readonly name: string
@@ -13,24 +16,43 @@ export interface Family<T> {
 interface Slot {
   read(): unknown
   reset(): void
-  /** what the seed builds, written down: a kept copy of the data fits only the seed it grew from */
-  fingerprint(): string
-  replace(data: unknown): void
+  /** the instant the held data was seeded at */
+  seededAt(): number
+  /** what the seed builds at that instant, written down: a kept copy fits only the seed it grew from */
+  fingerprint(at: number): string
+  replace(data: unknown, seededAt: number): void
 }
 
 const slots = new Map<string, Slot>()
 
-/** Declares a family's slot; `seed` builds its data from scratch, also for every reset. */
-export function family<T>(name: string, seed: () => T): Family<T> {
+/**
+ * Declares a family's slot; `seed` builds its data from scratch, also for every reset. A seed that
+ * depends on the time takes it from its argument (the clock when it is first read), never reads a
+ * clock itself.
+ */
+export function family<T>(name: string, seed: (at: number) => T): Family<T> {
   if (slots.has(name)) throw new Error(`development backend: the family "${name}" is declared twice`)
-  let held: { data: T } | null = null
-  let print: string | null = null
-  const read = (): T => (held ??= { data: seed() }).data
+  let held: { data: T; at: number } | null = null
+  const prints = new Map<number, string>()
+  const read = (): T => {
+    if (!held) {
+      const at = now()
+      held = { data: seed(at), at }
+    }
+    return held.data
+  }
   slots.set(name, {
     read,
     reset: () => (held = null),
-    fingerprint: () => (print ??= hash(encode(seed()))),
-    replace: (data) => (held = { data: data as T }),
+    seededAt: () => {
+      read()
+      return held!.at
+    },
+    fingerprint: (at) => {
+      if (!prints.has(at)) prints.set(at, hash(encode(seed(at))))
+      return prints.get(at)!
+    },
+    replace: (data, at) => (held = { data: data as T, at }),
   })
   return {
     name,
@@ -38,7 +60,7 @@ export function family<T>(name: string, seed: () => T): Family<T> {
       return read()
     },
     set(data: T) {
-      held = { data }
+      held = { data, at: held?.at ?? now() }
     },
   }
 }
@@ -86,7 +108,8 @@ function hash(text: string): string {
 }
 
 export interface DbSnapshot {
-  [family: string]: { seed: string; data: string }
+  /** `at`: the instant the family was seeded at (absent in copies kept before it was written) */
+  [family: string]: { seed: string; data: string; at?: number }
 }
 
 /** The data of the named families (all but `leaveOut`), each with the fingerprint of its seed. */
@@ -94,7 +117,8 @@ export function snapshotDb(leaveOut: ReadonlySet<string> = new Set()): DbSnapsho
   const out: DbSnapshot = {}
   for (const [name, slot] of slots) {
     if (leaveOut.has(name)) continue
-    out[name] = { seed: slot.fingerprint(), data: encode(slot.read()) }
+    const at = slot.seededAt()
+    out[name] = { seed: slot.fingerprint(at), data: encode(slot.read()), at }
   }
   return out
 }
@@ -108,9 +132,10 @@ export function restoreDb(snapshot: DbSnapshot | null | undefined, leaveOut: Rea
   if (!snapshot || typeof snapshot !== 'object') return restored
   for (const [name, kept] of Object.entries(snapshot)) {
     const slot = slots.get(name)
-    if (!slot || leaveOut.has(name) || !kept || kept.seed !== slot.fingerprint() || typeof kept.data !== 'string') continue
+    if (!slot || leaveOut.has(name) || !kept || typeof kept.data !== 'string' || typeof kept.at !== 'number') continue
+    if (kept.seed !== slot.fingerprint(kept.at)) continue
     try {
-      slot.replace(decode(kept.data))
+      slot.replace(decode(kept.data), kept.at)
       restored.push(name)
     } catch {
       // unreadable: this family starts from its seed

@@ -23,7 +23,8 @@ import {
   type BleFoundReport,
   type BleValueReport,
 } from './bluetooth'
-import { createWebBluetooth, SEARCH_BUTTON_TEXT, type WebBluetooth, type WebCharacteristic, type WebDevice } from './bluetoothWeb'
+import { createWebBluetooth, SEARCH_BUTTON_TEXT } from './bluetoothWeb'
+import type { WebBluetooth, WebCharacteristic, WebDevice } from './bluetoothTypes'
 import { bleCalls, failBleCall, fakeBluetooth, type FakeDevice } from './bluetoothFake'
 
 const SERVICE = '0000ffb0-0000-1000-8000-00805f9b34fb'

@@ -4,103 +4,27 @@
 //
 // Behind it sits one backend: Web Bluetooth where the browser has it, a stand-in that cannot pair
 // where it has not, or the scriptable fake (bluetoothFake.ts) of tests and the development build.
-import type { WebBluetooth } from './bluetoothWeb'
+import type { BleBackend, BleSink, BleValueReport, BleFoundReport, BleConnectionReport, BleAdapterReport, DeviceOptions, ServiceOptions, CharacteristicOptions, DiscoveryOptions, BleService, BleCharacteristic, BleCall, BleResult, WebBluetooth } from './bluetoothTypes'
 import { onKitReset } from './reset'
 
-export interface BleResult {
-  errCode: number
-  errMsg: string
-}
-
-export interface BleDevice {
-  deviceId: string
-  /** advertised local name; may be empty */
-  name: string
-  localName?: string
-  /** advertised service UUIDs, as texts; may be absent */
-  advertisServiceUUIDs?: string[]
-  RSSI?: number
-}
-
-export interface BleFoundReport {
-  devices: BleDevice[]
-}
-
-export interface BleConnectionReport {
-  deviceId: string
-  connected: boolean
-}
-
-/** The phone's Bluetooth switched on or off. */
-export interface BleAdapterReport {
-  available: boolean
-  discovering: boolean
-}
-
-export interface BleValueReport {
-  deviceId: string
-  serviceId: string
-  characteristicId: string
-  value: ArrayBuffer
-}
-
-export interface BleService {
-  uuid: string
-  isPrimary: boolean
-}
-
-export interface BleCharacteristicProperties {
-  read: boolean
-  write: boolean
-  notify: boolean
-  indicate: boolean
-}
-
-export interface BleCharacteristic {
-  uuid: string
-  properties: BleCharacteristicProperties
-}
-
-export interface DeviceOptions {
-  deviceId: string
-}
-
-export interface ServiceOptions extends DeviceOptions {
-  serviceId: string
-}
-
-export interface CharacteristicOptions extends ServiceOptions {
-  characteristicId: string
-}
-
-export interface DiscoveryOptions {
-  /** report a device again each time it advertises; false reports it once per discovery */
-  allowDuplicatesKey?: boolean
-}
-
-/** Where a backend hands its reports. */
-export interface BleSink {
-  found(report: BleFoundReport): void
-  connection(report: BleConnectionReport): void
-  value(report: BleValueReport): void
-  adapter(report: BleAdapterReport): void
-}
-
-export interface BleBackend {
-  attach(sink: BleSink): void
-  openBluetoothAdapter(): Promise<unknown>
-  closeBluetoothAdapter(): Promise<unknown>
-  startBluetoothDevicesDiscovery(opts: DiscoveryOptions): Promise<unknown>
-  stopBluetoothDevicesDiscovery(): Promise<unknown>
-  createBLEConnection(opts: DeviceOptions): Promise<unknown>
-  closeBLEConnection(opts: DeviceOptions): Promise<unknown>
-  getBLEDeviceServices(opts: DeviceOptions): Promise<{ services: BleService[] }>
-  getBLEDeviceCharacteristics(opts: ServiceOptions): Promise<{ characteristics: BleCharacteristic[] }>
-  notifyBLECharacteristicValueChange(opts: CharacteristicOptions & { state: boolean }): Promise<unknown>
-  readBLECharacteristicValue(opts: CharacteristicOptions): Promise<unknown>
-}
-
-export type BleCall = Exclude<keyof BleBackend, 'attach'>
+export type {
+  BleResult,
+  BleDevice,
+  BleFoundReport,
+  BleConnectionReport,
+  BleAdapterReport,
+  BleValueReport,
+  BleService,
+  BleCharacteristicProperties,
+  BleCharacteristic,
+  DeviceOptions,
+  ServiceOptions,
+  CharacteristicOptions,
+  DiscoveryOptions,
+  BleSink,
+  BleBackend,
+  BleCall,
+} from './bluetoothTypes'
 
 /** Services the app works with. A browser grants access to no others than those named when a device is chosen. */
 export const APP_BLE_SERVICES = ['00000be7-0000-1000-8000-00805f9b34fb', '0000ffb0-0000-1000-8000-00805f9b34fb']

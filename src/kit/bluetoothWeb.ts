@@ -2,44 +2,8 @@
 // it finds a device only through its own chooser, which opens from a tap and offers only devices
 // that advertise one of the services named. So discovery puts a search button on the page; each
 // device chosen there is reported as found.
-import type { BleBackend, BleCharacteristic, BleResult, BleSink, CharacteristicOptions, ServiceOptions } from './bluetooth'
+import type { BleBackend, BleCharacteristic, BleResult, BleSink, CharacteristicOptions, ServiceOptions, WebBluetooth, WebCharacteristic, WebDevice, WebService } from './bluetoothTypes'
 import { top } from './nav'
-
-// The parts of the Web Bluetooth interfaces used here (the DOM library does not declare them).
-export interface WebCharacteristic extends EventTarget {
-  uuid: string
-  properties: { read: boolean; write: boolean; writeWithoutResponse?: boolean; notify: boolean; indicate: boolean }
-  value?: DataView | null
-  startNotifications(): Promise<unknown>
-  readValue(): Promise<DataView>
-}
-
-export interface WebService {
-  uuid: string
-  isPrimary?: boolean
-  getCharacteristics(): Promise<WebCharacteristic[]>
-}
-
-export interface WebGatt {
-  connected: boolean
-  connect(): Promise<unknown>
-  disconnect(): void
-  getPrimaryServices(): Promise<WebService[]>
-}
-
-export interface WebDevice extends EventTarget {
-  id: string
-  name?: string | null
-  gatt?: WebGatt
-}
-
-export interface WebBluetooth {
-  getAvailability(): Promise<boolean>
-  /** "availabilitychanged", whose event's `value` tells whether Bluetooth is on */
-  addEventListener?(type: 'availabilitychanged', fn: (e: Event & { value?: boolean }) => void): void
-  requestDevice(opts: { filters: Array<{ services: string[] }>; optionalServices: string[] }): Promise<WebDevice>
-  getDevices?(): Promise<WebDevice[]>
-}
 
 export const SEARCH_BUTTON_TEXT = '搜索蓝牙设备'
 

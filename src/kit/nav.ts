@@ -143,10 +143,19 @@ function createInstance(path: string, search: string, animate: boolean): ScreenI
   }) as ScreenInstance
 }
 
+const mountWatchers = new Set<(inst: ScreenInstance) => void>()
+
+/** Calls fn each time a screen's component has mounted (before the browser paints it); returns the way to stop. */
+export function onScreenMounted(fn: (inst: ScreenInstance) => void): () => void {
+  mountWatchers.add(fn)
+  return () => void mountWatchers.delete(fn)
+}
+
 /** Called by the frame once the screen's component has mounted. */
 export function screenMounted(inst: ScreenInstance): void {
   if (inst.mounted || inst.state === 'unloaded') return
   inst.mounted = true
+  for (const fn of [...mountWatchers]) fn(inst)
   runHooks(inst, 'load', { ...inst.query })
   // a screen that went back during its own load is gone: it is neither shown nor ready
   if ((inst.state as ScreenInstance['state']) === 'unloaded') return

@@ -11,6 +11,20 @@ export function screenLoader(path: string): (() => Promise<{ default: Component 
 
 type ScreenModule = { default: Component }
 
+// Screens whose code has come: a frame opened for one of them mounts it at once, in the same
+// render, instead of drawing an empty frame first and mounting a turn later.
+const arrived = new Map<string, Component>()
+
+/** The screen's component when its code has already come (preloaded or opened before), else null. */
+export function loadedScreen(path: string): Component | null {
+  return arrived.get(path) ?? null
+}
+
+function keep(path: string, load: Promise<ScreenModule>): Promise<ScreenModule> {
+  load.then((m) => void arrived.set(path, m.default), () => {})
+  return load
+}
+
 /** The phone is offline: a screen's code was not even asked for. */
 export class OfflineError extends Error {
   constructor(path: string) {
@@ -48,7 +62,7 @@ export function screenCodePending(): boolean {
  * for at all, and a try after a real failure asks for the same file under a fresh address.
  */
 export function loadScreenCode(path: string, after?: unknown): Promise<ScreenModule> {
-  const load = fetchScreenCode(path, after)
+  const load = keep(path, fetchScreenCode(path, after))
   loadsUnderWay++
   const done = () => void loadsUnderWay--
   load.then(done, done)
@@ -70,17 +84,35 @@ function fetchScreenCode(path: string, after?: unknown): Promise<ScreenModule> {
 export function preloadScreen(path: string): void {
   // offline, a try would only leave a failure behind that the screen's own load then meets
   if (offline()) return
-  screenLoader(path)?.().catch(() => undefined)
+  const loader = screenLoader(path)
+  if (loader) keep(path, loader()).catch(() => undefined)
+}
+
+// held until they have come: a picture nothing refers to may be dropped on its way
+const picturesUnderWay = new Set<HTMLImageElement>()
+
+/** Fetches the pictures a screen about to open will show, so that they are in the browser's cache when it does. */
+export function preloadPictures(urls: readonly string[]): void {
+  if (typeof Image === 'undefined' || offline()) return
+  for (const url of new Set(urls)) {
+    if (!url) continue
+    const img = new Image()
+    picturesUnderWay.add(img)
+    img.onload = img.onerror = () => void picturesUnderWay.delete(img)
+    img.src = url
+  }
 }
 
 /** Tests put a screen of their own at an address. */
 export function overrideScreen(path: string, component: Component | null): void {
+  arrived.delete(path)
   if (component) overrides.set(path, () => Promise.resolve({ default: component }))
   else overrides.delete(path)
 }
 
 /** Tests load a screen's code their own way (one that fails, as offline). */
 export function overrideScreenLoader(path: string, loader: (() => Promise<{ default: Component }>) | null): void {
+  arrived.delete(path)
   if (loader) overrides.set(path, loader)
   else overrides.delete(path)
 }

@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { back, push, relaunch, top, withOwner } from './nav'
-import { browserScanner, detectorFormats, isScanCancelled, scanCode, SCAN_CANCELLED, SCAN_NOT_SUPPORTED } from './scanner'
+import { browserScanner, detectorFormats, isScanCancelled, scanCode, setReaderLoader, SCAN_CANCELLED, SCAN_NOT_SUPPORTED } from './scanner'
 import { installScannerFake } from './scannerFake'
+// the camera view's chunk, loaded once here so that a scan in a test does not wait for it
+import './scannerCamera'
 import { settle } from '@/test/harness'
 
-/** A camera and a detector as a phone's browser has them; `codes` is what the next frames show. */
-function fakeCamera() {
+/**
+ * A camera and a detector as a phone's browser has them (or, `native` false, a browser without a
+ * detector, whose reader is ours); `codes` is what the next frames show.
+ */
+function fakeCamera({ native = true } = {}) {
   const stopped: string[] = []
   const detectorFormatsAsked: string[][] = []
   const codes: Array<{ rawValue: string; format: string }[]> = []
@@ -24,7 +29,8 @@ function fakeCamera() {
       return codes.shift() ?? []
     }
   }
-  vi.stubGlobal('BarcodeDetector', BarcodeDetector)
+  if (native) vi.stubGlobal('BarcodeDetector', BarcodeDetector)
+  else setReaderLoader(readerLoads.mockResolvedValue(BarcodeDetector))
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(async () => {})
   vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(4)
   return { stopped, detectorFormatsAsked, codes, getUserMedia }
@@ -33,7 +39,15 @@ function fakeCamera() {
 // the view goes into the calling screen's layer (or the page, without a screen)
 const view = (root: ParentNode = document) => root.querySelector<HTMLElement>('[data-kit-scanner]')
 
+// our own reader, for browsers without a detector: it cannot load here unless a test gives it
+const readerLoads = vi.fn()
+beforeEach(() => {
+  readerLoads.mockReset().mockRejectedValue(new Error('offline'))
+  setReaderLoader(readerLoads)
+})
+
 afterEach(() => {
+  setReaderLoader(null)
   vi.unstubAllGlobals()
   vi.restoreAllMocks()
   Reflect.deleteProperty(navigator, 'mediaDevices')
@@ -42,10 +56,32 @@ afterEach(() => {
 describe('the scanner in the browser', () => {
   beforeEach(() => vi.useFakeTimers())
 
-  it('fails at once as not supported where the browser cannot read codes', async () => {
+  it('fails at once as not supported without a camera, without loading a reader', async () => {
     const err = await scanCode({ onlyFromCamera: true, scanType: ['qrCode'] }).catch((e: unknown) => e)
     expect(err).toEqual({ errMsg: SCAN_NOT_SUPPORTED })
     expect(isScanCancelled(err)).toBe(false)
+    expect(view()).toBeNull()
+    expect(readerLoads).not.toHaveBeenCalled()
+  })
+
+  it('where the browser has no detector, loads our reader when the scan starts and reads the frames with it', async () => {
+    const cam = fakeCamera({ native: false })
+    cam.codes.push([{ rawValue: 'schoolId=1&doorNo=2', format: 'qr_code' }])
+    expect(readerLoads).not.toHaveBeenCalled()
+    const scanned = scanCode({ onlyFromCamera: true, scanType: ['qrCode'] })
+    await settle()
+    expect(readerLoads).toHaveBeenCalledTimes(1)
+    expect(cam.detectorFormatsAsked).toEqual([['qr_code']])
+    await expect(scanned).resolves.toEqual({ result: 'schoolId=1&doorNo=2', scanType: 'QR_CODE' })
+    expect(cam.stopped).toEqual(['video'])
+  })
+
+  it('a reader that cannot load (offline) is not supported, and no camera is opened', async () => {
+    const cam = fakeCamera({ native: false })
+    readerLoads.mockRejectedValue(new Error('offline'))
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await expect(scanCode({ scanType: ['qrCode'] })).rejects.toEqual({ errMsg: SCAN_NOT_SUPPORTED })
+    expect(cam.getUserMedia).not.toHaveBeenCalled()
     expect(view()).toBeNull()
   })
 

@@ -1,10 +1,11 @@
 // The phone's code scanner, as screens reach it: `scanCode(options)` resolves with the text read
 // ({ result, scanType }) or fails with { errMsg } ("scanCode:fail cancel" when the user closed it).
 //
-// The browser form films with the back camera and reads with the BarcodeDetector API; where either
-// is missing it fails at once with a not-supported errMsg. A scan for bar codes only asks for the
-// number instead, in a small dialog: a card's bar code has its number printed under it, a QR code
-// has no such text. It never reads a picture file, so `onlyFromCamera` changes nothing there.
+// The browser form films with the back camera and reads with the BarcodeDetector API, or, where the
+// browser has none, with the ZXing reader of scannerWasm.ts, loaded when the first scan starts.
+// Without a camera (or when neither reader can be had) it fails at once with a not-supported
+// errMsg; a scan for bar codes only asks for the number instead, in a small dialog: a card's bar
+// code has its number printed under it, a QR code has no such text. It never reads a picture file, so `onlyFromCamera` changes nothing there.
 // Tests put the scriptable fake of scannerFake.ts in place.
 import { onScreenEnd, ownerScreen, type ScreenInstance } from './nav'
 import { onKitReset } from './reset'
@@ -54,13 +55,13 @@ interface DetectedCode {
   format: string
 }
 
-interface Detector {
+export interface Detector {
   detect(source: HTMLVideoElement): Promise<DetectedCode[]>
 }
 
-interface DetectorClass {
+export interface DetectorClass {
   new (opts?: { formats?: string[] }): Detector
-  getSupportedFormats?(): Promise<string[]>
+  getSupportedFormats?(): Promise<readonly string[]>
 }
 
 const FORMATS: Record<ScanKind, string[]> = {
@@ -86,38 +87,41 @@ export function scanTypeOf(format: string): string {
   return format.toUpperCase()
 }
 
-const SCAN_INTERVAL_MS = 200
-
-function detectorClass(): DetectorClass | null {
+function nativeDetector(): DetectorClass | null {
   const ctor = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
   return typeof ctor === 'function' ? ctor : null
 }
 
-function cameraReachable(): boolean {
-  return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
+const loadOwnReader = (): Promise<DetectorClass> => import('./scannerWasm').then((m) => m.prepareReader())
+let readerLoader = loadOwnReader
+
+/** Tests load the reader of browsers without a detector their own way; null brings back ours. */
+export function setReaderLoader(load: (() => Promise<DetectorClass>) | null): void {
+  readerLoader = load ?? loadOwnReader
 }
 
-/** The scanner's own full-screen view: the camera picture, an aiming frame and a cancel button. */
-function scannerView(): { root: HTMLElement; video: HTMLVideoElement; cancel: HTMLButtonElement } {
-  const root = document.createElement('div')
-  root.dataset.kitScanner = ''
-  root.style.cssText = 'position:fixed;inset:0;z-index:2000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center'
-  const video = document.createElement('video')
-  video.muted = true
-  video.playsInline = true
-  video.setAttribute('playsinline', '')
-  video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover'
-  const frame = document.createElement('div')
-  frame.style.cssText = 'position:relative;width:62vw;max-width:260px;aspect-ratio:1;border:2px solid #fff;border-radius:8px;box-shadow:0 0 0 9999px rgba(0,0,0,.45)'
-  const hint = document.createElement('p')
-  hint.textContent = '将二维码/条码放入框内，即可自动扫描'
-  hint.style.cssText = 'position:relative;color:#fff;font-size:14px;margin:20px 0 0'
-  const cancel = document.createElement('button')
-  cancel.type = 'button'
-  cancel.textContent = '取消'
-  cancel.style.cssText = 'position:absolute;left:16px;top:16px;background:none;border:0;color:#fff;font-size:16px;padding:8px'
-  root.append(video, frame, hint, cancel)
-  return { root, video, cancel }
+/** The browser's detector, else our own reader; null when that cannot be loaded (offline). */
+async function detectorClass(): Promise<DetectorClass | null> {
+  const native = nativeDetector()
+  if (native) return native
+  try {
+    return await readerLoader()
+  } catch (err) {
+    console.error('the code reader failed to load', err)
+    return null
+  }
+}
+
+/** The camera view's code; null when it cannot come (offline). */
+function loadCamera(): Promise<typeof import('./scannerCamera') | null> {
+  return import('./scannerCamera').catch((err: unknown) => {
+    console.error('the scanner failed to load', err)
+    return null
+  })
+}
+
+function cameraReachable(): boolean {
+  return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function'
 }
 
 export const ENTRY_TITLE = '输入条形码'
@@ -195,8 +199,9 @@ async function browserScan(opts: ScanOptions): Promise<ScanResult> {
   const owner = ownerScreen()
   const typed = barCodesOnly(opts.scanType)
   const notSupported = () => (typed ? typedEntry(owner) : Promise.reject(scanFailure(SCAN_NOT_SUPPORTED)))
-  const Detector = detectorClass()
-  if (!Detector || !cameraReachable()) return notSupported()
+  if (!cameraReachable()) return notSupported()
+  const Detector = await detectorClass()
+  if (!Detector) return notSupported()
   let formats = detectorFormats(opts.scanType)
   try {
     const supported = await Detector.getSupportedFormats?.()
@@ -205,6 +210,8 @@ async function browserScan(opts: ScanOptions): Promise<ScanResult> {
     // keep the asked formats; the detector refuses what it cannot read
   }
   if (!formats.length) return notSupported()
+  const camera = await loadCamera()
+  if (!camera) return notSupported()
   const detector = new Detector({ formats })
 
   let stream: MediaStream
@@ -220,52 +227,7 @@ async function browserScan(opts: ScanOptions): Promise<ScanResult> {
     throw scanFailure(SCAN_CANCELLED)
   }
 
-  const view = scannerView()
-  ;(owner?.layer ?? document.body).appendChild(view.root)
-  view.video.srcObject = stream
-
-  return new Promise<ScanResult>((resolve, reject) => {
-    let done = false
-    let timer: ReturnType<typeof setTimeout> | null = null
-    let stopWithScreen = () => {}
-    const finish = () => {
-      done = true
-      if (timer) clearTimeout(timer)
-      stream.getTracks().forEach((t) => t.stop())
-      view.video.srcObject = null
-      view.root.remove()
-      stopWithScreen()
-    }
-    const cancel = () => {
-      if (done) return
-      finish()
-      reject(scanFailure(SCAN_CANCELLED))
-    }
-    // a screen that goes away takes its scanner (and the camera) with it
-    if (owner) stopWithScreen = onScreenEnd(owner, cancel)
-    view.cancel.addEventListener('click', cancel)
-    const look = async () => {
-      if (done) return
-      try {
-        if (view.video.readyState >= 2) {
-          const [code] = await detector.detect(view.video)
-          if (code && !done) {
-            finish()
-            resolve({ result: code.rawValue, scanType: scanTypeOf(code.format) })
-            return
-          }
-        }
-      } catch {
-        // a frame the detector could not read: try the next one
-      }
-      if (!done) timer = setTimeout(look, SCAN_INTERVAL_MS)
-    }
-    view.video.play().then(look, (err: unknown) => {
-      if (done) return
-      finish()
-      reject(scanFailure(err instanceof Error && err.name ? err.name : 'camera unavailable'))
-    })
-  })
+  return camera.filmUntilRead(stream, detector, owner)
 }
 
 export const browserScanner: ScanDriver = { scan: browserScan }
@@ -282,4 +244,7 @@ export function scanCode(opts: ScanOptions = {}): Promise<ScanResult> {
   return driver.scan(opts)
 }
 
-onKitReset(() => setScanDriver(null))
+onKitReset(() => {
+  setScanDriver(null)
+  setReaderLoader(null)
+})

@@ -104,8 +104,8 @@ interface SeedRow {
   signups?: Array<number | string | undefined>
 }
 
-function seed(): ActivitiesData {
-  const hour = Math.floor(Date.now() / HOUR) * HOUR
+function seed(at: number): ActivitiesData {
+  const hour = Math.floor(at / HOUR) * HOUR
   const organiser = accounts.data.accounts['user-two'].profile
   const rows: SeedRow[] = [
     { name: '元旦联欢会', classId: 'class-east-1', from: -40 * 24, to: -40 * 24 + 3, published: true, cover: true, cost: 0, comment: '孩子们表演了节目，家长们积极参与。', photos: 4, signups: [1, 0, '', undefined] },

@@ -74,7 +74,7 @@ function seed(clock: number): ActivityRollCallData {
   return data
 }
 
-export const activityRollCalls = family<ActivityRollCallData>('activityRollCalls', () => seed(now()))
+export const activityRollCalls = family<ActivityRollCallData>('activityRollCalls', seed)
 
 /** A local date-time text, zero-padded or not, "-" or "/" between the date's parts; NaN when unreadable. */
 function readMoment(text: unknown): number {

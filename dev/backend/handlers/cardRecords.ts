@@ -94,7 +94,7 @@ function seed(clock: number): CardRecordData {
   return { records, nextId: n, nextRoll: SEEDED_ROLL_CALLS + 1 }
 }
 
-export const cardRecords = family<CardRecordData>('cardRecords', () => seed(now()))
+export const cardRecords = family<CardRecordData>('cardRecords', seed)
 
 /** "YYYY-MM-DD" of a day text with or without leading zeros (or of a date-time text); '' otherwise. */
 export function paddedDayOf(text: unknown): string {

@@ -116,8 +116,7 @@ function bulkFromEnv(): number {
   return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
 }
 
-function seed(): FriendCircleData {
-  const now = Date.now()
+function seed(now: number): FriendCircleData {
   const staff = new Map(school.data.staff.map((s) => [`${s.schoolId}/${s.id}`, s]))
   const person = (id: string, schoolId = 'school-east') => {
     const s = staff.get(`${schoolId}/${id}`)

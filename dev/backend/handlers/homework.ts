@@ -101,8 +101,8 @@ interface SeedRow {
   completed?: boolean
 }
 
-function seed(): HomeworkData {
-  const today = dayStart(Date.now())
+function seed(seededAt: number): HomeworkData {
+  const today = dayStart(seededAt)
   const releaser = accounts.data.accounts['user-two'].profile.nameCn
   const at = (d: number | Date) => (typeof d === 'number' ? today + d * DAY : dayStart(d.getTime()))
   const rows: SeedRow[] = [

@@ -162,7 +162,7 @@ function seedChecks(today: number): MorningCheckData {
   return { checks, nextId: checks.length + 1 }
 }
 
-export const morningChecks = family<MorningCheckData>('morningChecks', () => seedChecks(now()))
+export const morningChecks = family<MorningCheckData>('morningChecks', seedChecks)
 
 /** A check as the backend answers it. */
 export function checkRow(c: DevMorningCheck): MorningCheckRecord {

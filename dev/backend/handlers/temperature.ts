@@ -134,7 +134,7 @@ function seedData(today: number): TemperatureData {
   return data
 }
 
-export const temperatures = family<TemperatureData>('temperatures', () => seedData(now()))
+export const temperatures = family<TemperatureData>('temperatures', seedData)
 
 function itemsOf(schoolId: string): DevItem[] {
   return temperatures.data.items.filter((i) => i.schoolId === schoolId).sort((a, b) => a.at - b.at)

@@ -6,7 +6,7 @@ import type { LoginCheckArg, LoginForm, ProfileEdit } from '@/api/common'
 import { getGardenBaseInfo, type SchoolInfo } from '@/api/garden'
 import { codeIs } from '@/api/types'
 import { change_apiKey, currentKeyEpoch, getApiKey } from '@/config'
-import { hideLoading, relaunch, removeStorageSync, setStorageSync, switchTab } from '@/kit'
+import { hideLoading, preloadPictures, preloadScreen, relaunch, removeStorageSync, setStorageSync, switchTab } from '@/kit'
 import { onSessionExpired } from '@/utils/request/session'
 import { $api } from '@/helpers'
 import { globalData } from '../globalData'
@@ -195,6 +195,9 @@ export const useUserInfoStore = defineStore('user_info', () => {
     COLOR_THEME(THEME_GRADIENT)
     COLOR(THEME_COLOR)
     if (!('canBack' in options)) {
+      // the home tab opens after the wait: its code and its menu's pictures come meanwhile
+      preloadScreen(HOME_TAB.slice(1))
+      preloadPictures(app_menu_list.value.map((entry) => String($api.isUrl(entry.icon) ?? '')))
       const timer = setTimeout(() => {
         homeTimers.delete(timer)
         switchTab(HOME_TAB)
