@@ -9,15 +9,7 @@ import { dayjs } from '@/utils/dayjs'
 import { readChoices, type Choice } from './recipeRules'
 
 /** The recipe as step 1 fills it; `week` and `mealType` are JSON text of the chosen {value, nameCn}. */
-export interface RecipeForm {
-  name: string
-  recipeImage: string
-  week: string
-  mealType: string
-  startTime: string
-  endTime: string
-  description: string
-}
+export type RecipeForm = Required<Omit<NewRecipe, 'createName'>>
 
 export type PopupKind = 'week' | 'meal_type' | 'dishes_list'
 
