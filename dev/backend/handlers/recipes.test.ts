@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { change_apiKey } from '@/config'
 import {
-  delete_recipe, deleteDishes, insert_dishes, query_dishes_list, query_recipe_info, query_recipe_list, release_recipe, select_date_contains,
+  delete_recipe, deleteDishes, insert_dishes, insert_recipe, query_dishes_list, query_recipe_info, query_recipe_list, release_recipe, select_date_contains,
 } from '@/api/school'
 import { DEV_KEYS } from '../seed/accounts'
 
@@ -39,6 +39,15 @@ describe('recipes', () => {
     expect((await query_recipe_info({ id: 'recipe-own-next' })).data.object!.recipeAndDishes!['5']).toEqual([dish])
     await delete_recipe({ id: 'recipe-own-next', type: 0 })
     expect((await page('1')).total).toBe(23)
+  })
+
+  it('creates an unpublished recipe without dishes and answers its id; a name and a range are required', async () => {
+    const recipe = { name: '新食谱', recipeImage: '', week: '[{"value":"1","nameCn":"周一"}]', mealType: '[]', startTime: '2027-02-01', endTime: '2027-02-05', createName: '林晓岚' }
+    const id = (await insert_recipe(recipe)).data.validateMap!.id
+    expect((await page('0')).rows![0]).toMatchObject({ id, name: '新食谱', type: 0 })
+    expect((await query_recipe_info({ id })).data.object).toMatchObject({ releaseFlag: '0', recipeAndDishes: {}, startTime: new Date(2027, 1, 1).getTime() })
+    expect((await insert_recipe({ ...recipe, name: '' })).data.code).toBe(0)
+    expect((await insert_recipe({ ...recipe, endTime: '' })).data.code).toBe(0)
   })
 
   it('creates a dish once, refuses a known name and never deletes a system dish', async () => {

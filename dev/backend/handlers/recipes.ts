@@ -1,12 +1,12 @@
 // Weekly recipes and the dish dictionary of the kindergartens: the published and unpublished lists,
-// a recipe with its dishes per weekday, deleting, the check whether a published recipe covers a range,
+// a recipe with its dishes per weekday, creating one (without dishes), deleting, the check whether a published recipe covers a range,
 // saving or publishing the weekdays' dishes; the dishes (system ones for every school) with creating
 // (a known name is refused) and deleting (system dishes are refused).
 import { http, HttpResponse } from 'msw'
 import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
 import type {
   Dish, DishEntry, NewDish, RecipeInfo, RecipeRow, WeekRecipe,
-  delete_recipe, deleteDishes, query_dishes_list, query_recipe_info, query_recipe_list, select_date_contains,
+  delete_recipe, deleteDishes, insert_recipe, query_dishes_list, query_recipe_info, query_recipe_list, select_date_contains,
 } from '@/api/school/recipes'
 import { family } from '../db'
 import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
@@ -206,6 +206,26 @@ export const handlers = [
       const taken = recipes.data.recipes.some((r) => r.schoolId === session.schoolId && r.releaseFlag === '1' && r.startTime <= end && r.endTime >= start)
       // the backend writes the one code as a number and the other as text
       return HttpResponse.json((taken ? { code: '101', message: '该时间段已存在食谱' } : { code: 100, message: '该时间段无食谱' }) satisfies AnswerOf<typeof select_date_contains>)
+    }),
+  ),
+
+  // a new own recipe, unpublished and without dishes until its weekdays are released
+  http.post(
+    api('recipe/insertRecipe'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof insert_recipe>>(request)
+      const start = dayMs(body.startTime)
+      const end = dayMs(body.endTime)
+      if (!String(body.name ?? '')) return fail('请填写食谱名称')
+      if (Number.isNaN(start) || Number.isNaN(end) || end < start) return fail('请选择正确的日期')
+      const data = recipes.data
+      const id = `recipe-${data.nextId++}`
+      data.recipes.push({
+        id, type: 0, name: String(body.name), recipeImage: String(body.recipeImage ?? ''), week: String(body.week ?? '[]'),
+        mealType: String(body.mealType ?? '[]'), startTime: start, endTime: end, description: String(body.description ?? ''),
+        createName: String(body.createName ?? ''), releaseFlag: '0', createDate: Date.now(), recipeAndDishes: {}, schoolId: session.schoolId,
+      })
+      return HttpResponse.json({ code: 1, message: '操作成功', validateMap: { id } } satisfies AnswerOf<typeof insert_recipe>)
     }),
   ),
 

@@ -185,6 +185,15 @@ export const useGlobalStore = defineStore('global', {
     },
 
     /**
+     * Toggles the `defaultSelect` of one entry of a choice dictionary (weekdays, meal kinds): a chosen
+     * entry (1) gets 0, any other 1. The entry changes in place, so the choice holds for the run.
+     */
+    toggleDictChoice(dicCode: DictField, value: DictEntry['value']): void {
+      const entry = this[dicCode].find((e) => String(e.value) === String(value))
+      if (entry) entry.defaultSelect = String(entry.defaultSelect) === '1' ? 0 : 1
+    },
+
+    /**
      * Reloads the three newest news items. Returns before the answer; the promise tells a screen
      * that shows the news whether they came ('loaded'), did not ('failed': the previous list
      * stays) or were overtaken by a newer reload ('dropped').
