@@ -79,8 +79,11 @@ test('a key the backend refuses ends on the login form, not the home tab', async
 
 test('a session that ends during use returns to the login form with the notice', async ({ page }) => {
   await storeKey(page, DEV_KEYS.twoSchools)
+  // the home tab's own first requests answer first: a 401 of theirs would end the session before the push
+  const homeAnswered = page.waitForResponse((r) => r.url().includes('/orvane/childreninfo/thermometry'))
   await page.goto('/')
   await expect(screen(page, HOME)).toBeVisible()
+  await homeAnswered
   // the backend forgets every session, then the user goes to switch kindergartens
   await page.evaluate(() => (window as unknown as { __devDb: { sessions: Map<string, string> } }).__devDb.sessions.clear())
   await nav(page, 'push', '/pages/login/chooseSchool')
