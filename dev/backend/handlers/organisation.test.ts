@@ -4,6 +4,7 @@ import { getAlldept, getChildrenInfo, query_address_Book, queryUserTemplate, sav
 import { alldeptTree, calssTree } from '@/utils/public/function'
 import { http as client } from '@/utils/request'
 import { DEV_KEYS } from '../seed/accounts'
+import { staffIn } from '../seed/school'
 
 describe('the organisation of the session kindergarten', () => {
   it('lists grades and classes that build into a tree, each class with its size', async () => {
@@ -70,6 +71,8 @@ describe('the organisation of the session kindergarten', () => {
     expect(crowd.every((d) => d.userList.every((u) => u.deptId === d.id && /^139\d{8}$/.test(u.mobile)))).toBe(true)
     await client.post('../dev-backend/staff-crowd', {})
     const seed = (await query_address_Book({})).data as Array<{ name: string; userList: Array<{ nameCn: string; mobile: string }> }>
-    expect(seed.find((d) => d.name === '后勤部')?.userList.find((u) => u.nameCn === '孔未留')?.mobile).toBe('')
+    expect(seed.find((d) => d.name === '大班组')?.userList.map((u) => u.nameCn)).toEqual(['许安然'])
+    // 西园 keeps a member without a mobile
+    expect(staffIn('school-west').find((s) => s.nameCn === '孔未留')?.mobile).toBe('')
   })
 })

@@ -133,7 +133,7 @@ const EXTRA_STAFF: Array<[string, string, string, number, string, string | null,
   ['staff-west-1', '唐悦', 'school-west', 2, 'teaching', ''],
   ['staff-west-2', '韩松', 'school-west', 1, 'logistics', null],
   // no mobile on file
-  ['staff-east-6', '孔未留', 'school-east', 1, 'logistics', '', ''],
+  ['staff-west-3', '孔未留', 'school-west', 1, 'logistics', '', ''],
 ]
 
 function seedStaff(): DevStaff[] {

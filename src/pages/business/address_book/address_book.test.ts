@@ -104,10 +104,11 @@ describe('the staff address book', () => {
   })
 
   it.each([
-    ['calls 许安然 at once', '许安然', (m: string) => [m], []],
-    ['calls nobody for 孔未留, who has no mobile, and says so', '孔未留', () => [], ['手机号非法，无法拨打电话']],
-  ])('a tap %s', async (_, name, calls, toasts) => {
+    ['calls 许安然 at once', 'twoSchools', '许安然', (m: string) => [m], []],
+    ['calls nobody for 孔未留 of 西园, who has no mobile, and says so', 'oneSchool', '孔未留', () => [], ['手机号非法，无法拨打电话']],
+  ] as const)('a tap %s', async (_, account, name, calls, toasts) => {
     const phone = installPhoneFake()
+    await signIn(account)
     const s = await open()
     const mobile = row(s, name).querySelector('[data-mobile]')!.textContent!
     await s.tap(row(s, name))
