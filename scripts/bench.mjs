@@ -18,6 +18,11 @@
 // Table 6: the live announcement list of the deployment build with 300 shows over its two tabs
 // (DEV_LIVE_SHOWS): "暂停" (or "继续直播") on the show of row 101, from the backend's answer until the
 // frame that shows the changed ribbon is rendered, and the cards that changed on the way. BENCH_ONLY=live runs table 6 alone.
+// Table 7: on the deployment build with 2,000 staff in 40 departments, the staff address book:
+// (a) the address book's answer until its first rows are painted (the staff list not yet held),
+// (b) opening it again until the first rows (from the held list) are painted, (c) a keystroke of the
+// search until the narrowed list is painted (median and worst of 10), (d) a finger lifted from the
+// index bar until the scroll's first frame. BENCH_ONLY=staff runs table 7 alone.
 import fs from 'node:fs'
 import http from 'node:http'
 import os from 'node:os'
@@ -68,6 +73,11 @@ const LIVE_ROWS = { 园内直播: 151, 云直播: 149 }
 // a live in-school show of the bulk (every sixth from the fifth), row 101 of its tab
 const LIVE_TARGET = 'live-bulk-197'
 const LIVE_TARGET_MS = 50
+const STAFF_BOOK = '[data-screen="pages/business/address_book/address_book"]'
+const STAFF_CROWD = { staff: 2000, depts: 40 }
+const STAFF_TARGETS = { answer: 500, cached: 300, key: 100, lift: 100 }
+// what the search field is given, one keystroke after the other: each changes what the list shows
+const STAFF_KEYS = ['王', '王一', '王', '', '李', '李子', '李', '张', '', '赵']
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'qiya-bench-'))
 
@@ -452,6 +462,136 @@ async function gaugeTable(browser, origin, backendOrigin) {
   ])
 }
 
+/** Seeds (or, with {}, takes away) the staff crowd of the loopback backend's address book. */
+async function setStaffCrowd(backendOrigin, crowd) {
+  const res = await fetch(`${backendOrigin}/dev-backend/staff-crowd`, {
+    method: 'POST',
+    headers: { Authorization: SESSION_KEY, 'Content-Type': 'application/json' },
+    body: JSON.stringify(crowd),
+  })
+  if (!res.ok) throw new Error(`the staff crowd switch answered ${res.status}`)
+}
+
+// runs in the page: resolves with performance.now() of the frame painted after `check` first holds
+function paintedWhen(check, timeout = 20_000) {
+  return new Promise((resolve, reject) => {
+    const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))
+    if (check()) return done()
+    const observer = new MutationObserver(() => {
+      if (!check()) return
+      observer.disconnect()
+      done()
+    })
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    setTimeout(() => reject(new Error('never painted')), timeout)
+  })
+}
+
+/** One run: the book opened with nothing held, opened again, ten keystrokes, a lift on the index bar. */
+async function staffOnce(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), SESSION_KEY)
+  await page.goto(origin + '/', { waitUntil: 'commit' })
+  const entry = page.locator(`${HOME_SCREEN} [data-menu-entry="教师通讯录"]`)
+  await entry.waitFor({ timeout: 60_000 })
+  await page.waitForTimeout(1000)
+  await page.evaluate(`window.__paintedWhen = ${paintedWhen.toString()}`)
+
+  // (a) from the answer's end to the first rows painted
+  const painted = page.evaluate((book) => window.__paintedWhen(() => !!document.querySelector(`${book} [data-person]`)), STAFF_BOOK)
+  await entry.click()
+  const firstRows = await painted
+  const answered = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('sysdept/queryAddressBook')).at(-1)?.responseEnd)
+  const drawn = await page.locator(`${STAFF_BOOK} [data-person]`).count()
+
+  // (b) back, and open it again: the held list, no request
+  await page.goBack()
+  await page.locator(STAFF_BOOK).waitFor({ state: 'detached' })
+  await page.waitForTimeout(800)
+  const cached = await page.evaluate(async ({ book, home }) => {
+    const t0 = performance.now()
+    const shown = window.__paintedWhen(() => !!document.querySelector(`${book} [data-person]`))
+    document.querySelector(`${home} [data-menu-entry="教师通讯录"]`).click()
+    return (await shown) - t0
+  }, { book: STAFF_BOOK, home: HOME_SCREEN })
+  await page.waitForTimeout(800)
+
+  // (c) each keystroke until the narrowed list is painted
+  const keys = []
+  for (const text of STAFF_KEYS) {
+    keys.push(
+      await page.evaluate(async ({ book, text }) => {
+        const root = document.querySelector(book)
+        const input = root.querySelector('input[type="search"]')
+        const names = () => [...root.querySelectorAll('[data-name]')].map((n) => n.textContent)
+        const shows = () => {
+          const now = names()
+          return text ? now.length > 0 && now.every((n) => n.startsWith(text)) : now.length > 0 && now.some((n) => !n.startsWith(now[0][0]))
+        }
+        // the list shown before: the check holds only once it has changed
+        const before = names().join()
+        const t0 = performance.now()
+        const shown = window.__paintedWhen(() => names().join() !== before && shows())
+        input.value = text
+        input.dispatchEvent(new Event('input', { bubbles: true }))
+        return (await shown) - t0
+      }, { book: STAFF_BOOK, text }),
+    )
+    await page.waitForTimeout(150)
+  }
+
+  // (d) a finger on the 30th index entry, lifted: until the scroll's first frame
+  const lift = await page.evaluate((book) => new Promise((resolve, reject) => {
+    const root = document.querySelector(book)
+    const scroller = root.querySelector('[data-personnel-scroll]')
+    const entry = root.querySelector('[data-index-entry="29"]')
+    const r = entry.getBoundingClientRect()
+    const touch = () => new Touch({ identifier: 1, target: entry, clientX: r.left + r.width / 2, clientY: r.top + r.height / 2 })
+    const fire = (type) => entry.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch()], changedTouches: [touch()], bubbles: true, cancelable: true }))
+    fire('touchstart')
+    let t0 = 0
+    scroller.addEventListener('scroll', () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0)), { once: true })
+    setTimeout(() => reject(new Error('the list did not scroll')), 10_000)
+    t0 = performance.now()
+    fire('touchend')
+  }), STAFF_BOOK)
+  await context.close()
+  return { answer: firstRows - answered, cached, keys, lift, drawn }
+}
+
+async function staffTable(browser, origin, backendOrigin) {
+  const runs = []
+  await setStaffCrowd(backendOrigin, STAFF_CROWD)
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const r = await staffOnce(browser, origin)
+      runs.push(r)
+      console.log(
+        `staff run ${i + 1}: answer to first rows ${ms(r.answer)} (${r.drawn} rows drawn), from the held list ${ms(r.cached)}, ` +
+          `keystrokes ${r.keys.map((k) => k.toFixed(0)).join(' / ')} ms, index lift ${ms(r.lift)}`,
+      )
+    }
+  } finally {
+    await setStaffCrowd(backendOrigin, {})
+  }
+  const m = (key) => median(runs.map((r) => r[key]))
+  const key = median(runs.map((r) => median(r.keys)))
+  const worst = median(runs.map((r) => Math.max(...r.keys)))
+  const row = (label, v, target) => [label, ms(v), `<= ${target} ms ${verdict(v <= target)}`]
+  printTable(`5. deployment build, staff address book with ${STAFF_CROWD.staff} staff in ${STAFF_CROWD.depts} departments`, [
+    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'target'],
+    row('(a) answer until the first rows are painted (nothing held)', m('answer'), STAFF_TARGETS.answer),
+    row('(b) opening until the first rows are painted (held list)', m('cached'), STAFF_TARGETS.cached),
+    row(`(c) search keystroke until painted (median of ${STAFF_KEYS.length})`, key, STAFF_TARGETS.key),
+    row(`    worst of ${STAFF_KEYS.length}`, worst, STAFF_TARGETS.key),
+    row('(d) finger lifted from the index bar until the scroll\'s first frame', m('lift'), STAFF_TARGETS.lift),
+    ['    rows drawn of the list', `${median(runs.map((r) => r.drawn))} / ${STAFF_CROWD.staff}`, ''],
+  ])
+}
+
 async function feedTable(browser, origin) {
   const runs = []
   for (let i = 0; i < RUNS; i++) {
@@ -728,6 +868,7 @@ async function main() {
     if (!ONLY || ONLY === 'gauge') await gaugeTable(browser, sites.deploy.origin, backend.origin)
     if (!ONLY || ONLY === 'cameras') await chipTable(browser, sites.deploy.origin, backend.origin)
     if (!ONLY || ONLY === 'live') await liveTable(browser, sites.deploy.origin)
+    if (!ONLY || ONLY === 'staff') await staffTable(browser, sites.deploy.origin, backend.origin)
   } finally {
     await browser.close()
     for (const site of Object.values(sites)) site.server.close()

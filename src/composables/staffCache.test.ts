@@ -159,6 +159,14 @@ describe('the name search', () => {
     expect(searchPersonnel(all, '')).toEqual(all)
   })
 
+  it('a match stays under the department it was found in, whatever its deptId; ids compared by value', () => {
+    const odd = preparePersonnel([
+      { id: 7, name: '教学部', userList: [user('1', '王芳', 'elsewhere'), user('2', '王一', '7')] },
+      { id: 'd2', name: '后勤部', userList: [user('3', '王二', 7 as unknown as string)] },
+    ])
+    expect(shape(searchPersonnel(odd, '王'))).toEqual([['A', '教学部', ['王芳', '王一']], ['B', '后勤部', ['王二']]])
+  })
+
   it('matches the beginning of the name only; a member without a name never matches', () => {
     const withNameless = preparePersonnel([{ id: 'd1', name: '组', userList: [user('1', undefined, 'd1'), user('2', '小王', 'd1')] }])
     expect(searchPersonnel(withNameless, '王')).toEqual([])

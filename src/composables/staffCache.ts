@@ -7,6 +7,7 @@ import { query_address_Book, type AddressBookUser } from '@/api/school/organisat
 import type { Id } from '@/api/types'
 import { getApiKey } from '@/config'
 import { globalData } from '@/store/globalData'
+import { sameId } from './latestOnly'
 
 /** A member of staff; a picker may add its own selection flag. */
 export interface PersonnelUser extends AddressBookUser {
@@ -111,22 +112,24 @@ export async function loadPersonnel(opts: StaffCacheOptions = {}): Promise<Perso
 
 /**
  * The departments with a member whose name begins with the text, in order, each holding only those
- * members (placed by their `deptId`); the empty text gives the whole list back. The search always
- * runs over the whole list, so a shorter text widens the result again. Nothing given is changed.
+ * members; the empty text gives the whole list back. The search always runs over the whole list, so a
+ * shorter text widens the result again. A match stays under the department it was found in, whatever
+ * its `deptId` says. Nothing given is changed.
  */
 export function searchPersonnel(all: readonly PersonnelDept[], text: string): PersonnelDept[] {
   if (!text) return [...all]
   const result: PersonnelDept[] = []
   for (const dept of all) {
     const members = Array.isArray(dept.userList) ? dept.userList : []
+    let entry = result.find((r) => sameId(r.id, dept.id))
     for (const member of members) {
       const name = member.nameCn
       if (typeof name !== 'string' || !name.startsWith(text)) continue
-      if (!result.some((r) => String(r.id) === String(dept.id))) {
-        result.push({ fristTitleOfEl: dept.fristTitleOfEl, fristTitle: dept.fristTitle, id: dept.id, name: dept.name, deptId: dept.id, userList: [] })
+      if (!entry) {
+        entry = { fristTitleOfEl: dept.fristTitleOfEl, fristTitle: dept.fristTitle, id: dept.id, name: dept.name, deptId: dept.id, userList: [] }
+        result.push(entry)
       }
-      const home = result.find((r) => String(r.id) === String(member.deptId))
-      if (home) home.userList.push(member)
+      entry.userList.push(member)
     }
   }
   return result

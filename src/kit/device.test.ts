@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { dialable, makePhoneCall } from './device'
 import { vibrateLong } from './device'
-import { installVibrationFake } from './deviceFake'
+import { installPhoneFake, installVibrationFake } from './deviceFake'
+import { toasts } from '@/test/ui'
+import { settle } from '@/test/time'
 import { keyboardHeight, onKeyboardHeightChange, setKeyboardHeight } from './keyboard'
 
 afterEach(() => {
@@ -28,6 +31,45 @@ describe('vibration', () => {
     await vibrateLong()
     expect(fake.calls).toEqual([{ what: 'vibrateLong', ms: 400 }, { what: 'vibrateLong', ms: 400 }])
     expect(vibrate).not.toHaveBeenCalled()
+  })
+})
+
+describe('phone calls', () => {
+  it.each([
+    ['13800000001', '13800000001'],
+    ['+86 138-0000-0001', '+86138-0000-0001'],
+    [13800000001, '13800000001'],
+    ['', null],
+    ['  ', null],
+    ['-', null],
+    ['138abc', null],
+    ['138;0001', null],
+    ['138\n0001', null],
+    [null, null],
+    [undefined, null],
+  ])('%j dials %j', (number, dialed) => {
+    expect(dialable(number)).toBe(dialed)
+  })
+
+  it('a good number goes to the dialer at once; any other calls nobody and says so', async () => {
+    const phone = installPhoneFake()
+    expect(makePhoneCall('138 0000 0001')).toBe(true)
+    expect(phone.calls).toEqual(['13800000001'])
+    expect(toasts()).toEqual([])
+    expect(makePhoneCall('')).toBe(false)
+    await settle()
+    expect(phone.calls).toEqual(['13800000001'])
+    expect(toasts()).toEqual(['手机号非法，无法拨打电话'])
+  })
+
+  it('in a browser the number opens a "tel:" link', () => {
+    const opened: string[] = []
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      opened.push(this.href)
+    })
+    makePhoneCall('+86 138-0000-0001')
+    expect(opened).toEqual(['tel:+86138-0000-0001'])
+    click.mockRestore()
   })
 })
 

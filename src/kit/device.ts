@@ -1,6 +1,8 @@
-// Small device services: vibration. The browser form uses the Vibration API where the browser has
-// it and fails with { errMsg } where it has not; tests put the fake of deviceFake.ts in place.
+// Small device services: vibration and phone calls. The browser form of vibration uses the Vibration
+// API where the browser has it and fails with { errMsg } where it has not; a call goes to the phone's
+// dialer through a "tel:" link. Tests put the fakes of deviceFake.ts in place.
 import { onKitReset } from './reset'
+import { toast } from './ui'
 
 export interface DeviceFailure {
   errMsg: string
@@ -35,4 +37,50 @@ export function vibrateLong(): Promise<void> {
   return vibration.vibrate(LONG_VIBRATION_MS, 'vibrateLong')
 }
 
-onKitReset(() => setVibrationDriver(null))
+export interface PhoneDriver {
+  /** hands a checked number to the phone's dialer */
+  call(number: string): void
+}
+
+export const INVALID_PHONE_TEXT = '手机号非法，无法拨打电话'
+
+export const browserPhone: PhoneDriver = {
+  call(number) {
+    const link = document.createElement('a')
+    link.href = `tel:${number}`
+    link.click()
+  },
+}
+
+let phone: PhoneDriver = browserPhone
+
+/** Puts another implementation in place (tests); null brings back the browser's. */
+export function setPhoneDriver(next: PhoneDriver | null): void {
+  phone = next ?? browserPhone
+}
+
+/**
+ * The number as the dialer gets it (blanks left out), or null unless it holds only digits, "+", "-"
+ * and blanks, with at least one digit: nothing else may reach the "tel:" address.
+ */
+export function dialable(number: unknown): string | null {
+  if (typeof number !== 'string' && typeof number !== 'number') return null
+  const text = String(number)
+  return /^[\d+\- ]+$/.test(text) && /\d/.test(text) ? text.replace(/ /g, '') : null
+}
+
+/** Calls the number at once; a number that is no phone number calls nobody and says so. */
+export function makePhoneCall(number: unknown): boolean {
+  const checked = dialable(number)
+  if (checked === null) {
+    toast({ title: INVALID_PHONE_TEXT, icon: 'none' })
+    return false
+  }
+  phone.call(checked)
+  return true
+}
+
+onKitReset(() => {
+  setVibrationDriver(null)
+  setPhoneDriver(null)
+})

@@ -1,6 +1,6 @@
-// The stand-in of the phone's vibration, for tests: `const vibration = installVibrationFake()`
-// records every vibration a screen asks for.
-import { setVibrationDriver, type VibrationDriver } from './device'
+// The stand-ins of the phone's vibration and dialer, for tests: `const vibration = installVibrationFake()`
+// records every vibration a screen asks for, `installPhoneFake()` every number it calls.
+import { setPhoneDriver, setVibrationDriver, type PhoneDriver, type VibrationDriver } from './device'
 
 export interface VibrationFake extends VibrationDriver {
   /** each vibration asked for: the call's name and its length */
@@ -16,5 +16,17 @@ export function installVibrationFake(): VibrationFake {
     },
   }
   setVibrationDriver(fake)
+  return fake
+}
+
+export interface PhoneFake extends PhoneDriver {
+  /** each number handed to the dialer */
+  readonly calls: string[]
+}
+
+export function installPhoneFake(): PhoneFake {
+  const calls: string[] = []
+  const fake: PhoneFake = { calls, call: (number) => void calls.push(number) }
+  setPhoneDriver(fake)
   return fake
 }

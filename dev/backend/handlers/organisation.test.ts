@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { change_apiKey } from '@/config'
 import { getAlldept, getChildrenInfo, query_address_Book, queryUserTemplate, saveOrUpdate, select_class_tree } from '@/api/school'
 import { alldeptTree, calssTree } from '@/utils/public/function'
+import { http as client } from '@/utils/request'
 import { DEV_KEYS } from '../seed/accounts'
+import { staffIn } from '../seed/school'
 
 describe('the organisation of the session kindergarten', () => {
   it('lists grades and classes that build into a tree, each class with its size', async () => {
@@ -58,5 +60,19 @@ describe('the organisation of the session kindergarten', () => {
     change_apiKey(DEV_KEYS.twoSchools)
     const page = (await getChildrenInfo({ pageNo: 3, pageSize: 10, classId: 'class-east-3' })).data
     expect(page.rows?.at(-1)).toMatchObject({ parentsName: '', phone: '', remarks: '' })
+  })
+
+  it('the staff crowd switch gives 2,000 staff in 40 departments, and back to the seed', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    await client.post('../dev-backend/staff-crowd', { staff: 2000, depts: 40 })
+    const crowd = (await query_address_Book({})).data as Array<{ id: string; userList: Array<{ deptId: string; mobile: string }> }>
+    expect(crowd).toHaveLength(40)
+    expect(crowd.map((d) => d.userList.length)).toEqual(Array(40).fill(50))
+    expect(crowd.every((d) => d.userList.every((u) => u.deptId === d.id && /^139\d{8}$/.test(u.mobile)))).toBe(true)
+    await client.post('../dev-backend/staff-crowd', {})
+    const seed = (await query_address_Book({})).data as Array<{ name: string; userList: Array<{ nameCn: string; mobile: string }> }>
+    expect(seed.find((d) => d.name === '大班组')?.userList.map((u) => u.nameCn)).toEqual(['许安然'])
+    // 西园 keeps a member without a mobile
+    expect(staffIn('school-west').find((s) => s.nameCn === '孔未留')?.mobile).toBe('')
   })
 })

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw'
 import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
 import type { query_address_Book, queryList } from '@/api/school/organisation'
 import type { saveOrUpdate } from '@/api/school'
+import { family } from '../db'
 import { api, fail, listAnswer, ok, readBody, withSession } from '../util'
 import { childrenOf, classesIn, findChild, gradeIdOf, school, staffIn, type DevChild } from '../seed/school'
 import { svg, tile } from './home'
@@ -22,7 +23,47 @@ export function childRow(c: DevChild) {
   return { ...row, cardOn: c.cardOn }
 }
 
+/** A crowd for the bench: the address book's departments and staff replaced by this many made-up ones. */
+export const staffCrowd = family<{ crowd: { staff: number; depts: number } | null }>('staffCrowd', () => ({ crowd: null }))
+
+const SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙']
+const GIVEN = ['一诺', '子墨', '可欣', '思源', '雨泽', '安琪', '梓涵', '亦辰', '语桐', '嘉树', '沐晴', '俊楠', '书瑶', '安然']
+const DEPT_NAMES = ['教学', '后勤', '保健', '园务', '财务', '安保', '厨房', '教研']
+
+/** `staff` made-up members in `depts` departments, each department a run of them. */
+function crowdBook(schoolId: string, crowd: { staff: number; depts: number }) {
+  const per = Math.ceil(crowd.staff / Math.max(crowd.depts, 1))
+  return Array.from({ length: crowd.depts }, (_, d) => {
+    const id = `${schoolId}-crowd-dept-${d + 1}`
+    const from = d * per
+    const userList = Array.from({ length: Math.max(Math.min(per, crowd.staff - from), 0) }, (_, k) => {
+      const i = from + k
+      return {
+        id: `crowd-staff-${i + 1}`,
+        nameCn: SURNAMES[i % SURNAMES.length] + GIVEN[Math.floor(i / SURNAMES.length) % GIVEN.length],
+        headUrl: i % 3 === 0 ? null : i % 3 === 1 ? `/dev/head/crowd-${i + 1}.png` : '',
+        mobile: `139${String(i + 1).padStart(8, '0')}`,
+        deptId: id,
+        typeStr: '教师',
+      }
+    })
+    return { id, name: `${DEPT_NAMES[d % DEPT_NAMES.length]}${Math.floor(d / DEPT_NAMES.length) + 1}组`, userList }
+  })
+}
+
 export const handlers = [
+  // the crowd switch of the bench: {staff, depts}, or {} for the kindergarten's own staff
+  http.post(
+    '*/dev-backend/staff-crowd',
+    withSession(async ({ request }) => {
+      const body = await readBody<{ staff: number; depts: number }>(request)
+      const n = (v: unknown, most: number) => Math.min(Math.max(Math.floor(Number(v)) || 0, 0), most)
+      staffCrowd.set({ crowd: body.staff === undefined && body.depts === undefined ? null : { staff: n(body.staff, 5000), depts: n(body.depts, 200) } })
+      return HttpResponse.json(staffCrowd.data)
+    }),
+  ),
+
+
   // children's pictures as the object store would serve them
   http.get('*/oss/dev/child/:file', ({ params }) => {
     const id = String(params.file).replace(/\.\w+$/, '')
@@ -73,6 +114,8 @@ export const handlers = [
   http.get(
     api('sysdept/queryAddressBook'),
     withSession(({ session }) => {
+      const crowd = staffCrowd.data.crowd
+      if (crowd) return HttpResponse.json(crowdBook(session.schoolId, crowd) satisfies AnswerOf<typeof query_address_Book>)
       const staff = staffIn(session.schoolId)
       const member = (s: (typeof staff)[number], deptId = s.deptId) => ({ id: s.id, nameCn: s.nameCn, headUrl: s.headUrl, mobile: s.mobile, deptId, typeStr: s.typeStr })
       const depts = school.data.depts

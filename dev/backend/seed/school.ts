@@ -123,8 +123,8 @@ function seedDepts(): DevDept[] {
   return depts
 }
 
-const EXTRA_STAFF: Array<[string, string, string, number, string, string | null]> = [
-  // id, name, school, sex, dept, headUrl
+const EXTRA_STAFF: Array<[string, string, string, number, string, string | null, string?]> = [
+  // id, name, school, sex, dept, headUrl, mobile (made up when not given)
   ['staff-east-1', '许安然', 'school-east', 2, 'teaching-big', '/dev/head/xu.png'],
   ['staff-east-2', '高书瑶', 'school-east', 2, 'teaching', null],
   ['staff-east-3', '邓立', 'school-east', 1, 'logistics', ''],
@@ -132,6 +132,8 @@ const EXTRA_STAFF: Array<[string, string, string, number, string, string | null]
   ['staff-east-5', '沈卓', 'school-east', 1, 'office', '/dev/head/shen.png'],
   ['staff-west-1', '唐悦', 'school-west', 2, 'teaching', ''],
   ['staff-west-2', '韩松', 'school-west', 1, 'logistics', null],
+  // no mobile on file
+  ['staff-west-3', '孔未留', 'school-west', 1, 'logistics', '', ''],
 ]
 
 function seedStaff(): DevStaff[] {
@@ -152,8 +154,8 @@ function seedStaff(): DevStaff[] {
       })
     }
   }
-  for (const [id, nameCn, schoolId, sex, dept, headUrl] of EXTRA_STAFF) {
-    staff.push({ id, nameCn, headUrl, mobile: `137${id.length}${String(staff.length).padStart(7, '0')}`, sex, deptId: `${schoolId}-${dept}`, typeStr: '教师', schoolId })
+  for (const [id, nameCn, schoolId, sex, dept, headUrl, mobile] of EXTRA_STAFF) {
+    staff.push({ id, nameCn, headUrl, mobile: mobile ?? `137${id.length}${String(staff.length).padStart(7, '0')}`, sex, deptId: `${schoolId}-${dept}`, typeStr: '教师', schoolId })
   }
   return staff
 }

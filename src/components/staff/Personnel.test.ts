@@ -57,13 +57,22 @@ function touch(target: Element, type: 'touchstart' | 'touchmove' | 'touchend', y
   target.dispatchEvent(e)
 }
 
-/** The scroll area with each section placed 100 px below the one before, and its scrolls recorded. */
-function placeSections(el: HTMLElement) {
+/** The scroll area's scrolls, recorded and carried out (jsdom lays nothing out). */
+function recordScrolls(el: HTMLElement) {
   const scroller = el.querySelector<HTMLElement>('[data-personnel-scroll]')!
-  el.querySelectorAll<HTMLElement>('[data-anchor]').forEach((s, i) => Object.defineProperty(s, 'offsetTop', { value: i * 100, configurable: true }))
   const scrolls: number[] = []
-  scroller.scrollTo = ((opts: ScrollToOptions) => scrolls.push(opts.top ?? -1)) as typeof scroller.scrollTo
+  scroller.scrollTo = ((opts: ScrollToOptions) => {
+    scrolls.push(opts.top ?? -1)
+    scroller.scrollTop = opts.top ?? 0
+    scroller.dispatchEvent(new Event('scroll'))
+  }) as typeof scroller.scrollTo
   return scrolls
+}
+
+/** The department band drawn at the top of the view after a scroll to `top`. */
+async function bandAt(el: HTMLElement, top: number) {
+  await settle()
+  return el.querySelector<HTMLElement>(`[data-dept-name][data-top="${top}"]`)?.textContent ?? null
 }
 
 describe('the staff picker', () => {
@@ -84,7 +93,9 @@ describe('the staff picker', () => {
     answerBook([{ id: 'd1', name: '教学部', userList: [member('1', '许安然', 'd1', '/dev/head/xu.png'), member('2', '高书瑶', 'd1', null), member('3', '邓立', 'd1', '')] }])
     const { el } = await open()
     const rows = [...el.querySelectorAll<HTMLElement>('[data-person]')]
-    expect(rows[0].querySelector<HTMLImageElement>('[data-head]')?.getAttribute('src')).toBe(`${ossPath}/dev/head/xu.png?x-oss-process=image/resize,m_fill,h_100,w_100`)
+    // pictures follow once the rows have been painted
+    await until(() => !!rows[0].querySelector('[data-avatar]')?.getAttribute('src'))
+    expect(rows[0].querySelector<HTMLImageElement>('[data-avatar]')?.getAttribute('src')).toBe(`${ossPath}/dev/head/xu.png?x-oss-process=image/resize,m_fill,h_100,w_100`)
     expect(rows.map((r) => [!!r.querySelector('.default-head'), r.querySelector('[data-name-badge]')?.textContent ?? null])).toEqual([
       [false, null],
       [true, '高书瑶'],
@@ -145,10 +156,21 @@ describe('the staff picker', () => {
     expect(names(el)).toEqual(['王芳', '王小明', '王芳菲', '李想'])
   })
 
-  it('a result department whose match sits elsewhere says "该部门下暂无同志"', async () => {
-    answerBook([{ id: 'd1', name: '教学部', userList: [member('1', '王芳', 'moved')] }])
+  it('a match whose deptId names another department stays under the one it was found in', async () => {
+    answerBook([
+      { id: 7, name: '教学部', userList: [member('1', '王芳', 'moved'), member('2', '王小明', '7')] },
+      { id: 'd2', name: '后勤部', userList: [member('3', '李想', 'd2')] },
+    ])
     const { el } = await open()
     await search(el, '王')
+    expect(deptNames(el)).toEqual(['教学部'])
+    expect(names(el)).toEqual(['王芳', '王小明'])
+    expect(el.querySelector('.personnel-none')).toBeNull()
+  })
+
+  it('a department with nobody on view says "该部门下暂无同志"', async () => {
+    globalData.Personnel = [{ ...preparePersonnel([{ id: 'd1', name: '教学部', userList: [member('1', '王芳', 'd1')] }])[0], userList: [] }]
+    const { el } = await open()
     expect(deptNames(el)).toEqual(['教学部'])
     expect(el.querySelector('.personnel-none')?.textContent).toBe('该部门下暂无同志')
   })
@@ -157,18 +179,25 @@ describe('the staff picker', () => {
 describe('the index bar', () => {
   beforeEach(() => answerBook(BIG))
 
-  it('400 staff in 30 departments: every member shown, the 27th department anchored "["', async () => {
+  it('400 staff in 30 departments: only the rows near the view are drawn, the 27th department anchored "["', async () => {
     const { el } = await open()
-    expect(el.querySelectorAll('[data-person]')).toHaveLength(400)
-    expect(anchors(el).slice(25, 28)).toEqual(['indexes-Z', 'indexes-[', 'indexes-\\'])
+    const drawn = el.querySelectorAll('[data-person]').length
+    expect(drawn).toBeGreaterThan(5)
+    expect(drawn).toBeLessThan(40)
     expect(indexBar(el)).toEqual(BIG.map((d) => d.name[0]))
+    const scrolls = recordScrolls(el)
+    el.querySelector<HTMLElement>('[data-index-entry="26"]')!.click()
+    expect(await bandAt(el, scrolls[0])).toBe(BIG[26].name)
+    expect(anchors(el)).toContain('indexes-[')
+    expect(names(el)).toContain('员26号0')
+    expect(names(el)).not.toContain('员0号0')
   })
 
   it('a finger 45 px below the bar\u2019s top makes the third department current; lifting it scrolls there', async () => {
     const { el } = await open()
     const bar = el.querySelector<HTMLElement>('[data-index-bar]')!
     bar.getBoundingClientRect = () => ({ top: 100, left: 350, right: 370, bottom: 700, width: 20, height: 600, x: 350, y: 100, toJSON: () => ({}) })
-    const scrolls = placeSections(el)
+    const scrolls = recordScrolls(el)
     touch(bar.querySelector('[data-index-entry="0"]')!, 'touchstart', 105)
     await settle()
     expect(toast(el).style.display).toBe('')
@@ -184,28 +213,27 @@ describe('the index bar', () => {
     touch(bar, 'touchend', 145)
     await settle()
     expect(toast(el).style.display).toBe('none')
-    expect(scrolls).toEqual([200])
+    expect(scrolls).toHaveLength(1)
+    expect(await bandAt(el, scrolls[0])).toBe(BIG[2].name)
     expect(el.querySelector<HTMLElement>('[data-personnel-scroll]')!.dataset.scrolledTo).toBe('indexes-C')
   })
 
   it('an entry past "Z" scrolls to its department by position', async () => {
     const { el } = await open()
-    const scrolls = placeSections(el)
+    const scrolls = recordScrolls(el)
     const entry = el.querySelector<HTMLElement>('[data-index-entry="26"]')!
     touch(entry, 'touchstart', 0)
     touch(entry, 'touchend', 0)
-    await settle()
-    expect(scrolls).toEqual([2600])
+    expect(await bandAt(el, scrolls[0])).toBe(BIG[26].name)
     expect(el.querySelector<HTMLElement>('[data-personnel-scroll]')!.dataset.scrolledTo).toBe('indexes-[')
     expect(toast(el).textContent).toBe(BIG[26].name[0])
   })
 
   it('a click on an entry (a mouse) goes there too', async () => {
     const { el } = await open()
-    const scrolls = placeSections(el)
+    const scrolls = recordScrolls(el)
     el.querySelector<HTMLElement>('[data-index-entry="29"]')!.click()
-    await settle()
-    expect(scrolls).toEqual([2900])
+    expect(await bandAt(el, scrolls[0])).toBe(BIG[29].name)
   })
 
   it('the search keeps the current entry; emptying it makes the first current again', async () => {
