@@ -68,6 +68,17 @@ describe('opening', () => {
     expect(marked(s)).toHaveLength(5)
     expect(s.sent()).toEqual([])
   })
+
+  it('the calendar folds to the chosen week when the screen scrolls', async () => {
+    const s = await openSet()
+    const body = s.topEl().querySelector<HTMLElement>('.kit-screen-body')!
+    body.scrollTop = 40
+    body.dispatchEvent(new Event('scroll'))
+    await s.settle()
+    expect([...el(s).querySelectorAll('[data-date]')].map((d) => d.getAttribute('data-date'))).toEqual(
+      ['2027-01-10', '2027-01-11', '2027-01-12', '2027-01-13', '2027-01-14', '2027-01-15', '2027-01-16'],
+    )
+  })
 })
 
 describe('the chosen day', () => {
