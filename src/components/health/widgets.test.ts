@@ -120,4 +120,26 @@ describe('MarkedCalendar', () => {
     await w.setProps({ date: '2022-02-03' })
     expect(w.emitted('range')).toHaveLength(4)
   })
+
+  it('draws a mark without a text as a bar of the given width', () => {
+    const w = mount(MarkedCalendar, { props: { date: '2022-3-1', markWidth: '25px', markColor: '#FF6C84', marks: [{ date: '2022-03-02' }, { date: '2022-03-03', info: '2' }] } })
+    const [bar, info] = w.findAll('[data-mark]')
+    expect([bar.text(), bar.attributes('style')]).toEqual(['', 'width: 25px; background: rgb(255, 108, 132);'])
+    expect(info.text()).toBe('2')
+  })
+
+  it('a foldable calendar folds to the week of the chosen day and opens again by its handle', async () => {
+    const w = mount(MarkedCalendar, { props: { date: '2022-3-1', selected: '2022-03-16', foldable: true } })
+    ;(w.vm as unknown as { fold(): void }).fold()
+    await nextTick()
+    expect(days(w)).toEqual(['2022-03-13', '2022-03-14', '2022-03-15', '2022-03-16', '2022-03-17', '2022-03-18', '2022-03-19'])
+    await w.get('[data-fold]').trigger('click')
+    expect(days(w)).toHaveLength(31)
+    // without the mark, fold does nothing
+    const plain = mount(MarkedCalendar, { props: { date: '2022-3-1', selected: '2022-03-16' } })
+    ;(plain.vm as unknown as { fold(): void }).fold()
+    await nextTick()
+    expect(days(plain)).toHaveLength(31)
+    expect(plain.find('[data-fold]').exists()).toBe(false)
+  })
 })
