@@ -4,7 +4,7 @@
 // Refused or failed likes, comments and deletions change nothing and say nothing.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { hideTabBar, showTabBar } from '@/kit/nav'
-import { useScreen } from '@/kit/lifecycle'
+import { useScreen, useTimers } from '@/kit/lifecycle'
 import { msg } from '@/helpers/feedback'
 import { useUserInfoStore } from '@/store'
 import {
@@ -101,7 +101,8 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
   const listTokens = new WeakMap<object, number>()
 
   const alive = () => !screen || screen.alive()
-  const later = (fn: () => void) => (screen ? screen.timeout(fn, SHEET_DELAY_MS) : setTimeout(fn, SHEET_DELAY_MS))
+  const timers = useTimers()
+  const later = (fn: () => void) => timers.timeout(fn, SHEET_DELAY_MS)
   const me = () => user.user_info
 
   function likesOf(row: R): FriendPraise[] {

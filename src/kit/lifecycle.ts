@@ -1,8 +1,9 @@
 // Screen lifecycle composables and the screen handle. Call them in a screen's setup.
-import { inject, readonly, type Ref } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, readonly, type Ref } from 'vue'
 import {
   SCREEN_KEY,
   getSubWindow,
+  kitHost,
   onScreenEnd,
   screenTimeout,
   setNavigationBarTitle,
@@ -123,6 +124,43 @@ export function screenHandle(inst: ScreenInstance): ScreenHandle {
 export function useScreen(): ScreenHandle | null {
   const inst = inject(SCREEN_KEY, null)
   return inst ? screenHandle(inst) : null
+}
+
+/**
+ * The teleport target of a widget's pop-up: the layer of the screen it is in, or the kit's host
+ * for a widget shown on its own (never the page's body, where it would outlive its screen).
+ */
+export function useLayer(): HTMLElement {
+  return useScreen()?.layer ?? kitHost()
+}
+
+export type Timer = ReturnType<typeof setTimeout>
+
+/**
+ * Timers of the component being set up: the screen's (ended with it) inside a screen, else ended
+ * when the component unmounts.
+ */
+export function useTimers(): { timeout(fn: () => void, ms: number): Timer; clearTimeout(handle: Timer | null | undefined): void } {
+  const screen = useScreen()
+  if (screen) return { timeout: screen.timeout, clearTimeout: screen.clearTimeout }
+  const mine = new Set<Timer>()
+  const clear = (handle: Timer | null | undefined) => {
+    if (handle === null || handle === undefined) return
+    clearTimeout(handle)
+    mine.delete(handle)
+  }
+  if (getCurrentInstance()) onBeforeUnmount(() => [...mine].forEach(clear))
+  return {
+    timeout(fn, ms) {
+      const handle = setTimeout(() => {
+        mine.delete(handle)
+        fn()
+      }, ms)
+      mine.add(handle)
+      return handle
+    },
+    clearTimeout: clear,
+  }
 }
 
 /** A `latestOnly` token bound to the screen: answers that come after its unload are dropped too. */

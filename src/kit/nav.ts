@@ -335,6 +335,23 @@ export function screenTimeout(fn: () => void, ms: number, owner: ScreenInstance 
   return handle
 }
 
+/** A timer of the app rather than of a screen, for the few app-wide effects (quitting, a frame's work). */
+export function appTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
+  return screenTimeout(fn, ms, null)
+}
+
+let host: HTMLElement | null = null
+
+/** Where a pop-up shown outside any screen (a widget on its own, in a test) teleports to. */
+export function kitHost(): HTMLElement {
+  if (!host || !host.isConnected) {
+    host = document.getElementById('kit-host') ?? document.createElement('div')
+    host.id = 'kit-host'
+    if (!host.isConnected) document.body.appendChild(host)
+  }
+  return host
+}
+
 export function setNavigationBarTitle(title: string, owner: ScreenInstance | null = ownerScreen()): void {
   if (owner && owner.state !== 'unloaded') owner.title.value = title
 }
@@ -391,14 +408,22 @@ export { entryScreen }
 export type QueryValue = string | number | boolean | null | undefined
 
 /**
- * The address of a screen with its query, each value encoded exactly once, in the given order;
- * undefined values are left out. Send it to push, replace, relaunch or switchTab.
+ * A query text (no leading "?") from a record, in its field order, each key and value encoded
+ * exactly once; absent and null values are left out, an empty text gives "name=". The one way a
+ * query is built: pass values as they are, never pre-encoded.
  */
-export function address(path: ScreenPath, query: Record<string, QueryValue> = {}): string {
-  const pairs = Object.entries(query)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
-  return `/${path}${pairs.length ? `?${pairs.join('&')}` : ''}`
+export function queryText(query: Readonly<Record<string, unknown>> | null | undefined): string {
+  if (!query) return ''
+  return Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
+}
+
+/** The address of a screen with its query (see queryText). Send it to push, replace, relaunch or switchTab. */
+export function address(path: ScreenPath, query: Readonly<Record<string, QueryValue>> = {}): string {
+  const text = queryText(query)
+  return `/${path}${text ? `?${text}` : ''}`
 }
 
 /** Pushes a screen of the table with its query (values encoded once). */

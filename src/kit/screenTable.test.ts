@@ -80,9 +80,9 @@ describe('screen table', () => {
 })
 
 describe('address', () => {
-  it('encodes each value once and leaves out undefined ones', () => {
+  it('encodes each value once and leaves out undefined and null ones', () => {
     const url = address('pages/index/SecondaryPages/ClassDetails', { class_id: 7, class_name: '大一班 & 小#班', skip: undefined, empty: null })
-    expect(url).toBe('/pages/index/SecondaryPages/ClassDetails?class_id=7&class_name=%E5%A4%A7%E4%B8%80%E7%8F%AD%20%26%20%E5%B0%8F%23%E7%8F%AD&empty=')
-    expect(parseQuery(url.split('?')[1])).toEqual({ class_id: '7', class_name: '大一班 & 小#班', empty: '' })
+    expect(url).toBe('/pages/index/SecondaryPages/ClassDetails?class_id=7&class_name=%E5%A4%A7%E4%B8%80%E7%8F%AD%20%26%20%E5%B0%8F%23%E7%8F%AD')
+    expect(parseQuery(url.split('?')[1])).toEqual({ class_id: '7', class_name: '大一班 & 小#班' })
   })
 })
