@@ -204,13 +204,21 @@ const vantServices = {
   regex: '^vant(/|$)',
   importNamePattern: '^((show|close|set|reset)[A-Z]|allowMultipleToast$|Locale$)',
   message:
-    "Vant's imperative services are the kit's: use toast / showLoading / hideLoading / showModal / showActionSheet from '@/kit' " +
-    "(or $api.msg / loading / hld). Vant's components stay allowed in templates.",
+    "Vant's imperative services are the kit's: use toast / showModal / screen.actionSheet from '@/kit' and screen.busy (or " +
+    "showLoading, which returns its done()). Vant's components stay allowed in templates.",
 }
 const noAxios = {
   name: 'axios',
   message: "Call the backend through an endpoint function of src/api (built on `http` of '@/utils/request'), not axios.",
 }
+// What acted on whichever screen was on top: a screen's own handle acts on that screen only.
+const notForScreens = ['@/kit', '@/kit/nav', '@/kit/events', '@/kit/ui'].map((name) => ({
+  name,
+  importNames: ['back', 'onfire', 'hideToast'],
+  message:
+    "Use the screen's handle: screen.back() / screen.close(ms) go back only while the screen is on top, screen.on / screen.fire " +
+    'for the bus; a busy indicator ends by the done() that showLoading or screen.busy returned.',
+}))
 const noVitest = { name: 'vitest', message: 'Only tests import vitest: a test driver lives in src/test or in the test itself.' }
 const SCREENS_AND_SHARED = ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/composables/**/*.{ts,vue}']
 const TESTS = ['**/*.test.ts']
@@ -271,11 +279,11 @@ export default [
     files: SCREENS_AND_SHARED,
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { paths: [noAxios, noVitest], patterns: [...wholeVant, vantServices] }],
+      'no-restricted-imports': ['error', { paths: [noAxios, noVitest, ...notForScreens], patterns: [...wholeVant, vantServices] }],
       'local/no-bare-timer': 'error',
       'local/no-body-teleport': 'error',
       'local/no-built-address': 'error',
-      'local/no-retired-helper': 'off',
+      'local/no-retired-helper': 'error',
     },
   },
   {

@@ -1,7 +1,7 @@
 // The paired thermometer as a form takes it: its readings, and the form's row that shows whether
 // the phone has one and offers the pairing screen when it has not.
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
-import { onShow, push, showModal, top, useScreen } from '@/kit'
+import { onShow, push, showModal, useScreen } from '@/kit'
 import { readBlueInfo, useBlueStore, type CurrentBlueInfo } from '@/store/blue'
 
 const LINK_SCREEN = '/pages/mian/linkBlue'
@@ -42,7 +42,7 @@ export function useThermometerLink(onPaired: () => void): ThermometerLink {
   async function tap(): Promise<void> {
     if (paired.value) return
     const { confirm } = await showModal({ title: '提示', content: LINK_QUESTION })
-    if (confirm && screen.alive() && top() === screen.inst) push(LINK_SCREEN)
+    if (confirm && screen.onTop()) push(LINK_SCREEN)
   }
 
   onShow(() => {

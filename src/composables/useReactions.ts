@@ -2,10 +2,11 @@
 // the homework details). The caller names each row's target and the fields that hold its likes and
 // comments; rows must be reactive, so that a change re-renders the row that shows it and nothing else.
 // Refused or failed likes, comments and deletions change nothing and say nothing.
+import { toast } from '@/kit'
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { hideTabBar, showTabBar } from '@/kit/nav'
 import { useScreen, useTimers } from '@/kit/lifecycle'
-import { msg } from '@/helpers/feedback'
+
 import { useUserInfoStore } from '@/store'
 import {
   cancel_friend_circleLike,
@@ -144,7 +145,7 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
     const answer = await fetchComments(row, isTop5)
     if (!alive() || listTokens.get(row) !== token) return
     if (!codeIs(answer, 1)) {
-      msg({ title: COMMENT_LIST_FAILED })
+      toast({ title: COMMENT_LIST_FAILED })
       return
     }
     onList(Array.isArray(answer?.object) ? answer.object : [])

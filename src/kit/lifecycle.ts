@@ -2,6 +2,8 @@
 import { getCurrentInstance, inject, onBeforeUnmount, readonly, type Ref } from 'vue'
 import {
   SCREEN_KEY,
+  back,
+  top,
   getSubWindow,
   kitHost,
   onScreenEnd,
@@ -12,7 +14,7 @@ import {
   type ScreenInstance,
 } from './nav'
 import { appEvents, onfire, type BusEvents, type BusName, type ChannelEvents, type ChannelName, type PayloadArgs } from './events'
-import { showActionSheet, type ActionSheetOptions } from './ui'
+import { showActionSheet, showLoading, type ActionSheetOptions, type BusyDone } from './ui'
 
 export { SCREEN_KEY }
 
@@ -52,6 +54,14 @@ export interface ScreenHandle {
   readonly layer: HTMLElement
   /** true until the screen unloads */
   alive(): boolean
+  /** true while the screen is the top one: what the user sees */
+  onTop(): boolean
+  /** goes back delta screens from this one, only while it is on top; false when it is not */
+  back(delta?: number): boolean
+  /** goes back from this screen afterMs later (a save's toast shows meanwhile), only if it is on top then */
+  close(afterMs?: number): void
+  /** the busy indicator of this screen: up until the returned done() or the screen's end */
+  busy(title: string, options?: { mask?: boolean }): BusyDone
   setTitle(title: string): void
   /** a timer that never fires after the screen has gone */
   timeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>
@@ -86,6 +96,19 @@ export function screenHandle(inst: ScreenInstance): ScreenHandle {
     active: readonly(inst.active),
     layer: inst.layer,
     alive,
+    onTop: () => alive() && top() === inst,
+    back(delta = 1) {
+      if (!alive() || top() !== inst) return false
+      return back(delta)
+    },
+    close(afterMs = 0) {
+      const leave = () => {
+        if (alive() && top() === inst) back(1)
+      }
+      if (afterMs > 0) screenTimeout(leave, afterMs, inst)
+      else leave()
+    },
+    busy: (title, options = {}) => showLoading({ title, mask: options.mask }, inst),
     setTitle: (title) => setNavigationBarTitle(title, inst),
     timeout: (fn, ms) => screenTimeout(fn, ms, inst),
     clearTimeout(handle) {

@@ -86,16 +86,30 @@ export const SCREEN_KEY: InjectionKey<ScreenInstance> = Symbol('screen')
 
 /**
  * The screen whose code runs now: the one whose hook or timer is running, else the one whose
- * component is being set up, else the top screen. After an await none of these is known for
- * sure, which is why screens take their handles from useScreen() at setup.
+ * component is being set up; null otherwise. It is never guessed from the top screen: after an
+ * await another screen may be on top, which is why screens take their handles from useScreen().
  */
 export function ownerScreen(): ScreenInstance | null {
   if (currentOwner) return currentOwner
-  if (getCurrentInstance()) {
-    const injected = inject(SCREEN_KEY, null)
-    if (injected) return injected
-  }
-  return top()
+  if (getCurrentInstance()) return inject(SCREEN_KEY, null)
+  return tappedScreen()
+}
+
+// A user's tap or keystroke runs its handlers while it is dispatched: the screen it landed on
+// (its frame or its layer) is the one whose code runs. Once the dispatch is over, nobody is.
+let inputEvent: Event | null = null
+const INPUT_EVENTS = ['click', 'pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'keydown', 'keyup', 'input', 'change', 'submit']
+if (typeof window !== 'undefined') {
+  for (const type of INPUT_EVENTS) window.addEventListener(type, (e) => (inputEvent = e), { capture: true, passive: true })
+}
+
+function tappedScreen(): ScreenInstance | null {
+  const e = inputEvent
+  if (!e || e.eventPhase === Event.NONE || !(e.target instanceof Element)) return null
+  const frame = e.target.closest<HTMLElement>('[data-screen-id], [data-layer]')
+  const id = Number(frame?.dataset.screenId ?? frame?.dataset.layer)
+  if (!id) return null
+  return navState.stack.find((s) => s.id === id) ?? [...navState.tabs.values()].find((s) => s.id === id) ?? null
 }
 
 export function withOwner<T>(inst: ScreenInstance | null, fn: () => T): T {
@@ -381,8 +395,8 @@ export function stopPullDownRefresh(owner: ScreenInstance | null = ownerScreen()
   if (owner) owner.pullRefreshing.value = false
 }
 
-export function startPullDownRefresh(): void {
-  const inst = ownerScreen()
+/** The platform's pull on a screen: the one shown, unless told which. */
+export function startPullDownRefresh(inst: ScreenInstance | null = top()): void {
   if (!inst) return
   inst.pullRefreshing.value = true
   runHooks(inst, 'pullDown')
@@ -424,6 +438,17 @@ export function queryText(query: Readonly<Record<string, unknown>> | null | unde
 export function address(path: ScreenPath, query: Readonly<Record<string, QueryValue>> = {}): string {
   const text = queryText(query)
   return `/${path}${text ? `?${text}` : ''}`
+}
+
+/**
+ * An address as the backend sent it (a menu entry, a banner), with the query appended, encoded
+ * once: the one door for addresses that are not the app's own constants.
+ */
+export function sentAddress(url: string, query: Readonly<Record<string, QueryValue>> = {}): string {
+  const base = url.trim()
+  const text = queryText(query)
+  if (!text) return base
+  return base + (base.includes('?') ? '&' : '?') + text
 }
 
 /** Pushes a screen of the table with its query (values encoded once). */
