@@ -134,8 +134,8 @@ const noBuiltAddress = {
     schema: [],
     messages: {
       built:
-        "{{name}}() of an address built here: use open(path, query) to push, or {{name}}(address(path, query)); {{name}}(url) " +
-        'is for an address held whole (one the backend sent).',
+        "{{name}}() of an address built here: use open(path, query) to push, or {{name}}(address(path, query)); an address " +
+        'the backend sent goes through {{name}}(sentAddress(url, query)).',
     },
   },
   create(context) {

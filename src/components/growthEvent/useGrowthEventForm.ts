@@ -61,10 +61,8 @@ export function useGrowthEventForm(opts: GrowthEventFormOptions) {
       const res = await opts.send({ ...fields.value }, photos.value.map((p) => ({ ...p })))
       if (!codeIs(res.data, 1)) throw new SubmitError(opts.failedText, res.data)
       saved = true
-      toast({ title: opts.savedText })
-      screen.close(BACK_AFTER_MS)
     },
-    { onError: () => toast({ title: opts.failedText }) },
+    { onError: () => toast({ title: opts.failedText }), toast: opts.savedText, backAfter: BACK_AFTER_MS },
   )
 
   function save() {
