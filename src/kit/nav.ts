@@ -230,7 +230,8 @@ export function resolveTarget(url: string): Target | null {
   const { path: raw, search } = splitUrl(url.trim())
   const path = resolvePath(raw, ownerScreen()?.path ?? null)
   if (!findScreen(path)) {
-    console.warn(`[nav] refused unknown screen address: ${url}`)
+    // the path only: a query may carry names and records
+    console.warn(`[nav] refused unknown screen address: ${raw}`)
     return null
   }
   return { path, search }
@@ -251,7 +252,7 @@ export function push(url: string): boolean {
   const t = resolveTarget(url)
   if (!t) return false
   if (hasMark(t.path, 'tab')) {
-    console.warn(`[nav] a tab screen is only switched to: ${url}`)
+    console.warn(`[nav] a tab screen is only switched to: ${t.path}`)
     return false
   }
   hide(top())
@@ -263,7 +264,7 @@ export function replace(url: string): boolean {
   const t = resolveTarget(url)
   if (!t) return false
   if (hasMark(t.path, 'tab')) {
-    console.warn(`[nav] a tab screen is only switched to: ${url}`)
+    console.warn(`[nav] a tab screen is only switched to: ${t.path}`)
     return false
   }
   const stack = [...navState.stack]
@@ -291,7 +292,7 @@ export function switchTab(url: string): boolean {
   const t = resolveTarget(url)
   if (!t) return false
   if (!hasMark(t.path, 'tab')) {
-    console.warn(`[nav] not a tab screen: ${url}`)
+    console.warn(`[nav] not a tab screen: ${t.path}`)
     return false
   }
   const current = top()
