@@ -1,6 +1,7 @@
 // Work that waits until the next frame has been painted, all of it in one task: the pictures of a
 // list's new rows are asked for together once the rows show.
 import { onKitReset } from '@/kit/reset'
+import { appTimeout } from '@/kit/nav'
 
 const queue = new Set<() => void>()
 let pending = false
@@ -11,7 +12,7 @@ export function afterPaint(fn: () => void): () => void {
   if (!pending) {
     pending = true
     requestAnimationFrame(() =>
-      setTimeout(() => {
+      appTimeout(() => {
         pending = false
         const due = [...queue]
         queue.clear()

@@ -8,7 +8,8 @@ import { onReady, useLatest } from '@/kit/lifecycle'
 import { CustomBar, windowHeight } from '@/utils/layout'
 import { latestOnly, type Latest } from './latestOnly'
 import { EMPTY_LIST_TEXT, LIST_FAILED_TEXT, type PagedList, type PagedState } from './usePagedList'
-import { hld, loading } from '@/helpers/feedback'
+import { loading } from '@/helpers/feedback'
+import { BUSY_HIDE_MS, type BusyDone } from '@/kit/ui'
 import type { AttendanceStats } from '@/api/school'
 import type { Id } from '@/api/types'
 import { now } from '@/kit/clock'
@@ -85,7 +86,7 @@ export function useAttendanceStats<R, S extends AttendanceStats<R> = AttendanceS
   const rowCount = computed(() => Math.max(all.value.length, 1))
 
   let pending = 0
-  let busyUp = false
+  let busyDone: BusyDone | null = null
   let last: LoadOptions = {}
   let restore: (() => void) | null = null
 
@@ -125,8 +126,8 @@ export function useAttendanceStats<R, S extends AttendanceStats<R> = AttendanceS
     last = o
     const isLatest = latest.begin()
     if (o.busy) {
-      loading({ title: STATS_BUSY_TITLE, icon: 'loading' })
-      busyUp = true
+      busyDone?.()
+      busyDone = loading({ title: STATS_BUSY_TITLE, icon: 'loading' })
     }
     pending++
     if (o.fresh) {
@@ -152,9 +153,9 @@ export function useAttendanceStats<R, S extends AttendanceStats<R> = AttendanceS
     } finally {
       pending--
       // the newest load takes the indicator down; so does the last one to end (the screen has gone)
-      if (busyUp && (isLatest() || pending === 0)) {
-        busyUp = false
-        hld()
+      if (busyDone && (isLatest() || pending === 0)) {
+        busyDone(BUSY_HIDE_MS)
+        busyDone = null
       }
     }
   }

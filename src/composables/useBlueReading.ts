@@ -1,7 +1,7 @@
 // The paired thermometer as a form takes it: its readings, and the form's row that shows whether
 // the phone has one and offers the pairing screen when it has not.
 import { computed, onScopeDispose, ref, watch, type ComputedRef, type Ref } from 'vue'
-import { onShow, push, removeStorageSync, showModal, toast, top, useScreen } from '@/kit'
+import { onShow, push, removeStorageSync, showModal, toast, useScreen } from '@/kit'
 import { onBLEConnectionStateChange } from '@/kit/bluetooth'
 import { BLUE_INFO_KEY, readBlueInfo, useBlueStore, type CurrentBlueInfo } from '@/store/blue'
 
@@ -44,7 +44,7 @@ export function useThermometerLink(onPaired: () => void): ThermometerLink {
   async function tap(): Promise<void> {
     if (paired.value) return
     const { confirm } = await showModal({ title: '提示', content: LINK_QUESTION })
-    if (confirm && screen.alive() && top() === screen.inst) push(LINK_SCREEN)
+    if (confirm && screen.onTop()) push(LINK_SCREEN)
   }
 
   onShow(() => {

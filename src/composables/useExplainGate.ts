@@ -1,7 +1,7 @@
 // The explanation gate: some health-check screens may be used only after their explanation page
 // was opened once on this phone. Opening it leaves a mark under the screen's storage key; only the
 // mark's presence counts, and the app never removes it.
-import { back, getStorageSync, onReady, onShow, push, setStorageSync, showModal, top, useScreen } from '@/kit'
+import { getStorageSync, onReady, onShow, push, setStorageSync, showModal, useScreen } from '@/kit'
 
 export const GATE_KEYS = ['thermometryIndex', 'thermometryToday', 'thermometryAbnormal', 'morningCheckIndex', 'studentMorning'] as const
 export type GateKey = (typeof GATE_KEYS)[number]
@@ -60,9 +60,9 @@ export function useExplainGate(key: GateKey, options: GateOptions = {}) {
     try {
       const { confirm } = await showModal({ title: GATE_TITLE, content: GATE_TEXT })
       // the screen may have gone, or been covered, while the dialog was up
-      if (screen && (!screen.alive() || top() !== screen.inst)) return
+      if (screen && !screen.onTop()) return
       if (confirm) push(explainUrl(key))
-      else back()
+      else screen?.back()
     } finally {
       asking = false
     }

@@ -3,10 +3,9 @@
 // comments; rows must be reactive, so that a change re-renders the row that shows it and nothing else.
 // Refused or failed likes, comments and deletions change nothing and say nothing.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { toast } from '@/kit'
 import { hideTabBar, showTabBar } from '@/kit/nav'
-import { useScreen } from '@/kit/lifecycle'
-import { msg } from '@/helpers/feedback'
-import { toast } from '@/kit/ui'
+import { useScreen, useTimers } from '@/kit/lifecycle'
 import { useUserInfoStore } from '@/store'
 import {
   cancel_friend_circleLike,
@@ -108,7 +107,8 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
   const listTokens = new WeakMap<object, number>()
 
   const alive = () => !screen || screen.alive()
-  const later = (fn: () => void) => (screen ? screen.timeout(fn, SHEET_DELAY_MS) : setTimeout(fn, SHEET_DELAY_MS))
+  const timers = useTimers()
+  const later = (fn: () => void) => timers.timeout(fn, SHEET_DELAY_MS)
   const me = () => user.user_info
 
   function likesOf(row: R): FriendPraise[] {
@@ -150,7 +150,7 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
     const answer = await fetchComments(row, isTop5)
     if (!alive() || listTokens.get(row) !== token) return
     if (!codeIs(answer, 1)) {
-      msg({ title: COMMENT_LIST_FAILED })
+      toast({ title: COMMENT_LIST_FAILED })
       return
     }
     onList(Array.isArray(answer?.object) ? answer.object : [])

@@ -5,9 +5,12 @@ import { server } from '@dev/backend/node'
 import { api, readBody } from '@dev/backend/util'
 import { advance, mountScreen, toasts, until } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
+import { open, top } from '@/kit/nav'
+import { onfire } from '@/kit/events'
+import { useScreen } from '@/kit/lifecycle'
 import { isLoading } from '@/kit/ui'
 import { http } from '@/utils/request'
-import { useSubmit, expectCode } from './useSubmit'
+import { useSubmit, expectCode, answerText } from './useSubmit'
 import { latestOnly, sameId } from './latestOnly'
 
 const SCREEN = 'pages/index/handover/add_new'
@@ -97,6 +100,64 @@ describe('useSubmit', () => {
     await advance(30)
     expect(document.querySelector('.save')?.textContent).toBe('保存')
     expect(bodies[1]).toEqual({ remark: '体温偏高' })
+  })
+})
+
+describe('useSubmit with checks and a tail', () => {
+  const LIST = 'pages/index/handover/index'
+  afterEach(() => overrideScreen(LIST, null))
+
+  const checked = defineComponent({
+    setup() {
+      const screen = useScreen()!
+      const remark = ref('')
+      const save = useSubmit(
+        async () => {
+          const res = await http.post(PATH, { remark: remark.value })
+          return expectCode(res.data, 1)
+        },
+        {
+          check: () => (!remark.value ? '请输入备注' : remark.value.length > 4 ? '备注不能超过4个字' : null),
+          toast: (body) => answerText(body),
+          fire: () => screen.fire('haveChage', { initiateReceiveFlag: 1 }),
+          backAfter: 600,
+        },
+      )
+      return () =>
+        h('div', [
+          h('input', { class: 'remark', value: remark.value, onInput: (e: Event) => (remark.value = (e.target as HTMLInputElement).value) }),
+          h('button', { class: 'save', onClick: () => void save.run() }, '保存'),
+        ])
+    },
+  })
+
+  async function tapSave(text: string) {
+    const input = document.querySelector(`[data-screen="${SCREEN}"] .remark`) as HTMLInputElement
+    input.value = text
+    input.dispatchEvent(new Event('input'))
+    ;(document.querySelector(`[data-screen="${SCREEN}"] .save`) as HTMLButtonElement).click()
+    await advance(0)
+  }
+
+  it('says the first refusal and sends nothing; a save toasts, fires, and goes back 600 ms later', async () => {
+    overrideScreen(LIST, defineComponent({ setup: () => () => h('div', 'list') }))
+    overrideScreen(SCREEN, checked)
+    await mountScreen(LIST)
+    open(SCREEN)
+    await until(() => !!document.querySelector(`[data-screen="${SCREEN}"] .save`), 'the form')
+    const heard: unknown[] = []
+    onfire.on('haveChage', (p) => heard.push(p), null)
+    for (const [text, refusal] of [['', '请输入备注'], ['午睡正常吗', '备注不能超过4个字']]) {
+      await tapSave(text)
+      expect(toasts()).toEqual([refusal])
+    }
+    expect(bodies).toEqual([])
+    await tapSave('午睡正常')
+    await until(() => bodies.length === 1, 'the save')
+    await advance(30)
+    expect([toasts(), heard, top()?.path]).toEqual([['操作成功'], [{ initiateReceiveFlag: 1 }], SCREEN])
+    await advance(600)
+    expect(top()?.path).toBe(LIST)
   })
 })
 

@@ -1,7 +1,8 @@
 // One save at a time: a second tap while a save runs does nothing, the busy indicator always ends,
 // and a failure leaves the form as the user typed it (this guard never touches the form).
 import { ref, type Ref } from 'vue'
-import { showLoading, hideLoading, toast } from '@/kit/ui'
+import { showLoading, toast } from '@/kit/ui'
+import { useScreen } from '@/kit/lifecycle'
 import { RequestFailed } from '@/utils/request'
 import { codeIs } from '@/api/types'
 
@@ -41,13 +42,25 @@ export function failureText(err: unknown, fallback = FAILED_TEXT): string {
   return fallback
 }
 
-export interface SubmitOptions {
+export interface SubmitOptions<A extends unknown[] = unknown[], R = unknown> {
   /** title of the busy indicator while the save runs; none when absent */
   loadingTitle?: string
+  /**
+   * The form's checks, in the order they run: the text of the first refusal (it is toasted and
+   * nothing is sent), or a falsy value when the form may be sent.
+   */
+  check?: (...args: A) => string | null | undefined | false
   /** replaces the toast of a failure */
   onError?: (err: unknown) => void
   /** toast text for failures that carry no message of their own */
   failText?: string
+  /**
+   * What follows a save that went through (the task returned anything but false), in this order:
+   * the toast, the event, the back after backAfter ms (only while the screen is on top then).
+   */
+  toast?: string | ((result: R) => string | null | undefined)
+  fire?: (result: R) => void
+  backAfter?: number
 }
 
 export interface Submit<A extends unknown[], R> {
@@ -58,21 +71,27 @@ export interface Submit<A extends unknown[], R> {
   run: (...args: A) => Promise<R | undefined>
 }
 
-export function useSubmit<A extends unknown[], R>(task: (...args: A) => Promise<R> | R, opts: SubmitOptions = {}): Submit<A, R> {
+export function useSubmit<A extends unknown[], R>(task: (...args: A) => Promise<R> | R, opts: SubmitOptions<A, R> = {}): Submit<A, R> {
   const busy = ref(false)
   const error = ref('')
+  const screen = useScreen()
   async function run(...args: A): Promise<R | undefined> {
     if (busy.value) return undefined
+    const refusal = opts.check?.(...args)
+    if (refusal) {
+      toast({ title: refusal })
+      return undefined
+    }
     busy.value = true
-    if (opts.loadingTitle) showLoading({ title: opts.loadingTitle })
+    const done = opts.loadingTitle ? (screen ? screen.busy(opts.loadingTitle) : showLoading({ title: opts.loadingTitle })) : null
     try {
       const result = await task(...args)
       error.value = ''
-      if (opts.loadingTitle) hideLoading()
+      done?.()
+      if ((result as unknown) !== false) tail(result)
       return result
     } catch (err) {
-      // whatever indicator the save raised comes down with the failure
-      hideLoading()
+      done?.()
       error.value = failureText(err, opts.failText)
       if (opts.onError) opts.onError(err)
       else toast({ title: error.value })
@@ -80,6 +99,12 @@ export function useSubmit<A extends unknown[], R>(task: (...args: A) => Promise<
     } finally {
       busy.value = false
     }
+  }
+  function tail(result: R): void {
+    const text = typeof opts.toast === 'function' ? opts.toast(result) : opts.toast
+    if (text) toast({ title: text })
+    opts.fire?.(result)
+    if (opts.backAfter !== undefined) screen?.close(opts.backAfter)
   }
   return { busy, error, run }
 }

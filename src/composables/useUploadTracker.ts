@@ -2,7 +2,7 @@
 // pictures the chooser may offer, and an attempt token so that answers of an ended attempt (a
 // failed publish, a screen that went away) change nothing.
 import { readonly, ref, type Ref } from 'vue'
-import { hideLoading, showLoading, toast } from '@/kit/ui'
+import { showLoading, toast, type BusyDone } from '@/kit/ui'
 import { useScreen } from '@/kit/lifecycle'
 import { readAsBase64 } from '@/kit/media'
 import { upload_base64_file } from '@/api/common'
@@ -62,18 +62,16 @@ export const WAIT_FOR_UPLOADS_TEXT = '图片上传中，请稍后...'
 export function useUploadTracker(opts: UploadTrackerOptions = {}): UploadTracker {
   const pending = ref(0)
   let attempt = 0
-  let busy = false
+  let done: BusyDone | null = null
 
   function raise() {
-    if (!opts.busyTitle || busy) return
-    busy = true
-    showLoading({ title: opts.busyTitle })
+    if (!opts.busyTitle || done) return
+    done = showLoading({ title: opts.busyTitle })
   }
 
   function drop() {
-    if (!busy) return
-    busy = false
-    hideLoading()
+    done?.()
+    done = null
   }
 
   function track<T>(task: () => Promise<T>): Promise<UploadOutcome<T>> {

@@ -2,10 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, settle } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
-import { back, push } from '@/kit/nav'
+import { back, open, push } from '@/kit/nav'
 import { onLoad, onUnload } from '@/kit/lifecycle'
-import { appEvents, type BusName } from '@/kit/events'
-import { $api } from '@/helpers'
+import { appEvents, onfire, type BusName } from '@/kit/events'
 import '@/test/events'
 
 const LIST = 'pages/index/handover/index'
@@ -20,8 +19,8 @@ afterEach(() => {
 function listener(tag: string, names: BusName[], heard: string[]) {
   return defineComponent({
     setup() {
-      onLoad(() => names.forEach((n) => $api.onfire.on(n, (p) => heard.push(`${tag}:${n}:${p}`))))
-      onUnload(() => names.forEach((n) => $api.onfire.un(n)))
+      onLoad(() => names.forEach((n) => onfire.on(n, (p) => heard.push(`${tag}:${n}:${p}`))))
+      onUnload(() => names.forEach((n) => onfire.un(n)))
       return () => h('div', tag)
     },
   })
@@ -35,10 +34,10 @@ describe('the in-app bus onfire', () => {
     await mountScreen(LIST)
     push('/' + DETAIL)
     await settle()
-    $api.onfire.fire('test-event', 'NewAlbum')
+    onfire.fire('test-event', 'NewAlbum')
     back()
     await settle()
-    $api.onfire.fire('test-event', 'haveChange')
+    onfire.fire('test-event', 'haveChange')
     expect(heard).toEqual(['list:test-event:NewAlbum', 'detail:test-event:NewAlbum', 'list:test-event:haveChange'])
   })
 
@@ -46,9 +45,9 @@ describe('the in-app bus onfire', () => {
     const heard: string[] = []
     overrideScreen(LIST, listener('list', ['test-event', 'test-Event'], heard))
     await mountScreen(LIST)
-    $api.onfire.fire('test-Event', 1)
-    $api.onfire.fire('test-event', 'c7')
-    expect(() => $api.onfire.fire('test-nobody', 2)).not.toThrow()
+    onfire.fire('test-Event', 1)
+    onfire.fire('test-event', 'c7')
+    expect(() => onfire.fire('test-nobody', 2)).not.toThrow()
     expect(heard).toEqual(['list:test-Event:1', 'list:test-event:c7'])
   })
 
@@ -63,7 +62,7 @@ describe('the in-app bus onfire', () => {
             h('button', {
               class: 'save',
               onClick: () => {
-                $api.onfire.fire('test-other', 'saved')
+                onfire.fire('test-other', 'saved')
                 back()
               },
             })
@@ -71,7 +70,7 @@ describe('the in-app bus onfire', () => {
       }),
     )
     await mountScreen(LIST)
-    $api.PageGo('add_new')
+    open(FORM)
     await settle()
     ;(document.querySelector('.save') as HTMLButtonElement).click()
     await settle()
@@ -102,23 +101,5 @@ describe('the app-level channel', () => {
     appEvents.off('version-popup', byHandler ? () => {} : undefined)
     appEvents.emit('version-popup', 'confirm')
     expect(seen).toEqual(rest)
-  })
-})
-
-describe('navigation helpers', () => {
-  it('PageGo pushes relative to the current screen and writes a debug line; PageRedGo replaces', async () => {
-    overrideScreen(LIST, defineComponent({ setup: () => () => h('div', 'list') }))
-    overrideScreen(DETAIL, defineComponent({ setup: () => () => h('div', 'detail') }))
-    overrideScreen(FORM, defineComponent({ setup: () => () => h('div', 'form') }))
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
-    await mountScreen(LIST)
-    $api.PageGo('details?id=3')
-    await settle()
-    expect(debug).toHaveBeenCalledWith(expect.stringContaining('details?id=3'))
-    $api.PageRedGo('/' + FORM)
-    await settle()
-    const shown = [...document.querySelectorAll('[data-screen]')].map((e) => e.getAttribute('data-screen'))
-    expect(shown).toEqual([LIST, FORM])
-    debug.mockRestore()
   })
 })

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeToast } from 'vant'
-import { hideToast } from '@/kit/ui'
+import { hideToast, toast } from '@/kit/ui'
 import { $api } from '@/helpers'
 import { ossPath } from '@/config'
 import { setClock } from '@/kit/clock'
 import { setSystemInfo } from '@/kit/system'
 import { parseQuery } from '@/kit/query'
+import { queryText } from '@/kit/nav'
 
 /** noon of a local day, as the kit's clock gives it */
 const at = (day: string) => new Date(`${day}T12:00:00`).getTime()
@@ -84,13 +85,13 @@ describe('addresses and texts', () => {
     [{ b: null, u: undefined }, ''],
     [{ e: '', n: 0, f: false }, 'e=&n=0&f=false'],
     [{ title: '大一班 & 小二班', id: 7 }, 'title=%E5%A4%A7%E4%B8%80%E7%8F%AD%20%26%20%E5%B0%8F%E4%BA%8C%E7%8F%AD&id=7'],
-  ])('parameAdd of %j gives %s', (rec, want) => {
-    expect($api.parameAdd(rec)).toBe(want)
+  ])('queryText of %j gives %s', (rec, want) => {
+    expect(queryText(rec)).toBe(want)
   })
 
-  it('parameAdd values arrive as sent after the receiver decodes them once', () => {
+  it('queryText values arrive as sent after the receiver decodes them once', () => {
     const sent = { t: 'x&y', q: 'a=b', p: '100%', item: JSON.stringify({ name: '张 三', id: 3 }) }
-    expect(parseQuery($api.parameAdd(sent))).toEqual(sent)
+    expect(parseQuery(queryText(sent))).toEqual(sent)
   })
 
   it.each([
@@ -225,12 +226,11 @@ describe('toast and busy indicator', () => {
 
   it.each([
     [{ title: '保存成功' }, { text: '保存成功', busy: false }],
-    [{}, null],
     [{ title: '' }, null],
     [{ title: null }, null],
-  ])('msg of %j shows %j', async (opts, want) => {
+  ])('the toast of %j shows %j for 1500 ms', async (opts, want) => {
     vi.useFakeTimers()
-    $api.msg(opts)
+    toast(opts)
     await nextTick()
     expect(onScreen()).toEqual(want)
     await vi.advanceTimersByTimeAsync(1600)
@@ -238,62 +238,43 @@ describe('toast and busy indicator', () => {
   })
 
   it.each([
-    ['好', 1],
-    ['', 0],
-  ])('msg with the title %j calls its callBack %i time(s)', (title, times) => {
-    const callBack = vi.fn()
-    $api.msg({ title, callBack })
-    expect(callBack).toHaveBeenCalledTimes(times)
-  })
-
-  it.each([
     [{}, { text: '加载中...', busy: true }],
     [{ title: '稍等.', icon: 'loading' }, { text: '稍等.', busy: true }],
     [{ title: '' }, null],
     [{ title: null }, null],
-  ])('loading of %j shows %j and stays until hidden', async (opts, want) => {
+  ])('loading of %j shows %j and stays until its done()', async (opts, want) => {
     vi.useFakeTimers()
-    $api.loading(opts)
+    const done = $api.loading(opts)
     await nextTick()
     expect(onScreen()).toEqual(want)
     await vi.advanceTimersByTimeAsync(10000)
     expect(onScreen()).toEqual(want)
-    $api.hld()
-    await vi.advanceTimersByTimeAsync(700)
-    expect(onScreen()).toBeNull()
-  })
-
-  it('hld hides 680 ms later whatever indicator is up then, a newer one included', async () => {
-    vi.useFakeTimers()
-    $api.loading({ title: 'A' })
-    $api.hld()
-    await vi.advanceTimersByTimeAsync(300)
-    $api.loading({ title: 'B' })
-    await vi.advanceTimersByTimeAsync(370)
-    expect(onScreen()).toEqual({ text: 'B', busy: true })
+    done(680)
+    await vi.advanceTimersByTimeAsync(670)
+    expect(onScreen()).toEqual(want)
     await vi.advanceTimersByTimeAsync(20)
     expect(onScreen()).toBeNull()
   })
 
-  it('each hld runs its own timer', async () => {
+  it("an older indicator's done() leaves a newer one up; the newer one's ends it", async () => {
     vi.useFakeTimers()
-    $api.loading({ title: 'A' })
-    $api.hld()
+    const a = $api.loading({ title: 'A' })
+    a(680)
+    await vi.advanceTimersByTimeAsync(300)
+    const b = $api.loading({ title: 'B' })
     await vi.advanceTimersByTimeAsync(400)
-    $api.hld()
-    await vi.advanceTimersByTimeAsync(300)
-    expect(onScreen()).toBeNull()
-    $api.loading({ title: 'C' })
-    await vi.advanceTimersByTimeAsync(300)
-    expect(onScreen()).toEqual({ text: 'C', busy: true })
-    await vi.advanceTimersByTimeAsync(100)
+    expect(onScreen()).toEqual({ text: 'B', busy: true })
+    a()
+    b()
+    await nextTick()
     expect(onScreen()).toBeNull()
   })
 
-  it('a toast ends a busy indicator that is up', async () => {
+  it("a toast ends a busy indicator that is up, and the indicator's late done() leaves the toast", async () => {
     vi.useFakeTimers()
-    $api.loading({ title: '稍等.' })
-    $api.msg({ title: '提交失败' })
+    const done = $api.loading({ title: '稍等.' })
+    toast({ title: '提交失败' })
+    done()
     await nextTick()
     expect(onScreen()).toEqual({ text: '提交失败', busy: false })
   })
@@ -303,9 +284,8 @@ it('is one frozen record that no screen changes', () => {
   expect(Object.isFrozen($api)).toBe(true)
   expect(Object.keys($api).sort()).toEqual(
     [
-      'msg', 'loading', 'hld', 'PageGo', 'PageRedGo', 'getTime', 'getTimes', 'getTimeOfDate', 'getTimeOfFull', 'ossProcess_',
-      'onfire', 'dayjs', 'rpx2px', 'parseObject', 'replaceStr', 'isUrl', 'getTemplateStyle', 'rpxScale', 'loadFontFace',
-      'getAge', 'parameAdd', 'parseDuration', 'calculationNum',
+      'loading', 'getTime', 'getTimes', 'getTimeOfDate', 'getTimeOfFull', 'ossProcess_', 'dayjs', 'rpx2px', 'parseObject',
+      'replaceStr', 'isUrl', 'getTemplateStyle', 'rpxScale', 'loadFontFace', 'getAge', 'parseDuration', 'calculationNum',
     ].sort(),
   )
 })

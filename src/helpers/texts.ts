@@ -11,18 +11,6 @@ export function isUrl<T>(path: T): T | string {
   return ossPath + text
 }
 
-/**
- * A query text (no leading "?") from a record, in its field order; absent and null values are left out.
- * Each value is percent-encoded here, once: pass values as they are, never pre-encoded.
- */
-export function parameAdd(record: Record<string, unknown> | null | undefined): string {
-  if (!record) return ''
-  return Object.keys(record)
-    .filter((k) => record[k] !== undefined && record[k] !== null)
-    .map((k) => `${k}=${encodeURIComponent(String(record[k]))}`)
-    .join('&')
-}
-
 const escapes: Record<string, string> = {
   ':': '%3A', '/': '%2F', '?': '%3F', '=': '%3D', '&': '%26', '+': '%2B', ' ': '%20', '#': '%23',
 }

@@ -8,7 +8,7 @@ import { networkTimeout } from './screenTable'
 import { getStorageSync } from './storage'
 import { pickFiles } from './media'
 import { onKitReset } from './reset'
-import { hideLoading, showLoading } from './ui'
+import { showLoading } from './ui'
 
 /** Where the picker sends a chosen file. */
 export const ATTACHMENT_UPLOAD_PATH = 'common/uploadFile'
@@ -162,11 +162,11 @@ export async function chooseAndUploadAttachment(): Promise<UploadResult> {
   const file = await driver.chooseFile()
   const key = getStorageSync<unknown>('apiKey')
   const headers: Record<string, string> = key ? { Authorization: String(key) } : {}
-  showLoading({ title: UPLOADING_TEXT })
+  const done = showLoading({ title: UPLOADING_TEXT })
   try {
     return await uploadFile<UploadResult>(ATTACHMENT_UPLOAD_PATH, file, {}, { headers })
   } finally {
-    hideLoading()
+    done()
   }
 }
 

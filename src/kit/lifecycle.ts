@@ -1,8 +1,11 @@
 // Screen lifecycle composables and the screen handle. Call them in a screen's setup.
-import { inject, readonly, type Ref } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, readonly, type Ref } from 'vue'
 import {
   SCREEN_KEY,
+  back,
+  top,
   getSubWindow,
+  kitHost,
   onScreenEnd,
   screenTimeout,
   setNavigationBarTitle,
@@ -11,7 +14,7 @@ import {
   type ScreenInstance,
 } from './nav'
 import { appEvents, onfire, type BusEvents, type BusName, type ChannelEvents, type ChannelName, type PayloadArgs } from './events'
-import { showActionSheet, type ActionSheetOptions } from './ui'
+import { showActionSheet, showLoading, type ActionSheetOptions, type BusyDone } from './ui'
 
 export { SCREEN_KEY }
 
@@ -51,6 +54,14 @@ export interface ScreenHandle {
   readonly layer: HTMLElement
   /** true until the screen unloads */
   alive(): boolean
+  /** true while the screen is the top one: what the user sees */
+  onTop(): boolean
+  /** goes back delta screens from this one, only while it is on top; false when it is not */
+  back(delta?: number): boolean
+  /** goes back from this screen afterMs later (a save's toast shows meanwhile), only if it is on top then */
+  close(afterMs?: number): void
+  /** the busy indicator of this screen: up until the returned done() or the screen's end */
+  busy(title: string, options?: { mask?: boolean }): BusyDone
   setTitle(title: string): void
   /** a timer that never fires after the screen has gone */
   timeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>
@@ -85,6 +96,19 @@ export function screenHandle(inst: ScreenInstance): ScreenHandle {
     active: readonly(inst.active),
     layer: inst.layer,
     alive,
+    onTop: () => alive() && top() === inst,
+    back(delta = 1) {
+      if (!alive() || top() !== inst) return false
+      return back(delta)
+    },
+    close(afterMs = 0) {
+      const leave = () => {
+        if (alive() && top() === inst) back(1)
+      }
+      if (afterMs > 0) screenTimeout(leave, afterMs, inst)
+      else leave()
+    },
+    busy: (title, options = {}) => showLoading({ title, mask: options.mask }, inst),
     setTitle: (title) => setNavigationBarTitle(title, inst),
     timeout: (fn, ms) => screenTimeout(fn, ms, inst),
     clearTimeout(handle) {
@@ -123,6 +147,43 @@ export function screenHandle(inst: ScreenInstance): ScreenHandle {
 export function useScreen(): ScreenHandle | null {
   const inst = inject(SCREEN_KEY, null)
   return inst ? screenHandle(inst) : null
+}
+
+/**
+ * The teleport target of a widget's pop-up: the layer of the screen it is in, or the kit's host
+ * for a widget shown on its own (never the page's body, where it would outlive its screen).
+ */
+export function useLayer(): HTMLElement {
+  return useScreen()?.layer ?? kitHost()
+}
+
+export type Timer = ReturnType<typeof setTimeout>
+
+/**
+ * Timers of the component being set up: the screen's (ended with it) inside a screen, else ended
+ * when the component unmounts.
+ */
+export function useTimers(): { timeout(fn: () => void, ms: number): Timer; clearTimeout(handle: Timer | null | undefined): void } {
+  const screen = useScreen()
+  if (screen) return { timeout: screen.timeout, clearTimeout: screen.clearTimeout }
+  const mine = new Set<Timer>()
+  const clear = (handle: Timer | null | undefined) => {
+    if (handle === null || handle === undefined) return
+    clearTimeout(handle)
+    mine.delete(handle)
+  }
+  if (getCurrentInstance()) onBeforeUnmount(() => [...mine].forEach(clear))
+  return {
+    timeout(fn, ms) {
+      const handle = setTimeout(() => {
+        mine.delete(handle)
+        fn()
+      }, ms)
+      mine.add(handle)
+      return handle
+    },
+    clearTimeout: clear,
+  }
 }
 
 /** A `latestOnly` token bound to the screen: answers that come after its unload are dropped too. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, settle, until } from '@/test/harness'
 import { overrideScreen } from './registry'
-import { back, push, top } from './nav'
+import { back, push, top, withOwner } from './nav'
 import { setSystemInfo } from './system'
 import { chooseLocation, FINE_LOCATION, isLocationCancelled, openAppPermissionSettings, requestAndroidPermission, type ChosenLocation } from './location'
 import { installLocationFake } from './locationFake'
@@ -29,7 +29,7 @@ describe('the browser place chooser', () => {
   it('takes the typed address in a sheet of the calling screen, and ignores an empty one', async () => {
     overrideScreen(A, defineComponent({ setup: () => () => h('div') }))
     const s = await mountScreen(A)
-    const got = outcome(chooseLocation())
+    const got = outcome(withOwner(top(), chooseLocation))
     await settle()
     expect(s.screen.layer.contains(sheet())).toBe(true)
     button('确定').click()
@@ -42,7 +42,7 @@ describe('the browser place chooser', () => {
   })
 
   it.each(['取消', 'outside'])('a tap on %s cancels', async (where) => {
-    const got = outcome(chooseLocation())
+    const got = outcome(withOwner(top(), chooseLocation))
     await settle()
     if (where === 'outside') sheet()!.click()
     else button(where).click()
@@ -57,7 +57,7 @@ describe('the browser place chooser', () => {
     await mountScreen(A)
     push('/' + B)
     await until(() => !!top()?.mounted)
-    const got = outcome(chooseLocation())
+    const got = outcome(withOwner(top(), chooseLocation))
     await settle()
     back()
     await settle()

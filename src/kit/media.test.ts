@@ -15,7 +15,7 @@ import {
   type UploadInfo,
   type VodUploaderOptions,
 } from './media'
-import { back, open } from './nav'
+import { back, open, top, withOwner } from './nav'
 import { installMediaFake } from './mediaFake'
 import { resetKit } from './reset'
 import { drain, mountScreen, signIn, toasts as shownToasts } from '@/test/harness'
@@ -66,7 +66,7 @@ describe('picture chooser in the browser', () => {
 
 describe('picture preview in the browser', () => {
   it('opens the pictures full screen at the given one', async () => {
-    previewImage({ urls: ['/a.png', '/b.png', '/c.png'], current: '/b.png' })
+    withOwner(top(), () => previewImage({ urls: ['/a.png', '/b.png', '/c.png'], current: '/b.png' }))
     await drain(3)
     const preview = document.querySelector('.van-image-preview')!
     expect(preview.querySelectorAll('img').length).toBeGreaterThanOrEqual(3)
@@ -80,7 +80,7 @@ describe('picture preview in the browser', () => {
     const s = await mountScreen(PARENT)
     open(CLOCK)
     await s.until(() => s.top().path === CLOCK)
-    previewImage({ urls: ['/a.png', '/b.png'], current: 1 })
+    withOwner(top(), () => previewImage({ urls: ['/a.png', '/b.png'], current: 1 }))
     await drain(3)
     expect(document.body.classList.contains('van-overflow-hidden')).toBe(true)
     back()

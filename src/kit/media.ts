@@ -3,7 +3,7 @@
 // the scriptable fake of mediaFake.ts in its place (setMediaDriver).
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
-import { onScreenEnd, ownerScreen } from './nav'
+import { kitHost, onScreenEnd, ownerScreen } from './nav'
 import { onKitReset } from './reset'
 import { toast } from './ui'
 
@@ -446,7 +446,7 @@ export const browserMedia: MediaDriver = {
       images: urls,
       startPosition: startIndex(urls, current),
       closeable: true,
-      teleport: owner?.layer ?? 'body',
+      teleport: owner?.layer ?? kitHost(),
       onClose: () => stopWithScreen(),
     })
     // the preview goes with its screen: left open, it would keep the whole page's scrolling locked

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountScreen, settle, until } from '@/test/harness'
 import { overrideScreen } from './registry'
-import { back, navState, pressBack, push, relaunch, replace, switchTab, top } from './nav'
+import { back, navState, pressBack, push, relaunch, replace, switchTab, top, withOwner } from './nav'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { onfire } from './events'
 import '@/test/events'
@@ -41,7 +41,8 @@ describe('navigation and lifecycle', () => {
     overrideScreen(A, probe('a'))
     overrideScreen(B, probe('b'))
     await mountScreen(A, { x: '1' })
-    push('history?k=a%26b')
+    // relative to the screen whose code runs
+    withOwner(top(), () => push('history?k=a%26b'))
     await until(() => !!top()?.mounted)
     await settle()
     back()

@@ -86,16 +86,30 @@ export const SCREEN_KEY: InjectionKey<ScreenInstance> = Symbol('screen')
 
 /**
  * The screen whose code runs now: the one whose hook or timer is running, else the one whose
- * component is being set up, else the top screen. After an await none of these is known for
- * sure, which is why screens take their handles from useScreen() at setup.
+ * component is being set up; null otherwise. It is never guessed from the top screen: after an
+ * await another screen may be on top, which is why screens take their handles from useScreen().
  */
 export function ownerScreen(): ScreenInstance | null {
   if (currentOwner) return currentOwner
-  if (getCurrentInstance()) {
-    const injected = inject(SCREEN_KEY, null)
-    if (injected) return injected
-  }
-  return top()
+  if (getCurrentInstance()) return inject(SCREEN_KEY, null)
+  return tappedScreen()
+}
+
+// A user's tap or keystroke runs its handlers while it is dispatched: the screen it landed on
+// (its frame or its layer) is the one whose code runs. Once the dispatch is over, nobody is.
+let inputEvent: Event | null = null
+const INPUT_EVENTS = ['click', 'pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'mouseup', 'keydown', 'keyup', 'input', 'change', 'submit']
+if (typeof window !== 'undefined') {
+  for (const type of INPUT_EVENTS) window.addEventListener(type, (e) => (inputEvent = e), { capture: true, passive: true })
+}
+
+function tappedScreen(): ScreenInstance | null {
+  const e = inputEvent
+  if (!e || e.eventPhase === Event.NONE || !(e.target instanceof Element)) return null
+  const frame = e.target.closest<HTMLElement>('[data-screen-id], [data-layer]')
+  const id = Number(frame?.dataset.screenId ?? frame?.dataset.layer)
+  if (!id) return null
+  return navState.stack.find((s) => s.id === id) ?? [...navState.tabs.values()].find((s) => s.id === id) ?? null
 }
 
 export function withOwner<T>(inst: ScreenInstance | null, fn: () => T): T {
@@ -225,7 +239,8 @@ export function resolveTarget(url: string): Target | null {
   const { path: raw, search } = splitUrl(url.trim())
   const path = resolvePath(raw, ownerScreen()?.path ?? null)
   if (!findScreen(path)) {
-    console.warn(`[nav] refused unknown screen address: ${url}`)
+    // the path only: a query may carry names and records
+    console.warn(`[nav] refused unknown screen address: ${raw}`)
     return null
   }
   return { path, search }
@@ -246,7 +261,7 @@ export function push(url: string): boolean {
   const t = resolveTarget(url)
   if (!t) return false
   if (hasMark(t.path, 'tab')) {
-    console.warn(`[nav] a tab screen is only switched to: ${url}`)
+    console.warn(`[nav] a tab screen is only switched to: ${t.path}`)
     return false
   }
   hide(top())
@@ -258,7 +273,7 @@ export function replace(url: string): boolean {
   const t = resolveTarget(url)
   if (!t) return false
   if (hasMark(t.path, 'tab')) {
-    console.warn(`[nav] a tab screen is only switched to: ${url}`)
+    console.warn(`[nav] a tab screen is only switched to: ${t.path}`)
     return false
   }
   const stack = [...navState.stack]
@@ -286,7 +301,7 @@ export function switchTab(url: string): boolean {
   const t = resolveTarget(url)
   if (!t) return false
   if (!hasMark(t.path, 'tab')) {
-    console.warn(`[nav] not a tab screen: ${url}`)
+    console.warn(`[nav] not a tab screen: ${t.path}`)
     return false
   }
   const current = top()
@@ -344,6 +359,23 @@ export function screenTimeout(fn: () => void, ms: number, owner: ScreenInstance 
   return handle
 }
 
+/** A timer of the app rather than of a screen, for the few app-wide effects (quitting, a frame's work). */
+export function appTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {
+  return screenTimeout(fn, ms, null)
+}
+
+let host: HTMLElement | null = null
+
+/** Where a pop-up shown outside any screen (a widget on its own, in a test) teleports to. */
+export function kitHost(): HTMLElement {
+  if (!host || !host.isConnected) {
+    host = document.getElementById('kit-host') ?? document.createElement('div')
+    host.id = 'kit-host'
+    if (!host.isConnected) document.body.appendChild(host)
+  }
+  return host
+}
+
 export function setNavigationBarTitle(title: string, owner: ScreenInstance | null = ownerScreen()): void {
   if (owner && owner.state !== 'unloaded') owner.title.value = title
 }
@@ -373,8 +405,8 @@ export function stopPullDownRefresh(owner: ScreenInstance | null = ownerScreen()
   if (owner) owner.pullRefreshing.value = false
 }
 
-export function startPullDownRefresh(): void {
-  const inst = ownerScreen()
+/** The platform's pull on a screen: the one shown, unless told which. */
+export function startPullDownRefresh(inst: ScreenInstance | null = top()): void {
   if (!inst) return
   inst.pullRefreshing.value = true
   runHooks(inst, 'pullDown')
@@ -400,14 +432,33 @@ export { entryScreen }
 export type QueryValue = string | number | boolean | null | undefined
 
 /**
- * The address of a screen with its query, each value encoded exactly once, in the given order;
- * undefined values are left out. Send it to push, replace, relaunch or switchTab.
+ * A query text (no leading "?") from a record, in its field order, each key and value encoded
+ * exactly once; absent and null values are left out, an empty text gives "name=". The one way a
+ * query is built: pass values as they are, never pre-encoded.
  */
-export function address(path: ScreenPath, query: Record<string, QueryValue> = {}): string {
-  const pairs = Object.entries(query)
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
-  return `/${path}${pairs.length ? `?${pairs.join('&')}` : ''}`
+export function queryText(query: Readonly<Record<string, unknown>> | null | undefined): string {
+  if (!query) return ''
+  return Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
+}
+
+/** The address of a screen with its query (see queryText). Send it to push, replace, relaunch or switchTab. */
+export function address(path: ScreenPath, query: Readonly<Record<string, QueryValue>> = {}): string {
+  const text = queryText(query)
+  return `/${path}${text ? `?${text}` : ''}`
+}
+
+/**
+ * An address as the backend sent it (a menu entry, a banner), with the query appended, encoded
+ * once: the one door for addresses that are not the app's own constants.
+ */
+export function sentAddress(url: string, query: Readonly<Record<string, QueryValue>> = {}): string {
+  const base = url.trim()
+  const text = queryText(query)
+  if (!text) return base
+  return base + (base.includes('?') ? '&' : '?') + text
 }
 
 /** Pushes a screen of the table with its query (values encoded once). */

@@ -7,6 +7,7 @@ import { back, push, top } from './nav'
 import { onLoad, onReady, onShow, useScreen, type ScreenHandle } from './lifecycle'
 import { listenerCount, onfire } from './events'
 import { setSystemInfo } from './system'
+import { isLoading } from './ui'
 import '@/test/events'
 
 const A = 'pages/index/Live/index'
@@ -194,5 +195,80 @@ describe('a screen that leaves during its own load', () => {
     await settle()
     expect(seen).toEqual(['load'])
     expect(top()?.path).toBe(A)
+  })
+})
+
+describe("a screen's back and busy indicator act on that screen only", () => {
+  /** A screen that hands out its handle, as a screen's code holds it after an await. */
+  function holder(into: { screen?: ScreenHandle }) {
+    return defineComponent({
+      setup() {
+        into.screen = useScreen()!
+        return () => h('div')
+      },
+    })
+  }
+
+  it.each([
+    ['back() after an await', (s: ScreenHandle) => s.back()],
+    ['close() after an await', (s: ScreenHandle) => s.close(0)],
+  ])('close(600) set before a push, then %s, leave the screen pushed on top alone', async (_label, leave) => {
+    vi.useFakeTimers()
+    try {
+      const a: { screen?: ScreenHandle } = {}
+      overrideScreen(A, holder(a))
+      overrideScreen(B, defineComponent({ setup: () => () => h('div', 'b') }))
+      await mountScreen(A)
+      a.screen!.close(600)
+      await pushAndSettle('/' + B)
+      await vi.advanceTimersByTimeAsync(600)
+      leave(a.screen!)
+      await settle()
+      expect([top()?.path, a.screen!.onTop(), a.screen!.back()]).toEqual([B, false, false])
+      back()
+      await settle()
+      expect(a.screen!.onTop()).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['the first screen ends first', ['a', 'b'] as const],
+    ['the second screen ends first', ['b', 'a'] as const],
+  ])('two screens\' busy indicators: %s, and the indicator stays until both have', async (_label, order) => {
+    const a: { screen?: ScreenHandle } = {}
+    const b: { screen?: ScreenHandle } = {}
+    overrideScreen(A, holder(a))
+    overrideScreen(B, holder(b))
+    await mountScreen(A)
+    const doneA = a.screen!.busy('甲稍等')
+    await pushAndSettle('/' + B)
+    const doneB = b.screen!.busy('乙稍等')
+    const shown = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent)
+    const done = { a: doneA, b: doneB }
+    done[order[0]]()
+    // a second done() of the same indicator ends nothing else
+    done[order[0]]()
+    await settle()
+    expect([isLoading(), shown()]).toEqual([true, [order[0] === 'a' ? '乙稍等' : '甲稍等']])
+    done[order[1]]()
+    await settle()
+    expect(isLoading()).toBe(false)
+  })
+
+  it('a busy indicator ends with its screen, and leaves the one of the screen below', async () => {
+    const a: { screen?: ScreenHandle } = {}
+    const b: { screen?: ScreenHandle } = {}
+    overrideScreen(A, holder(a))
+    overrideScreen(B, holder(b))
+    await mountScreen(A)
+    a.screen!.busy('甲稍等')
+    await pushAndSettle('/' + B)
+    b.screen!.busy('乙稍等')
+    back()
+    await settle()
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent)
+    expect([isLoading(), shown]).toEqual([true, ['甲稍等']])
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import fs from 'node:fs'
 import path from 'node:path'
 import { findScreen, screens, tabBar, type ScreenMark } from './screenTable'
-import { address } from './nav'
+import { address, sentAddress } from './nav'
 import { parseQuery } from './query'
 
 const count = (m: ScreenMark) => screens.filter((s) => s.marks?.includes(m)).length
@@ -80,9 +80,16 @@ describe('screen table', () => {
 })
 
 describe('address', () => {
-  it('encodes each value once and leaves out undefined ones', () => {
+  it('encodes each value once and leaves out undefined and null ones', () => {
     const url = address('pages/index/SecondaryPages/ClassDetails', { class_id: 7, class_name: '大一班 & 小#班', skip: undefined, empty: null })
-    expect(url).toBe('/pages/index/SecondaryPages/ClassDetails?class_id=7&class_name=%E5%A4%A7%E4%B8%80%E7%8F%AD%20%26%20%E5%B0%8F%23%E7%8F%AD&empty=')
-    expect(parseQuery(url.split('?')[1])).toEqual({ class_id: '7', class_name: '大一班 & 小#班', empty: '' })
+    expect(url).toBe('/pages/index/SecondaryPages/ClassDetails?class_id=7&class_name=%E5%A4%A7%E4%B8%80%E7%8F%AD%20%26%20%E5%B0%8F%23%E7%8F%AD')
+    expect(parseQuery(url.split('?')[1])).toEqual({ class_id: '7', class_name: '大一班 & 小#班' })
+  })
+
+  it.each([
+    ['/pages/index/LevelThreePage/CallTheRoll', '/pages/index/LevelThreePage/CallTheRoll?class_id=7&class_name=A%26B'],
+    [' pages/x/y?from=menu ', 'pages/x/y?from=menu&class_id=7&class_name=A%26B'],
+  ])('a sent address %j gets the query appended once: %s', (sent, want) => {
+    expect(sentAddress(sent, { class_id: 7, class_name: 'A&B', none: null })).toBe(want)
   })
 })

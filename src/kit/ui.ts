@@ -4,49 +4,84 @@ import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog,
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './toast.css'
-import { ownerScreen, type ScreenInstance, type ScreenSheet } from './nav'
+import { onScreenEnd, ownerScreen, type ScreenInstance, type ScreenSheet } from './nav'
 import { onKitReset } from './reset'
 
 allowMultipleToast(false)
 
-let busy = false
+interface Busy {
+  title: string
+  mask: boolean
+}
+
+// The indicators that are up, the newest last. Each belongs to whoever showed it: only its own
+// done() ends it, so one screen's end cannot hide another's, and the indicator goes once all are done.
+const holders: Busy[] = []
+
+function showNewest(): void {
+  const b = holders[holders.length - 1]
+  if (b) showLoadingToast({ message: b.title, duration: 0, forbidClick: b.mask })
+  else closeToast()
+}
 
 export interface ToastOptions {
-  title: string
+  /** nothing shows for an empty, null or absent title (a backend's blank message) */
+  title: string | number | null | undefined
   duration?: number
   mask?: boolean
   icon?: 'none' | 'success' | 'fail' | 'loading'
 }
 
 export function toast(opts: ToastOptions): void {
-  // the toast takes the busy indicator's place: a later hideLoading must not close the toast
-  busy = opts.icon === 'loading'
+  if (opts.title === undefined || opts.title === null || opts.title === '') return
+  // the toast takes the busy indicators' place: their later done() must not close the toast
+  holders.length = 0
   const icon = opts.icon && opts.icon !== 'none' ? opts.icon : undefined
-  const common = { message: opts.title, duration: opts.duration ?? 1500, forbidClick: opts.mask ?? true }
+  const common = { message: String(opts.title), duration: opts.duration ?? 1500, forbidClick: opts.mask ?? true }
   if (icon === 'loading') showLoadingToast(common)
   else if (icon) showToast({ ...common, type: icon })
   else showToast({ ...common, type: 'text' })
 }
 
-export function showLoading(opts: { title: string; mask?: boolean }): void {
-  busy = true
-  // stays until hideLoading
-  showLoadingToast({ message: opts.title, duration: 0, forbidClick: opts.mask ?? true })
+/** How long after its work ends a screen's busy indicator of a load or save stays (the old hld). */
+export const BUSY_HIDE_MS = 680
+
+/** Ends one busy indicator: at once, or afterMs later (then even if its screen goes meanwhile). */
+export type BusyDone = (afterMs?: number) => void
+
+/**
+ * Shows the busy indicator until the returned done() is called. Shown for a screen (the given
+ * one, else the one whose code runs now), it also ends when that screen unloads.
+ */
+export function showLoading(opts: { title: string; mask?: boolean }, owner: ScreenInstance | null = ownerScreen()): BusyDone {
+  const mine: Busy = { title: opts.title, mask: opts.mask ?? true }
+  holders.push(mine)
+  showLoadingToast({ message: mine.title, duration: 0, forbidClick: mine.mask })
+  const end = () => {
+    stopWithScreen()
+    const at = holders.indexOf(mine)
+    if (at < 0) return
+    holders.splice(at, 1)
+    // a newer indicator that is still up stays as it is
+    if (at === holders.length) showNewest()
+  }
+  const stopWithScreen = owner ? onScreenEnd(owner, end) : () => {}
+  return (afterMs) => {
+    if (!afterMs || afterMs <= 0) return end()
+    // its work is over: it lingers its time even if its screen goes meanwhile
+    stopWithScreen()
+    setTimeout(end, afterMs)
+  }
 }
 
-export function hideLoading(): void {
-  if (!busy) return
-  busy = false
-  closeToast()
-}
-
+/** Ends the toast and every busy indicator: for the app's restart when the session ends, and tests. */
 export function hideToast(): void {
-  busy = false
+  holders.length = 0
   closeToast()
 }
 
 export function isLoading(): boolean {
-  return busy
+  return holders.length > 0
 }
 
 export interface ModalOptions {
@@ -114,7 +149,7 @@ export function settleActionSheet(sheet: ScreenSheet, index: number | null): voi
 
 // a test's busy indicator does not carry into the next
 onKitReset(() => {
-  busy = false
+  holders.length = 0
 })
 
 // ---- the tip banner: a short coloured message at the top of the window ----

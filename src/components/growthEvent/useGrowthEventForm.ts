@@ -2,7 +2,7 @@
 // uploads that run side by side, and the save: one at a time, checked in the form's order, refused
 // while an upload runs, going back shortly after it is stored.
 import { computed, ref } from 'vue'
-import { back, toast, useScreen } from '@/kit'
+import { toast, useScreen } from '@/kit'
 import { chooseImage } from '@/kit/media'
 import { codeIs, type ApiResult } from '@/api/types'
 import { SubmitError, useSubmit } from '@/composables/useSubmit'
@@ -61,10 +61,8 @@ export function useGrowthEventForm(opts: GrowthEventFormOptions) {
       const res = await opts.send({ ...fields.value }, photos.value.map((p) => ({ ...p })))
       if (!codeIs(res.data, 1)) throw new SubmitError(opts.failedText, res.data)
       saved = true
-      toast({ title: opts.savedText })
-      screen.timeout(() => back(), BACK_AFTER_MS)
     },
-    { onError: () => toast({ title: opts.failedText }) },
+    { onError: () => toast({ title: opts.failedText }), toast: opts.savedText, backAfter: BACK_AFTER_MS },
   )
 
   function save() {

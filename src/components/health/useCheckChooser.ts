@@ -3,7 +3,7 @@
 // children lists of the current class (still to check, checked) with only the newest answers
 // counting, the reload after a form opened from here, and a card scan up to the lookup's answer.
 import { ref, type Ref } from 'vue'
-import { back, now, onReady, onShow, push, scanCode, showModal, toast, top, useScreen } from '@/kit'
+import { now, onReady, onShow, push, scanCode, showModal, toast, useScreen } from '@/kit'
 import { getClaaTree } from '@/api/school'
 import { codeIs, type Id } from '@/api/types'
 import { NO_ANSWER_TEXT } from '@/composables/useSubmit'
@@ -67,9 +67,7 @@ export function useCheckChooser<Todo extends object, Done extends object>(opts: 
 
   function leave(): void {
     screen.timeout(() => toast({ title: CLASSES_FAILED }), 300)
-    screen.timeout(() => {
-      if (top() === screen.inst) back()
-    }, 600)
+    screen.close(600)
   }
 
   async function loadTree(classIds: Id[]): Promise<void> {
@@ -125,7 +123,7 @@ export function useCheckChooser<Todo extends object, Done extends object>(opts: 
 
   async function confirmed(content: string): Promise<boolean> {
     const { confirm } = await showModal({ title: '提示', content })
-    return confirm && screen.alive() && top() === screen.inst
+    return confirm && screen.onTop()
   }
 
   async function scanCard<B>(lookup: (card: string, today: string) => Promise<{ data: B }>, found: (body: B) => Promise<void>): Promise<void> {

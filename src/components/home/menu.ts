@@ -1,6 +1,5 @@
 // The home menu: pages of entries, and where a tapped entry leads.
 import { findScreen, resolvePath, splitUrl } from '@/kit'
-import { parameAdd } from '@/helpers'
 import { maxDateTime } from '@/config'
 import type { MenuEntry } from '@/store'
 import type { ClassEntry as AttendanceClass } from '@/api/school'
@@ -60,8 +59,7 @@ export function menuAction(
   return { kind: 'none' }
 }
 
-/** The address of a screen for one class; an address that already has a query gets the keys appended. */
-export function classUrl(uri: string, cls: Pick<ClassEntry, 'classId' | 'className'>): string {
-  const query = parameAdd({ class_id: cls.classId, class_name: cls.className })
-  return uri + (uri.includes('?') ? '&' : '?') + query
+/** The query that opens a screen for one class. */
+export function classQuery(cls: Pick<ClassEntry, 'classId' | 'className'>): { class_id: string | number; class_name: string } {
+  return { class_id: cls.classId, class_name: cls.className }
 }

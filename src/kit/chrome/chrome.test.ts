@@ -6,7 +6,7 @@ import { findScreen, hasMark, screens } from '../screenTable'
 import { ownBarTitles } from './placeholderTitles'
 import { onLoad, onNavigationBarButtonTap, onShow } from '../lifecycle'
 import { hideTabBar, push, setNavigationBarTitle, switchTab, top } from '../nav'
-import { hideLoading, showActionSheet, showLoading, showModal, toast } from '../ui'
+import { showActionSheet, showLoading, showModal, toast } from '../ui'
 
 const FOOD = 'pages/business/morning_check/morning_check'
 
@@ -31,7 +31,7 @@ describe('screen chrome', () => {
     buttons[1].click()
     buttons[0].click()
     expect(taps).toEqual([1, 0])
-    setNavigationBarTitle('大一班考勤')
+    setNavigationBarTitle('大一班考勤', top())
     await settle()
     expect(topEl().querySelector('.kit-titlebar-title')?.textContent).toBe('大一班考勤')
   })
@@ -191,7 +191,7 @@ describe('UI services', () => {
 
   it('resolves an action sheet with the index tapped', async () => {
     await mountScreen('pages/mian/insertHelp')
-    const p = showActionSheet(['修改', '删除'])
+    const p = showActionSheet(['修改', '删除'], top())
     await settle()
     // the sheet lives in the screen's own layer
     expect(document.querySelector('[data-layer] .van-action-sheet')).not.toBeNull()
@@ -202,12 +202,12 @@ describe('UI services', () => {
   it('shows an action sheet title above its items, and none for a sheet without one', async () => {
     await mountScreen('pages/mian/insertHelp')
     const description = () => document.querySelector('[data-layer] .van-action-sheet__description')?.textContent ?? null
-    const titled = showActionSheet(['删除'], undefined, { title: '选择您将进行的操作' })
+    const titled = showActionSheet(['删除'], top(), { title: '选择您将进行的操作' })
     await settle()
     expect(description()).toBe('选择您将进行的操作')
     document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
     expect(await titled).toBeNull()
-    const plain = showActionSheet(['修改'])
+    const plain = showActionSheet(['修改'], top())
     await settle()
     expect(description()).toBeNull()
     document.querySelector<HTMLElement>('.van-action-sheet__item')!.click()
@@ -223,11 +223,11 @@ describe('UI services', () => {
     expect(shown.map((t) => t.textContent)).toEqual(['第二条'])
   })
 
-  it('lets a toast replace the busy indicator, and a late hide leaves the toast up', async () => {
+  it("lets a toast replace the busy indicator, and the indicator's late done() leaves the toast up", async () => {
     await mountScreen('pages/mian/insertHelp')
-    showLoading({ title: '稍等.' })
+    const done = showLoading({ title: '稍等.' })
     toast({ title: '网络超时' })
-    hideLoading()
+    done()
     await settle()
     const shown = [...document.querySelectorAll('.van-toast')].filter((t) => (t as HTMLElement).style.display !== 'none')
     expect(shown.map((t) => t.textContent)).toEqual(['网络超时'])

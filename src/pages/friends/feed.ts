@@ -1,7 +1,7 @@
 // What the friends-circle feed shows of a row and where its taps lead: pure rules, table-tested.
 import { address } from '@/kit/nav'
 import { archivesUrl, ossPath, ossProcess_ } from '@/config'
-import { isUrl, parameAdd, replaceStr } from '@/helpers'
+import { isUrl, replaceStr } from '@/helpers'
 import { dayjs } from '@/utils/dayjs'
 import { safeWebUrl } from '@/utils/safe'
 import { readVideo, type FriendCircle, type FriendComment, type FriendPraise, type LinkInfo } from '@/api/friendCircle'
@@ -150,7 +150,7 @@ export function cardPicture(card: Pick<LinkInfo, 'imageUrl' | 'imageType'>): str
 export function cardAddress(card: LinkInfo, archives = archivesUrl): string | null {
   const webUrl = card.linkType === 'archives' ? archives : card.webUrl
   if (!safeWebUrl(webUrl)) return null
-  return `/pages/webView/webView?${parameAdd({ ...card, webUrl })}`
+  return address('pages/webView/webView', { ...card, webUrl })
 }
 
 /** "删除" shows on the user's own posts, and on every row for a user of type 1. */

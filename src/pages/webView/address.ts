@@ -1,5 +1,5 @@
 // The address that the web-page screen loads.
-import { parameAdd } from '@/helpers'
+import { queryText } from '@/kit/nav'
 import { parseQuery } from '@/kit'
 import { ownPageUrl, safeWebUrl } from '@/utils/safe'
 
@@ -63,7 +63,7 @@ export function webViewTarget(search: string): WebViewTarget {
   if (!web) return { refused: ofAppOrigin(raw) ? REFUSALS.own : REFUSALS.scheme }
   const rest = pairs
     .filter(([k]) => k !== 'webUrl' && k !== 'linkType')
-    .map(([k, v]) => parameAdd({ [k]: v }))
+    .map(([k, v]) => queryText({ [k]: v }))
     .filter(Boolean)
     .join('&')
   return { src: `${web}?${rest}`, own: !!own }

@@ -6,7 +6,17 @@ import type { LoginCheckArg, LoginForm, ProfileEdit } from '@/api/common'
 import { getGardenBaseInfo, type SchoolInfo } from '@/api/garden'
 import { codeIs } from '@/api/types'
 import { change_apiKey, currentKeyEpoch, getApiKey } from '@/config'
-import { hideLoading, preloadPictures, preloadScreen, relaunch, removeStorageSync, setStorageSync, switchTab } from '@/kit'
+import {
+  hideToast,
+  preloadPictures,
+  preloadScreen,
+  relaunch,
+  type BusyDone,
+  removeStorageSync,
+  setStorageSync,
+  switchTab,
+  toast,
+} from '@/kit'
 import { onSessionExpired } from '@/utils/request/session'
 import { $api } from '@/helpers'
 import { globalData } from '../globalData'
@@ -216,7 +226,7 @@ export const useUserInfoStore = defineStore('user_info', () => {
   function login_check(payload: LoginCheckPayload = {}): Promise<boolean> {
     const options = payload ?? {}
     return requestValidation(options).then((v) => {
-      if (v.outcome === 'refused') $api.msg({ title: v.text })
+      if (v.outcome === 'refused') toast({ title: v.text })
       if (v.outcome !== 'accepted') return false
       applyUser(v.user, options)
       return true
@@ -237,7 +247,7 @@ export const useUserInfoStore = defineStore('user_info', () => {
     if (storedKeyCheck && storedKeyCheck.key === key) return storedKeyCheck.result.then((outcome) => outcome === 'accepted')
     const options = payload ?? {}
     const result = requestValidation(options).then((v) => {
-      if (v.outcome === 'refused') $api.msg({ title: v.text })
+      if (v.outcome === 'refused') toast({ title: v.text })
       if (v.outcome === 'accepted') applyUser(v.user, options)
       if (v.outcome === 'failed' && storedKeyCheck?.key === key) storedKeyCheck = null
       return v.outcome
@@ -262,14 +272,14 @@ export const useUserInfoStore = defineStore('user_info', () => {
     const v = await requestValidation({ header: { Authorization: key } })
     if (v.outcome === 'dropped') return false
     if (v.outcome !== 'accepted') {
-      $api.msg({ title: v.outcome === 'refused' ? v.text || LOGIN_FAILED_TEXT : NO_ANSWER_TEXT })
+      toast({ title: v.outcome === 'refused' ? v.text || LOGIN_FAILED_TEXT : NO_ANSWER_TEXT })
       return false
     }
     // another kindergarten: nothing of the previous one's session carries over
     if (replacesSession) end_session()
     installKey(key)
     applyUser(v.user, { header: { Authorization: key } })
-    $api.msg({ title: '登录成功' })
+    toast({ title: '登录成功' })
     return true
   }
 
@@ -286,13 +296,13 @@ export const useUserInfoStore = defineStore('user_info', () => {
     if (!Array.isArray(list)) {
       // nothing of the new session is kept; an expired session has already been ended
       if (currentKeyEpoch() === epoch) change_apiKey(before)
-      $api.msg({ title: SCHOOLS_FAILED_TEXT })
+      toast({ title: SCHOOLS_FAILED_TEXT })
       return
     }
     if (list.length >= 1) {
       installKey(key)
       CAN_CHANGE_SCHOOL(true)
-      hideLoading()
+      endLoginBusy()
       relaunch(CHOOSE_SCHOOL)
       return
     }
@@ -305,33 +315,40 @@ export const useUserInfoStore = defineStore('user_info', () => {
    * fields carry the outcome; the promise only says when this login's work is over. Every way it
    * can fail is said, and nothing of a login that did not get through is kept.
    */
+  let loginBusy: BusyDone | null = null
+  function endLoginBusy(): void {
+    loginBusy?.()
+    loginBusy = null
+  }
+
   function user_login(form: LoginForm): Promise<void> {
-    $api.loading({ title: '登录中', mask: true })
+    endLoginBusy()
+    loginBusy = $api.loading({ title: '登录中', mask: true })
     const work = common.login(form).then(
       async (res) => {
         const body: unknown = res.data
         if (!isRecord(body)) {
-          $api.msg({ title: NO_ANSWER_TEXT })
+          toast({ title: NO_ANSWER_TEXT })
           return
         }
         if (!codeIs(body, 1)) {
-          $api.msg({ title: wrongLogin(body.message) })
+          toast({ title: wrongLogin(body.message) })
           return
         }
         const key = isRecord(body.validateMap) ? body.validateMap.apiKey : undefined
         if ((typeof key !== 'string' && typeof key !== 'number') || String(key) === '') {
-          $api.msg({ title: LOGIN_FAILED_TEXT })
+          toast({ title: LOGIN_FAILED_TEXT })
           return
         }
         if ('schoolId' in form) await enterWithKey(String(key), true)
         else await afterFirstLogin(String(key))
       },
       () => {
-        $api.msg({ title: NO_ANSWER_TEXT })
+        toast({ title: NO_ANSWER_TEXT })
       },
     )
     // whatever happened, the busy indicator does not outlast the login
-    return work.finally(() => hideLoading())
+    return work.finally(endLoginBusy)
   }
 
   /** Ends the session and opens the login screen. */
@@ -342,7 +359,8 @@ export const useUserInfoStore = defineStore('user_info', () => {
 
   /** A request came back 401: the session is over, the login screen says so. */
   function expired(): void {
-    hideLoading()
+    // the app starts again at the login screen: no indicator of the old session stays up
+    hideToast()
     end_session()
     relaunch(LOGIN_AFTER_EXPIRY)
   }
@@ -356,7 +374,7 @@ export const useUserInfoStore = defineStore('user_info', () => {
   function setSchoolInfo(): void {
     getGardenBaseInfo({}).then(
       (res) => SCHOOL_INFO((res.data ?? null) as SchoolInfo | null),
-      () => $api.msg({ title: '获取学校信息失败', icon: 'error' }),
+      () => toast({ title: '获取学校信息失败', icon: 'fail' }),
     )
   }
 

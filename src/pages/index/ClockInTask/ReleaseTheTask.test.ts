@@ -26,7 +26,7 @@ import {
   typeIn,
   wheels,
   wheelValues,
-} from './formDriver'
+} from '@/test/taskForm'
 
 const LIST = 'pages/index/LevelThreePage/ClockInTask'
 const FORM = 'pages/index/ClockInTask/ReleaseTheTask'

@@ -8,7 +8,7 @@ import { push, setClock, top } from '@/kit'
 import { installMediaFake } from '@/kit/mediaFake'
 import { useUserInfoStore } from '@/store'
 import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
-import { description, form, gridImages, nameInput, openPicker, pickDay, rowText, sheetOpen, typeIn } from './formDriver'
+import { description, form, gridImages, nameInput, openPicker, pickDay, rowText, sheetOpen, typeIn } from '@/test/taskForm'
 
 const EDIT = 'pages/index/ClockInTask/updateTask'
 const INFO = 'schooltask/querySchoolTaskInfo'

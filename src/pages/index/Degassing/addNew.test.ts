@@ -10,7 +10,7 @@ import { navState, onfire, push, setClock } from '@/kit'
 import { overrideScreen } from '@/kit/registry'
 import {
   FORM, chooseClass, chooseDay, chooseTeacher, field, fieldText, fillForm, formEl, openItem, pickTime, save, tap, tapMark, timeText, typeArea,
-} from './formDriver'
+} from '@/test/degassingForm'
 import { recordRequests, toasts as shownToasts, until, mountScreen, settle, until as waitFor } from '@/test/harness'
 
 const BASE = 'pages/index/Students/StudentImageInfo'

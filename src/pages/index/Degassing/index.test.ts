@@ -9,7 +9,7 @@ import { change_apiKey } from '@/config'
 import { navState, setClock, setSystemInfo } from '@/kit'
 import { useUserInfoStore } from '@/store'
 import RangeCalendar from '@/components/RangeCalendar.vue'
-import { FORM, fillForm, save, tap } from './formDriver'
+import { FORM, fillForm, save, tap } from '@/test/degassingForm'
 import { recordRequests, toasts as shownToasts, until, mountScreen, settle, until as waitFor, isShown } from '@/test/harness'
 
 const LIST = 'pages/index/Degassing/index'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { SubmitError } from '@/composables/useSubmit'
-import { rangeLabel, readRecordsPage, shownRecord, swipeDirection, swipeOutcome } from './records'
+import { rangeLabel, readRecordsPage, shownRecord } from './records'
 
 const record = (disTime: unknown) => ({ id: 1, disTime, disinfectantList: [] }) as never
 
@@ -22,21 +22,6 @@ describe('disinfection list rules', () => {
     ['2021-12-20', '2022-01-05', '2021-12-20 至 01-05'],
   ])('the range %s to %s reads %s', (a, b, want) => {
     expect(rangeLabel(a, b)).toBe(want)
-  })
-
-  it.each([
-    ['90 px left', -90, 'open'],
-    ['81 px left', -81, 'open'],
-    ['80 px left', -80, 'keep'],
-    ['60 px left', -60, 'keep'],
-    ['60 px right', 60, 'keep'],
-    ['101 px right', 101, 'close'],
-  ])('a touch that moves %s ends as %s', (_w, dx, want) => {
-    expect(swipeOutcome(200, 200 + dx, swipeDirection(200, 200 + dx))).toBe(want)
-  })
-
-  it('a touch without movement closes the open row', () => {
-    expect(swipeOutcome(200, 200, '')).toBe('close')
   })
 
   it('reads pages in the body or in its object, and refuses an answer without rows', () => {

@@ -1,5 +1,5 @@
 // The disinfection list's own rules: how a record is shown, what marking an item sends, the range
-// label and what a swipe on a row does.
+// label.
 import type { DisinfectionRecord, DisinfectionRecordUpdate } from '@/api/school'
 import { getTimeOfDate } from '@/helpers'
 import { SubmitError } from '@/composables/useSubmit'
@@ -55,22 +55,6 @@ export function markedBody(record: DisinfectionRecord, index: number): Disinfect
 /** The record with item `index` carried out. */
 export function withItemDone(record: DisinfectionRecord, index: number): DisinfectionRecord {
   return { ...record, disinfectantList: record.disinfectantList.map((item, i) => (i === index ? { ...item, istodayPerform: 1 } : item)) }
-}
-
-export type SwipeDirection = '' | 'left' | 'right'
-
-/** The direction of a touch that has moved to x: "right" only beyond 100 px right of its start. */
-export function swipeDirection(startX: number, x: number): SwipeDirection {
-  return x - startX > 100 ? 'right' : 'left'
-}
-
-/**
- * What the end of a touch on a row does: a move left by more than 80 px opens the row, a smaller one
- * to the left changes nothing, anything else (a move right, a touch without movement) closes.
- */
-export function swipeOutcome(startX: number, endX: number, direction: SwipeDirection): 'open' | 'keep' | 'close' {
-  if (direction === 'left') return startX - endX > 80 ? 'open' : 'keep'
-  return 'close'
 }
 
 declare module '@/kit/events' {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseQuery, splitUrl } from '@/kit/query'
-import { attendanceSeries, peopleText, withQuery } from './classFigures'
+import { address } from '@/kit/nav'
+import { attendanceSeries, peopleText } from './classFigures'
 
 const figures = (totalCount: unknown, attendCount: unknown, affairLeave: unknown, sickLeave: unknown, otherLeave: unknown) =>
   ({ classId: 'c', className: '大一班', totalCount, attendCount, affairLeave, sickLeave, otherLeave }) as never
@@ -35,7 +36,7 @@ describe("today's pie of a class", () => {
 
 describe('addresses of the class screens', () => {
   it.each(['大一班', '大 一 班', 'A&B班', '#1 班', 'x=y&class_id=evil', '100%班'])('the class name %s arrives whole and adds no key', (name) => {
-    const url = withQuery('/pages/index/LevelThreePage/CallTheRoll', { class_id: 'class-east-1', class_name: name })
+    const url = address('pages/index/LevelThreePage/CallTheRoll', { class_id: 'class-east-1', class_name: name })
     expect(parseQuery(splitUrl(url).search)).toEqual({ class_id: 'class-east-1', class_name: name })
   })
 })

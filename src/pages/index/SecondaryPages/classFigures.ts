@@ -2,7 +2,7 @@
 import type { ClassEntry } from '@/api/school/attendance'
 import type { PieSlice } from '@/components/chartGeometry'
 import { KOVA } from '@/kit/glyphs'
-import { parameAdd } from '@/helpers/texts'
+import type { ScreenPath } from '@/kit/screenTable'
 
 const count = (value: unknown): number => {
   const n = Number(value)
@@ -36,21 +36,16 @@ export function peopleText(value: unknown): string {
 export interface ClassTile {
   title: string
   glyph: number
-  address: string
+  address: ScreenPath
 }
 
 export const CLASS_TILES: readonly ClassTile[] = [
-  { title: '活动点名', glyph: KOVA.rollCall, address: '/pages/index/LevelThreePage/CallTheRoll' },
-  { title: '发布通知', glyph: KOVA.notice, address: '/pages/index/LevelThreePage/Notice' },
-  { title: '学员名单', glyph: KOVA.pupils, address: '/pages/index/LevelThreePage/StudentsFrom' },
-  { title: '班级活动', glyph: KOVA.activities, address: '/pages/index/LevelThreePage/ClassActivities' },
-  { title: '亲子作业', glyph: KOVA.homework, address: '/pages/index/LevelThreePage/ClockInTask' },
+  { title: '活动点名', glyph: KOVA.rollCall, address: 'pages/index/LevelThreePage/CallTheRoll' },
+  { title: '发布通知', glyph: KOVA.notice, address: 'pages/index/LevelThreePage/Notice' },
+  { title: '学员名单', glyph: KOVA.pupils, address: 'pages/index/LevelThreePage/StudentsFrom' },
+  { title: '班级活动', glyph: KOVA.activities, address: 'pages/index/LevelThreePage/ClassActivities' },
+  { title: '亲子作业', glyph: KOVA.homework, address: 'pages/index/LevelThreePage/ClockInTask' },
 ]
-
-/** An address with its query; each value is encoded once, so a name with "&" or "#" stays whole. */
-export function withQuery(address: string, query: Record<string, unknown>): string {
-  return `${address}?${parameAdd(query)}`
-}
 
 declare module '@/kit/events' {
   interface BusEvents {

@@ -25,10 +25,11 @@ function probeHost(name: string) {
   return defineComponent({
     setup() {
       onLoad(() => {
-        getSubWindow('version-popup').show()
+        const popup = getSubWindow('version-popup')
+        popup.show()
         appEvents.once('version-popup', (answer: string) => {
           heard.push(`${name}:${answer}`)
-          if (answer === 'cancel') getSubWindow('version-popup').hide()
+          if (answer === 'cancel') popup.hide()
         })
       })
       onShow(() => appEvents.emit('onVersionShow'))
@@ -135,7 +136,7 @@ describe('the update pop-up', () => {
     push('/' + LOGIN)
     await until(() => !!popupIn(LOGIN))
     await settle()
-    if (!popupUp) getSubWindow('version-popup').hide()
+    if (!popupUp) getSubWindow('version-popup', top()).hide()
     pressBack()
     await settle()
     expect(top()?.path).toBe(afterBack)

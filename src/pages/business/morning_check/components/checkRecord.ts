@@ -1,7 +1,7 @@
 // A class's morning checks as the two results screens hand them on: the check result read from its
 // JSON text once, when the list arrives, and the whole record passed to the detail as JSON text.
 import type { MorningCheckRecord, MorningCheckResult } from '@/api/school'
-import { parameAdd } from '@/helpers'
+import { address } from '@/kit/nav'
 import { readCheckResult } from '@/components/health/healthLogo'
 
 export const DETAIL_SCREEN = '/pages/business/morning_check/moring_detail'
@@ -17,7 +17,7 @@ export function readRecord(raw: MorningCheckRecord): ReadMorningCheck {
 
 /** The detail's address: the record as JSON text, encoded once here. */
 export function detailUrl(record: ReadMorningCheck): string {
-  return `${DETAIL_SCREEN}?${parameAdd({ checkResult: JSON.stringify(record) })}`
+  return address('pages/business/morning_check/moring_detail', { checkResult: JSON.stringify(record) })
 }
 
 /**

@@ -4,6 +4,7 @@
 // does not read gives null, never an exception.
 import type { ClassCountEntry, MeasuredChild, NewThermometry, Thermometry, ThermometryDetail, ThermometryResult } from '@/api/school'
 import type { Id } from '@/api/types'
+import { address } from '@/kit/nav'
 import { sameId } from '@/composables/latestOnly'
 import { heatCard } from '@/components/health/healthCard'
 import { readCheckResult } from '@/components/health/healthLogo'
@@ -104,7 +105,7 @@ export function readItem(value: unknown): (Thermometry & { id: Id }) | null {
 
 /** The chooser's address with the item, as JSON text encoded once. */
 export function chooserUrl(item: Thermometry): string {
-  return `${CHOOSER_SCREEN}?item=${encodeURIComponent(JSON.stringify(item))}`
+  return address('pages/business/thermometry/thermometry_list', { item: JSON.stringify(item) })
 }
 
 /**
