@@ -1,7 +1,7 @@
 // Likes, comments and replies on friends-circle entries, for every screen that shows them (the feed,
 // the homework details). The caller names each row's target and the fields that hold its likes and
 // comments; rows must be reactive, so that a change re-renders the row that shows it and nothing else.
-// Refused or failed likes, comments and deletions change nothing and say nothing.
+// Refused or failed likes, comments and deletions change nothing and say so in a toast.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { toast } from '@/kit'
 import { hideTabBar, showTabBar } from '@/kit/nav'
