@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { vibrateLong } from './device'
-import { installVibrationFake } from './deviceFake'
+import { makePhoneCall, vibrateLong } from './device'
+import { installPhoneFake, installVibrationFake } from './deviceFake'
+import { settle, toasts } from '@/test/harness'
 import { keyboardHeight, onKeyboardHeightChange, setKeyboardHeight } from './keyboard'
 
 afterEach(() => {
@@ -28,6 +29,24 @@ describe('vibration', () => {
     await vibrateLong()
     expect(fake.calls).toEqual([{ what: 'vibrateLong', ms: 400 }, { what: 'vibrateLong', ms: 400 }])
     expect(vibrate).not.toHaveBeenCalled()
+  })
+})
+
+describe('the phone call', () => {
+  it.each([
+    ['13900000000', '13900000000'],
+    [' +86 139-0000-0000 ', '+86 139-0000-0000'],
+    ['', null],
+    [null, null],
+    ['139;ext=1', null],
+    ['javascript:alert(1)', null],
+    ['+-', null],
+  ])('%j calls %j', async (number, called) => {
+    const phone = installPhoneFake()
+    expect(makePhoneCall(number)).toBe(called !== null)
+    expect(phone.numbers).toEqual(called === null ? [] : [called])
+    await settle()
+    expect(toasts()).toEqual(called === null ? ['手机号非法，无法拨打电话'] : [])
   })
 })
 

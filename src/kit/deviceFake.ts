@@ -1,6 +1,6 @@
-// The stand-in of the phone's vibration, for tests: `const vibration = installVibrationFake()`
-// records every vibration a screen asks for.
-import { setVibrationDriver, type VibrationDriver } from './device'
+// The stand-ins of the phone's vibration and dialler, for tests: `const vibration = installVibrationFake()`
+// records every vibration a screen asks for, `const phone = installPhoneFake()` every number called.
+import { setPhoneDriver, setVibrationDriver, type PhoneDriver, type VibrationDriver } from './device'
 
 export interface VibrationFake extends VibrationDriver {
   /** each vibration asked for: the call's name and its length */
@@ -16,5 +16,17 @@ export function installVibrationFake(): VibrationFake {
     },
   }
   setVibrationDriver(fake)
+  return fake
+}
+
+export interface PhoneFake extends PhoneDriver {
+  /** the numbers called, in order */
+  readonly numbers: string[]
+}
+
+export function installPhoneFake(): PhoneFake {
+  const numbers: string[] = []
+  const fake: PhoneFake = { numbers, call: (n) => void numbers.push(n) }
+  setPhoneDriver(fake)
   return fake
 }
