@@ -4,7 +4,7 @@ import { ossPath, ossProcess_ } from '@/config'
 import { isUrl, parseObject } from '@/helpers/texts'
 import { backendTime } from '@/utils/dayjs'
 import { isPictureAttachment } from '@/utils/notices'
-import { safeWebUrl } from '@/utils/safe'
+import { safeWebUrl } from '@/utils/webUrl'
 import { typeIs, type ProcessContent } from '@/utils/workflow'
 import type { TableColumn } from './components/table'
 
