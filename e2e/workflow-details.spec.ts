@@ -43,8 +43,8 @@ test('陈栖 passes a waiting leave with an opinion; back, the card is under "�
 
   const details = screen(page, DETAILS)
   await expect(details.locator('[data-row="请假类型"] .details-value')).toHaveText('事假')
-  // a ".JPEG" path is a document: the document icon, not a picture
-  await expect(details.locator('[data-tile]')).toHaveAttribute('data-tile', 'file')
+  // the attached picture's thumbnail, from the object store
+  await expect.poll(() => details.locator('[data-tile="picture"] img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await details.getByRole('button', { name: '通过' }).click()
   const sheet = page.locator('[data-comment-sheet]:visible')
   await expect(sheet).toBeVisible()
@@ -79,8 +79,8 @@ test('林晓岚 withdraws a running request and sees "已撤销"; the item table
   await area.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
   await expect.poll(async () => {
     const thumb = (await details.locator('[data-thumb]').boundingBox())!
-    return Math.round(thumb.x + thumb.width - (track.x + track.width))
-  }).toBe(0)
+    return Math.abs(thumb.x + thumb.width - (track.x + track.width))
+  }).toBeLessThan(0.5)
 
   await details.getByRole('button', { name: '撤回' }).click()
   const dialog = page.locator('.van-dialog:visible')

@@ -149,7 +149,7 @@ const byKova: Record<number, string> = {
   [KOVA.waiting]: '⋯',
   [KOVA.rejected]: '✕',
   [KOVA.passed]: '✓',
-  [KOVA.attachment]: '⎘',
+  [KOVA.attachment]: '▣',
   [KOVA.copyTo]: '✉',
 }
 

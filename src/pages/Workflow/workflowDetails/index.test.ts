@@ -199,8 +199,8 @@ describe('withdraw', () => {
 
 describe('the item table', () => {
   it("draws its own scroll bar once measured; scrolled to the far right the thumb meets the track's end", async () => {
-    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-      return { width: this.matches('[data-table-area]') ? 300 : 0 } as DOMRect
+    const rect = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.matches('[data-table-area]') ? 300 : 0
     })
     await openDetails('process-46', 1)
     expect(el().querySelector('[data-track]')).toBeNull()
