@@ -66,11 +66,14 @@ describe('opening', () => {
     expect(el().querySelector('[data-no-attachment]')!.textContent).toBe('没有附件')
   })
 
-  it('a failed load leaves the heading rows and tells of it', async () => {
-    server.use(http.get(api(RECORD), () => HttpResponse.error(), { once: true }))
+  it.each([
+    ['no answer', () => HttpResponse.error(), '网络异常，请稍后重试'],
+    ['an answer without a record', () => HttpResponse.json({}), '未找到该审批'],
+  ])('%s leaves the heading rows and tells of it', async (_, answer, told) => {
+    server.use(http.get(api(RECORD), answer, { once: true }))
     s = await mountScreen(HUB)
     push(address(DETAILS, { processId: 'process-1', operation: 2 }))
-    await s.until(() => s.toasts().includes('网络异常，请稍后重试'))
+    await s.until(() => s.toasts().includes(told))
     expect([value('业务类型'), el().querySelectorAll('[data-step]').length, el().querySelector('[data-attachments]'), bar()]).toEqual(['', 0, null, null])
   })
 })
