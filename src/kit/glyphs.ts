@@ -120,6 +120,14 @@ export const KOVA = {
   /** a choice among several: the chosen one, the others */
   chosen: 0xe440,
   unchosen: 0xe439,
+  /** the approval steps' badges: initiator, withdrawn, waiting, rejected, passed */
+  initiator: 0xe607,
+  withdrawn: 0xe406,
+  waiting: 0xe465,
+  rejected: 0xe460,
+  passed: 0xe472,
+  attachment: 0xe363,
+  copyTo: 0xe8a1,
 } as const
 
 const byKova: Record<number, string> = {
@@ -141,6 +149,13 @@ const byKova: Record<number, string> = {
   [KOVA.comment]: '✉',
   [KOVA.chosen]: '◉',
   [KOVA.unchosen]: '○',
+  [KOVA.initiator]: '✎',
+  [KOVA.withdrawn]: '↶',
+  [KOVA.waiting]: '⋯',
+  [KOVA.rejected]: '✕',
+  [KOVA.passed]: '✓',
+  [KOVA.attachment]: '▣',
+  [KOVA.copyTo]: '✉',
 }
 
 /** A glyph of the in-screen icon font by its code point. */
