@@ -117,6 +117,9 @@ export const KOVA = {
   liked: 0xe83e,
   like: 0xe840,
   comment: 0xe618,
+  /** the sex beside a member's name */
+  male: 0xea12,
+  female: 0xea13,
 } as const
 
 const byKova: Record<number, string> = {
@@ -136,6 +139,8 @@ const byKova: Record<number, string> = {
   [KOVA.liked]: '♥',
   [KOVA.like]: '♡',
   [KOVA.comment]: '✉',
+  [KOVA.male]: '♂',
+  [KOVA.female]: '♀',
 }
 
 /** A glyph of the in-screen icon font by its code point. */
