@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailBlocks, formalText, withoutNulls } from './personnelDetail'
+import { detailBlocks, formalText, withoutNulls } from './staffDetail'
 
 const full = {
   cardNo: '0042', deptName: '教学部', mobile: '13700000001', idcard: '11010119900101123X', address: '北湖路 9 号', politicalOutlookStr: '群众', ethnicStr: '汉族',
