@@ -1,5 +1,5 @@
-import { test, expect, type Locator } from '@playwright/test'
-import { pickDateTime, png, screen, storeSessionKey } from './helpers'
+import { test, expect } from '@playwright/test'
+import { pickDateTime, png, pullDown, screen, storeSessionKey } from './helpers'
 
 const HOME = 'pages/index/index'
 const CLASS_PAGE = 'pages/index/SecondaryPages/ClassDetails'
@@ -8,24 +8,6 @@ const FORM = 'pages/index/CallTheRoll/AddCallTheRoll'
 const TAKING = 'pages/index/CallTheRoll/GoingCallRoll'
 const RESULT = 'pages/index/CallTheRoll/CallTheRollRecord'
 const TITLE = '午后&点名#1'
-
-/** A finger pulling the list's pull-to-refresh area down and letting go. */
-async function pullDown(list: Locator) {
-  await list.locator('.van-pull-refresh__track').evaluate(async (el) => {
-    const r = el.getBoundingClientRect()
-    const x = r.left + r.width / 2
-    const y0 = r.top + 10
-    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-    const fire = (type: string, y: number) =>
-      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }))
-    fire('touchstart', y0)
-    for (let s = 1; s <= 6; s++) {
-      await new Promise((res) => setTimeout(res, 16))
-      fire('touchmove', y0 + s * 40)
-    }
-    fire('touchend', y0 + 240)
-  })
-}
 
 test('activity roll calls: the list, "+", a new roll call, the reloaded list, taking it and its result with the pie', async ({ page }) => {
   test.setTimeout(60_000)

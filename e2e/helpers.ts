@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import zlib from 'node:zlib'
 import { DEV_KEYS } from '../dev/backend/seed/accounts'
 
@@ -131,4 +131,22 @@ type Scanner = import('../src/kit/scannerFake').ScannerFake
 export async function scanner<K extends keyof Scanner>(page: Page, op: K, ...args: unknown[]): Promise<unknown> {
   await page.waitForFunction(() => !!(window as any).__kit?.scanner)
   return page.evaluate(([o, a]) => (window as any).__kit.scanner[o as string](...(a as unknown[])), [op, args] as const)
+}
+
+/** A finger pulling the list's pull-to-refresh area down and letting go. */
+export async function pullDown(list: Locator) {
+  await list.locator('.van-pull-refresh__track').evaluate(async (el) => {
+    const r = el.getBoundingClientRect()
+    const x = r.left + r.width / 2
+    const y0 = r.top + 10
+    const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const fire = (type: string, y: number) =>
+      el.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)], bubbles: true, cancelable: true }))
+    fire('touchstart', y0)
+    for (let s = 1; s <= 6; s++) {
+      await new Promise((res) => setTimeout(res, 16))
+      fire('touchmove', y0 + s * 40)
+    }
+    fire('touchend', y0 + 240)
+  })
 }

@@ -23,6 +23,8 @@
 // (b) opening it again until the first rows (from the held list) are painted, (c) a keystroke of the
 // search until the narrowed list is painted (median and worst of 10), (d) a finger lifted from the
 // index bar until the scroll's first frame. BENCH_ONLY=staff runs table 7 alone.
+// Table 8: the staff list of the deployment build with 999 members (one request brings them all), from
+// the backend's answer until the frame that shows the list is rendered. BENCH_ONLY=staff-list runs table 8 alone.
 import fs from 'node:fs'
 import http from 'node:http'
 import os from 'node:os'
@@ -78,6 +80,9 @@ const STAFF_CROWD = { staff: 2000, depts: 40 }
 const STAFF_TARGETS = { answer: 500, cached: 300, key: 100, lift: 100 }
 // what the search field is given, one keystroke after the other: each changes what the list shows
 const STAFF_KEYS = ['王', '王一', '王', '', '李', '李子', '李', '张', '', '赵']
+const STAFF_LIST = '[data-screen="pages/index/Kindergarten/Personnel/index"]'
+const STAFF_LIST_CROWD = 999
+const STAFF_TARGET_MS = 1000
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'qiya-bench-'))
 
@@ -701,6 +706,75 @@ async function liveTable(browser, origin) {
   ])
 }
 
+/** Fills (or, with 0, empties) the loopback backend's staff lists up to this many members. */
+async function setStaffListCrowd(backendOrigin, members) {
+  const res = await fetch(`${backendOrigin}/dev-backend/staff-list-crowd`, {
+    method: 'POST',
+    headers: { Authorization: SESSION_KEY, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ members }),
+  })
+  if (!res.ok) throw new Error(`the staff crowd switch answered ${res.status}`)
+}
+
+/** A phone-sized page at the throttled CPU, signed in by the stored key. */
+async function throttledPage(browser, key = SESSION_KEY) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.addInitScript((k) => localStorage.setItem('apiKey', JSON.stringify(k)), key)
+  return { context, page }
+}
+
+/** One run: home, the menu entry "团队管理", from the list's answer until the frame that shows its rows. */
+async function staffListOnce(browser, origin) {
+  const { context, page } = await throttledPage(browser)
+  await page.addInitScript(({ list, rows }) => {
+    const seen = (window.__staffList = { answered: 0, shown: 0, drawn: 0 })
+    const open = XMLHttpRequest.prototype.open
+    XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+      if (/sysuser\/queryUser/.test(String(url))) this.addEventListener('load', () => (seen.answered = performance.now()))
+      return open.call(this, method, url, ...rest)
+    }
+    const shown = new MutationObserver(() => {
+      if (!seen.answered || !document.querySelector(`${list} .paged-list[data-rows="${rows}"]`)) return
+      shown.disconnect()
+      // the frame that shows the list, its style and layout done
+      requestAnimationFrame(() => {
+        void document.body.offsetHeight
+        seen.shown = performance.now()
+        seen.drawn = document.querySelectorAll(`${list} [data-member]`).length
+      })
+    })
+    document.addEventListener('DOMContentLoaded', () => shown.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-rows'] }))
+  }, { list: STAFF_LIST, rows: STAFF_LIST_CROWD })
+  await page.goto(origin + '/', { waitUntil: 'commit' })
+  await page.locator(`${HOME_SCREEN} [data-menu-entry="团队管理"]`).evaluate((el) => el.click(), null, { timeout: 60_000 })
+  await page.waitForFunction(() => window.__staffList.shown > 0, null, { timeout: 30_000 })
+  const run = await page.evaluate(() => ({ ms: window.__staffList.shown - window.__staffList.answered, drawn: window.__staffList.drawn }))
+  await context.close()
+  return run
+}
+
+async function staffListTable(browser, origin, backendOrigin) {
+  const runs = []
+  await setStaffListCrowd(backendOrigin, STAFF_LIST_CROWD)
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      runs.push(await staffListOnce(browser, origin))
+      console.log(`staff run ${i + 1}: the answer until the list of ${STAFF_LIST_CROWD} is painted ${ms(runs[i].ms)} (${runs[i].drawn} rows drawn)`)
+    }
+  } finally {
+    await setStaffListCrowd(backendOrigin, 0)
+  }
+  const shown = median(runs.map((r) => r.ms))
+  printTable(`8. staff list of the deployment build, ${STAFF_LIST_CROWD} members in one request`, [
+    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'measured', 'target'],
+    ['the answer until the frame with the list', ms(shown), `<= ${STAFF_TARGET_MS} ms ${verdict(shown <= STAFF_TARGET_MS)}`],
+    ['    rows drawn', String(median(runs.map((r) => r.drawn))), ''],
+  ])
+}
+
 const median = (xs) => {
   const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b)
   return s.length ? s[Math.floor(s.length / 2)] : undefined
@@ -869,6 +943,7 @@ async function main() {
     if (!ONLY || ONLY === 'cameras') await chipTable(browser, sites.deploy.origin, backend.origin)
     if (!ONLY || ONLY === 'live') await liveTable(browser, sites.deploy.origin)
     if (!ONLY || ONLY === 'staff') await staffTable(browser, sites.deploy.origin, backend.origin)
+    if (!ONLY || ONLY === 'staff-list') await staffListTable(browser, sites.deploy.origin, backend.origin)
   } finally {
     await browser.close()
     for (const site of Object.values(sites)) site.server.close()

@@ -137,6 +137,12 @@ export interface StaffRecordLabels {
   employingTitleStr: string
 }
 
+/** A member's record as "sysuser/detail" answers it: the record, its labels and type, every absent value null. */
+export type StaffDetail = { [K in keyof (StaffRecord & StaffRecordLabels)]?: (StaffRecord & StaffRecordLabels)[K] | null } & {
+  typeStr?: string | null
+  [field: string]: unknown
+}
+
 export interface OrderRow {
   orderId: Id
   chargeId: Id
@@ -250,7 +256,7 @@ type ShowAction = { id: Id; scope: number | string }
 export const add_or_update = postJson<ApiResult, SchoolNotice>('schoolNotice/addOrUpdate') // POST JSON notice
 export const get_alldept = getQuery<BareList<DeptNode>, { currentFlag: number }>('sysdept/getAlldept') // GET query: currentFlag 1
 export const query_user = postJson<ApiPage<StaffRow>, PageQuery>('sysuser/queryUser') // POST JSON: pageNo, pageSize
-export const sysuser_detail = postForm<BareRecord<Record<string, unknown>>, { id: Id }>('sysuser/detail') // POST form: id
+export const sysuser_detail = postForm<BareRecord<StaffDetail>, { id: Id }>('sysuser/detail') // POST form: id
 export const sysuserDelete = getQuery<ApiResult, { ids: Id }>('sysuser/delete') // GET query: ids
 export const query_order_page = postJson<ApiPage<OrderRow>, Partial<PageQuery>>('order/queryOrderPage') // POST JSON {}
 export const find_refund_record = postJson<ApiPage<RefundRow>, PageQuery>('stayRefund/findRefundRecord') // POST JSON: pageNo, pageSize

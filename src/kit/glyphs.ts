@@ -128,6 +128,9 @@ export const KOVA = {
   passed: 0xe472,
   attachment: 0xe363,
   copyTo: 0xe8a1,
+  /** the sex beside a member's name */
+  male: 0xea12,
+  female: 0xea13,
 } as const
 
 const byKova: Record<number, string> = {
@@ -156,6 +159,8 @@ const byKova: Record<number, string> = {
   [KOVA.passed]: '✓',
   [KOVA.attachment]: '▣',
   [KOVA.copyTo]: '✉',
+  [KOVA.male]: '♂',
+  [KOVA.female]: '♀',
 }
 
 /** A glyph of the in-screen icon font by its code point. */

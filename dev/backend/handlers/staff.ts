@@ -2,12 +2,12 @@
 // phone, sex, department) stays in the school seed, which the address book and the pickers read;
 // this family keeps the rest of the record beside it. "sysuser/edit" adds a member or changes one,
 // and a seeded account's own profile with it, so the profile screens see the change.
-import { http } from 'msw'
-import type { ArgOf } from '@/utils/request/endpoint'
+import { http, HttpResponse } from 'msw'
+import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
 import type { editInfo } from '@/api/common'
-import type { StaffRecord, StaffRecordLabels } from '@/api/manage'
+import type { query_user, StaffDetail, StaffRecord, StaffRecordLabels, StaffRow, sysuser_detail, sysuserDelete } from '@/api/manage'
 import { family } from '../db'
-import { api, fail, ok, readBody, withSession } from '../util'
+import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
 import { accounts, type DevProfile } from '../seed/accounts'
 import { school, type DevStaff } from '../seed/school'
 import { dictLabel } from './dict'
@@ -31,11 +31,29 @@ export interface StaffData {
   details: Record<string, StaffDetails>
   /** the number of the next added member */
   next: number
+  /** the bench's crowd: the staff list of every kindergarten is filled up to this many members */
+  crowd: number
 }
 
 function blankDetails(): StaffDetails {
   const d = Object.fromEntries(DETAIL_FIELDS.map((f) => [f, ''])) as unknown as StaffDetails
   return { ...d, formal: 1, isEnable: 0, isremind: 1, honerList: [] }
+}
+
+// 钱晓雯's record is complete; 曹远 is disabled; 孔宁's record is as bare as the backend sends one:
+// nothing told, not even whether she is on the establishment
+const SEEDED_DETAILS: Record<string, Partial<StaffDetails>> = {
+  'staff-west-3': {
+    birthdayStr: '1990-05-12', address: '栖芽路 18 号', idcard: '11010119900512002X', cardNo: 'E0001', politicalOutlook: '1', ethnic: '1',
+    firstEducation: '2', firstGraduationSchool: '栎岚师范学院', firstSpecialty: '学前教育', firstGraduationTimeStr: '2010-07-01',
+    highEducation: '3', graduationSchool: '栖芽大学', specialty: '教育学', graduationTimeStr: '2014-07-01', roleId: 'role-teacher',
+    joinInWorkTimeStr: '2010-09-01', enrollmentTimeStr: '2015-09-01', techSeniority: '2', techSeniorityTimeStr: '2018-06-01',
+    employingTitle: '2', employingTitleTimeStr: '2019-06-01', celtylImgUrl: '/dev/staff/qian-certificate.png', firstDegreeImgUrl: '/dev/staff/qian-degree.png',
+    honerList: [{ entryTime: '2010-09-01', unitName: '栖芽学苑西园', staffArchives: '配班教师' }],
+    introduce: '带大班六年，喜欢和孩子们一起种花。',
+  },
+  'staff-west-5': { isEnable: 1, roleId: 'role-nurse' },
+  'staff-west-4': { formal: '', isEnable: '', isremind: '' },
 }
 
 function seedDetails(): StaffData {
@@ -46,9 +64,10 @@ function seedDetails(): StaffData {
     details[row.id] = {
       ...blankDetails(),
       ...(profile && { birthdayStr: profile.birthday, address: profile.address, ethnic: profile.ethnic, roleId: profile.roleId, introduce: profile.introduce }),
+      ...structuredClone(SEEDED_DETAILS[row.id]),
     }
   }
-  return { details, next: 1 }
+  return { details, next: 1, crowd: 0 }
 }
 
 export const staff = family<StaffData>('staff', seedDetails)
@@ -114,7 +133,66 @@ function mergeProfile(profile: DevProfile, body: Sent): void {
   if (role && body.roleId !== undefined) profile.roleName = role.name
 }
 
+/** The staff list of a kindergarten, as "sysuser/queryUser" lists it, with the bench's crowd after the real members. */
+function staffRows(schoolId: string): StaffRow[] {
+  const rows: StaffRow[] = school.data.staff
+    .filter((r) => r.schoolId === schoolId)
+    .map((r) => ({ id: r.id, nameCn: r.nameCn, headUrl: r.headUrl, roleName: ROLES.find((x) => x.id === String(staff.data.details[r.id]?.roleId))?.name ?? r.typeStr }))
+  for (let i = rows.length; i < staff.data.crowd; i++) rows.push({ id: `staff-crowd-${i + 1}`, nameCn: `职工${i + 1}`, headUrl: i % 4 ? `/dev/head/crowd-${i % 40}.png` : '', roleName: ROLES[i % ROLES.length].name })
+  return rows
+}
+
+/** The record as "sysuser/detail" answers it: every absent value null. */
+function detailAnswer(record: object): StaffDetail {
+  return Object.fromEntries(Object.entries(record).map(([k, v]) => [k, v === '' || v === undefined ? null : v]))
+}
+
+/** The refusal of deleting the signed-in account itself. */
+export const SELF_DELETE = '不能删除当前登录的账号'
+
 export const handlers = [
+  // every member of the session's kindergarten (999 a page asks for them all)
+  http.post(
+    api('sysuser/queryUser'),
+    withSession(async ({ request, session: s }) => listAnswer(staffRows(s.schoolId), await readBody<ArgOf<typeof query_user>>(request))),
+  ),
+
+  // the member's whole record, with the labels and second dates; absent values null
+  http.post(
+    api('sysuser/detail'),
+    withSession(async ({ request, session: s }) => {
+      const { id } = await readBody<ArgOf<typeof sysuser_detail>>(request)
+      const record = staffRecord(text(id), s.schoolId)
+      if (!record) return fail('用户不存在')
+      return HttpResponse.json(detailAnswer(record) satisfies AnswerOf<typeof sysuser_detail>)
+    }),
+  ),
+
+  // members of the session's kindergarten, by their ids (comma-separated); the signed-in account is kept
+  http.get(
+    api('sysuser/delete'),
+    withSession(({ request, session: s }) => {
+      const ids = text(readQuery<ArgOf<typeof sysuserDelete>>(request).ids).split(',').filter(Boolean)
+      if (ids.includes(s.account.profile.id)) return fail(SELF_DELETE)
+      const here = (id: string) => school.data.staff.some((r) => r.id === id && r.schoolId === s.schoolId)
+      if (!ids.length || !ids.every(here)) return fail('用户不存在')
+      const rows = school.data.staff
+      for (let i = rows.length - 1; i >= 0; i--) if (ids.includes(rows[i].id) && rows[i].schoolId === s.schoolId) rows.splice(i, 1)
+      for (const id of ids) if (!school.data.staff.some((r) => r.id === id)) delete staff.data.details[id]
+      return ok({ message: '删除成功' } satisfies Partial<AnswerOf<typeof sysuserDelete>>)
+    }),
+  ),
+
+  // the crowd switch of the bench: {members}, or {} for the kindergartens' own staff
+  http.post(
+    '*/dev-backend/staff-list-crowd',
+    withSession(async ({ request }) => {
+      const { members } = await readBody<{ members: number }>(request)
+      staff.data.crowd = Math.min(Math.max(Math.floor(Number(members)) || 0, 0), 5000)
+      return HttpResponse.json({ crowd: staff.data.crowd })
+    }),
+  ),
+
   // without an id a new member of the session's kindergarten, with one a change of that member
   http.post(
     api('sysuser/edit'),

@@ -132,8 +132,16 @@ const EXTRA_STAFF: Array<[string, string, string, number, string, string | null,
   ['staff-east-5', '沈卓', 'school-east', 1, 'office', '/dev/head/shen.png'],
   ['staff-west-1', '唐悦', 'school-west', 2, 'teaching', ''],
   ['staff-west-2', '韩松', 'school-west', 1, 'logistics', null],
+  ['staff-west-3', '钱晓雯', 'school-west', 2, 'teaching', '/dev/head/qian.png'],
+  ['staff-west-4', '孔宁', 'school-west', 2, 'teaching-big', null],
+  ['staff-west-5', '曹远', 'school-west', 1, 'logistics', '/dev/head/cao.png'],
+  ['staff-west-6', '严小雨', 'school-west', 2, 'health', ''],
+  ['staff-west-7', '华琳', 'school-west', 2, 'office', '/dev/head/hua.png'],
+  ['staff-west-8', '苗青', 'school-west', 2, 'teaching-big', '/dev/head/miao.png'],
+  ['staff-west-9', '陶然', 'school-west', 1, 'teaching', ''],
+  ['staff-west-10', '柏舟', 'school-west', 1, 'logistics', '/dev/head/bai.png'],
   // no mobile on file
-  ['staff-west-3', '孔未留', 'school-west', 1, 'logistics', '', ''],
+  ['staff-west-11', '孔未留', 'school-west', 1, 'logistics', '', ''],
 ]
 
 function seedStaff(): DevStaff[] {
