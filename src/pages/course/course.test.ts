@@ -36,6 +36,12 @@ describe('the course tab', () => {
     expect(pages(s)).toEqual([{ pageNo: 1, pageSize: 10, terminal: 0 }])
     expect([s.sent(BANNERS)[0].body, s.sent(RECENT)[0].body, s.sent(CATEGORIES)[0].body]).toEqual([{ terminal: 2 }, { pageNo: 1, pageSize: 10 }, { terminal: 2 }])
     expect(s.topEl().querySelector('[data-recent-heading]')?.textContent).toContain('近期播放')
+    expect(s.topEl().querySelector('[data-recent] [data-course="course-1"] [data-seen]')?.textContent).toBe('已看2节/共4节')
+    await s.tap('更多 >>')
+    expect(s.top().path).toBe('pages/course/recentPlayList')
+    back()
+    await s.settle()
+    s.clearRequests()
     // the category without an icon shows the default picture
     const icon = s.topEl().querySelector('[data-category="cat-art"] img')!.getAttribute('src')
     expect(icon).toMatch(/\/static\/icon\/calligraphy\.png$/)
