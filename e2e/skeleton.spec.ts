@@ -9,8 +9,10 @@ test('the entry screen opens at launch, also after a reload elsewhere', async ({
 })
 
 test('tabs switch and keep their state; the middle button only shows a toast', async ({ page }) => {
+  // the course tab asks the backend for its data, so a session is held
+  await page.addInitScript(() => localStorage.setItem('apiKey', JSON.stringify('dev-key-two-schools')))
   await page.goto('/')
-  await expect(screen(page, 'pages/login/login')).toBeVisible()
+  await expect(screen(page, 'pages/index/index')).toBeVisible()
   await nav(page, 'switchTab', '/pages/course/course')
   await expect(screen(page, 'pages/course/course')).toBeVisible()
   await page.getByRole('button', { name: '我的' }).click()
@@ -32,12 +34,12 @@ test('a pushed screen comes on top; the browser back returns to the one below; r
   await page.goto('/')
   await expect(screen(page, 'pages/index/index')).toBeVisible()
   await nav(page, 'switchTab', '/pages/index/index')
-  await nav(page, 'push', '/pages/course/recentPlayList?class_id=3&class_name=%E5%A4%A7%E4%B8%80%E7%8F%AD')
-  const details = screen(page, 'pages/course/recentPlayList')
+  await nav(page, 'push', '/pages/index/growthArchives/childIndex?class_id=3&class_name=%E5%A4%A7%E4%B8%80%E7%8F%AD')
+  const details = screen(page, 'pages/index/growthArchives/childIndex')
   await expect(details).toBeVisible()
   await expect(details.locator('[data-query-key="class_name"]')).toHaveText('大一班')
   // the address bar shows the screen, never its query
-  await expect(page).toHaveURL(/#\/pages\/course\/recentPlayList$/)
+  await expect(page).toHaveURL(/#\/pages\/index\/growthArchives\/childIndex$/)
   expect((await topScreen(page)).query).toEqual({ class_id: '3', class_name: '大一班' })
   await page.goBack()
   await expect(details).toHaveCount(0)
