@@ -6,6 +6,9 @@ import 'vant/es/image-preview/style'
 import { onScreenEnd, ownerScreen } from './nav'
 import { onKitReset } from './reset'
 import { toast } from './ui'
+import { readImageHeader, type ImageOrientation } from './imageHeader'
+
+export type { ImageOrientation } from './imageHeader'
 
 export type MediaSource = 'album' | 'camera'
 
@@ -45,6 +48,33 @@ export interface CompressImageOptions {
   src: string
   /** 0..100 */
   quality?: number
+  /** degrees clockwise, in quarter turns; the stored pixels are turned, whatever mark the file carries */
+  rotate?: number
+  /** the name the written file goes by in the app's own area ("_doc/compressed/1.jpg") */
+  dst?: string
+}
+
+export interface ImageInfo {
+  path: string
+  type: string
+  /** pixels as stored, before any turning */
+  width: number
+  height: number
+  /** the JPEG orientation mark; "up" when there is none */
+  orientation: ImageOrientation
+}
+
+export interface CropImageOptions {
+  src: string
+  /** the part of the picture taken, in its pixels */
+  x: number
+  y: number
+  width: number
+  height: number
+  /** pixels of the written picture */
+  destWidth: number
+  destHeight: number
+  fileType?: 'jpg' | 'png'
 }
 
 export interface PreviewImageOptions {
@@ -64,6 +94,16 @@ export class MediaCancelled extends Error {
 export function isCancelled(err: unknown): boolean {
   return err instanceof MediaCancelled
 }
+
+/** A picture could not be read, turned or written; `errMsg` says which call failed and why. */
+export class MediaError extends Error {
+  readonly errMsg: string
+  constructor(what: string, reason: string) {
+    super(reason)
+    this.errMsg = `${what}:fail ${reason}`
+  }
+}
+MediaError.prototype.name = 'MediaError'
 
 // ---- the video-on-demand upload client ----
 
@@ -110,6 +150,8 @@ export interface MediaDriver {
   chooseImage(opts: ChooseImageOptions): Promise<ChooseImageResult>
   readAsBase64(path: string): Promise<string>
   compressImage(opts: CompressImageOptions): Promise<{ tempFilePath: string }>
+  getImageInfo(path: string): Promise<ImageInfo>
+  cropImage(opts: CropImageOptions): Promise<{ tempFilePath: string }>
   chooseVideo(opts: ChooseVideoOptions): Promise<ChosenVideo>
   getVideoFrame(path: string): Promise<string>
   clearFrameCache(): void
@@ -124,8 +166,10 @@ const localFiles = new Map<string, Blob>()
 let localCount = 0
 const frameUrls = new Set<string>()
 
-function localUrl(blob: Blob): string {
-  const url = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:local/${++localCount}`
+/** A local address of the blob; a name follows it after "#", which loading ignores. */
+function localUrl(blob: Blob, name?: string): string {
+  const base = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:local/${++localCount}`
+  const url = name ? `${base}#${name}` : base
   localFiles.set(url, blob)
   return url
 }
@@ -173,20 +217,34 @@ function readDataUrl(blob: Blob): Promise<string> {
   })
 }
 
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    img.onload = () => resolve(img)
-    img.onerror = () => reject(new Error('picture cannot be read'))
-    img.src = src
-  })
-}
-
-function canvasBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
+function canvasBlob(canvas: HTMLCanvasElement, quality?: number, type = 'image/jpeg'): Promise<Blob> {
   return new Promise((resolve, reject) =>
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no picture drawn'))), 'image/jpeg', quality),
+    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no picture drawn'))), type, quality),
   )
 }
+
+/**
+ * The stored pixels of a picture, not turned by its orientation mark: turning is the caller's, so
+ * that a picture is turned once.
+ */
+async function decodeStored(blob: Blob): Promise<ImageBitmap> {
+  try {
+    return await createImageBitmap(blob, { imageOrientation: 'none' })
+  } catch {
+    throw new Error('picture cannot be read')
+  }
+}
+
+function canvas2d(width: number, height: number): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
+  const canvas = document.createElement('canvas')
+  canvas.width = width
+  canvas.height = height
+  const ctx = canvas.getContext('2d')
+  if (!ctx) throw new Error('no canvas')
+  return { canvas, ctx }
+}
+
+const reasonOf = (err: unknown) => (err instanceof Error ? err.message : String(err))
 
 /** A video element with the metadata (and, with `frame`, the first picture) of a local video loaded. */
 function loadVideo(src: string, frame: boolean, ms = 15000): Promise<HTMLVideoElement> {
@@ -384,15 +442,59 @@ export const browserMedia: MediaDriver = {
     return readDataUrl(await blobOf(path))
   },
 
-  async compressImage({ src, quality = 80 }) {
-    const img = await loadImage(src)
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const ctx = canvas.getContext('2d')
-    if (!ctx) throw new Error('no canvas')
-    ctx.drawImage(img, 0, 0)
-    return { tempFilePath: localUrl(await canvasBlob(canvas, Math.min(1, Math.max(0, quality / 100)))) }
+  async compressImage({ src, quality = 80, rotate = 0, dst }) {
+    try {
+      const picture = await decodeStored(await blobOf(src))
+      const turns = ((Math.round(rotate / 90) % 4) + 4) % 4
+      const sideways = turns % 2 === 1
+      const { canvas, ctx } = canvas2d(sideways ? picture.height : picture.width, sideways ? picture.width : picture.height)
+      ctx.translate(canvas.width / 2, canvas.height / 2)
+      ctx.rotate((turns * Math.PI) / 2)
+      ctx.drawImage(picture, -picture.width / 2, -picture.height / 2)
+      picture.close()
+      return { tempFilePath: localUrl(await canvasBlob(canvas, Math.min(1, Math.max(0, quality / 100))), dst) }
+    } catch (err) {
+      throw new MediaError('compressImage', reasonOf(err))
+    }
+  },
+
+  async getImageInfo(path) {
+    let blob: Blob
+    try {
+      blob = await blobOf(path)
+    } catch (err) {
+      throw new MediaError('getImageInfo', reasonOf(err))
+    }
+    const header = readImageHeader(new Uint8Array(await blob.arrayBuffer()))
+    if (header) return { path, ...header }
+    // another format: its size from a decode, and no orientation mark to read
+    try {
+      const picture = await decodeStored(blob)
+      const info = { path, type: blob.type.replace(/^image\//, ''), width: picture.width, height: picture.height, orientation: 'up' as const }
+      picture.close()
+      return info
+    } catch (err) {
+      throw new MediaError('getImageInfo', reasonOf(err))
+    }
+  },
+
+  async cropImage({ src, x, y, width, height, destWidth, destHeight, fileType = 'jpg' }) {
+    let picture: ImageBitmap
+    try {
+      picture = await decodeStored(await blobOf(src))
+    } catch {
+      throw new MediaError('cropImage', '图片读取失败')
+    }
+    try {
+      const { canvas, ctx } = canvas2d(Math.max(1, Math.round(destWidth)), Math.max(1, Math.round(destHeight)))
+      ctx.drawImage(picture, x, y, width, height, 0, 0, canvas.width, canvas.height)
+      const blob = await canvasBlob(canvas, undefined, fileType === 'png' ? 'image/png' : 'image/jpeg')
+      return { tempFilePath: localUrl(blob) }
+    } catch {
+      throw new MediaError('cropImage', '图片导出失败')
+    } finally {
+      picture.close()
+    }
   },
 
   async chooseVideo(opts) {
@@ -467,8 +569,12 @@ onKitReset(() => setMediaDriver(null))
 export const chooseImage = (opts: ChooseImageOptions = {}) => driver.chooseImage(opts)
 /** The file at a local address as a data address ("data:<type>;base64,..."). */
 export const readAsBase64 = (path: string) => driver.readAsBase64(path)
-/** A JPEG of the picture at the given quality. */
+/** A JPEG of the picture at the given quality and its own size, turned by `rotate`. */
 export const compressImage = (opts: CompressImageOptions) => driver.compressImage(opts)
+/** Size, type and orientation mark of the picture at a local address. */
+export const getImageInfo = (path: string) => driver.getImageInfo(path)
+/** A new picture file of the given part of a picture, drawn at the given size. */
+export const cropImage = (opts: CropImageOptions) => driver.cropImage(opts)
 export const chooseVideo = (opts: ChooseVideoOptions = {}) => driver.chooseVideo(opts)
 /** The cover-frame plug-in: the local address of a picture of one frame of a local video. */
 export const getVideoFrame = (path: string) => driver.getVideoFrame(path)
