@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readImageHeader } from './imageHeader'
+import { readImageHeader, withoutOrientation } from './imageHeader'
 
 const u16 = (n: number, little = false) => (little ? [n & 0xff, n >> 8] : [n >> 8, n & 0xff])
 const u32 = (n: number, little = false) => (little ? [...u16(n & 0xffff, true), ...u16(n >>> 16, true)] : [...u16(n >>> 16), ...u16(n & 0xffff)])
@@ -48,5 +48,20 @@ describe('picture headers', () => {
     ['nothing', new Uint8Array(0)],
   ])('gives nothing for %s', (_, bytes) => {
     expect(readImageHeader(bytes)).toBeNull()
+  })
+
+  it.each([
+    ['Motorola', false],
+    ['Intel', true],
+  ])('sets the mark of a JPEG in %s order to "up" in a copy, so that a decoder does not turn it', (_, little) => {
+    const file = jpeg(jfif, exif([[0x010f, 1], [0x0112, 6]], little), frame(400, 300))
+    const copy = withoutOrientation(file)
+    expect([readImageHeader(copy)?.orientation, readImageHeader(file)?.orientation]).toEqual(['up', 'right'])
+    expect(copy.length).toBe(file.length)
+  })
+
+  it('leaves a file without a mark as it is', () => {
+    const file = jpeg(jfif, frame(400, 300))
+    expect(withoutOrientation(file)).toBe(file)
   })
 })

@@ -24,7 +24,7 @@ const ORIENTATIONS: readonly ImageOrientation[] = ['up', 'up-mirrored', 'down', 
 
 /** The header of a JPEG, PNG or GIF file; null for another format or a header cut short. */
 export function readImageHeader(bytes: Uint8Array): ImageHeader | null {
-  if (bytes[0] === 0xff && bytes[1] === 0xd8) return readJpeg(bytes)
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return readJpeg(bytes)?.header ?? null
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
   if (bytes.length >= 24 && view.getUint32(0) === 0x89504e47 && view.getUint32(12) === 0x49484452) {
     return { type: 'png', width: view.getUint32(16), height: view.getUint32(20), orientation: 'up' }
@@ -38,9 +38,28 @@ export function readImageHeader(bytes: Uint8Array): ImageHeader | null {
 // start-of-frame markers C0..CF carry the size; C4 (tables), C8 (reserved) and CC (arithmetic) do not
 const isFrameStart = (m: number) => m >= 0xc0 && m <= 0xcf && m !== 0xc4 && m !== 0xc8 && m !== 0xcc
 
-function readJpeg(bytes: Uint8Array): ImageHeader | null {
+/**
+ * A copy of a JPEG file whose orientation mark says "up", so that a decoder gives the stored pixels
+ * unturned (browsers turn by the mark whatever they are asked); other files come back as they are.
+ */
+export function withoutOrientation(bytes: Uint8Array): Uint8Array {
+  const mark = bytes[0] === 0xff && bytes[1] === 0xd8 ? readJpeg(bytes)?.mark : undefined
+  if (!mark) return bytes
+  const copy = bytes.slice()
+  new DataView(copy.buffer).setUint16(mark.at, 1, mark.little)
+  return copy
+}
+
+interface Mark {
+  orientation: ImageOrientation
+  /** where the tag's value lies in the file */
+  at: number
+  little: boolean
+}
+
+function readJpeg(bytes: Uint8Array): { header: ImageHeader; mark?: Mark } | null {
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
-  let orientation: ImageOrientation = 'up'
+  let mark: Mark | undefined
   let at = 2
   while (at + 4 <= bytes.length) {
     if (bytes[at] !== 0xff) return null
@@ -60,9 +79,10 @@ function readJpeg(bytes: Uint8Array): ImageHeader | null {
     const start = at + 4
     const end = at + 2 + length
     if (length < 2 || end > bytes.length) return null
-    if (marker === 0xe1) orientation = exifOrientation(view, start, end) ?? orientation
+    if (marker === 0xe1) mark = exifOrientation(view, start, end) ?? mark
     else if (isFrameStart(marker) && length >= 7) {
-      return { type: 'jpeg', height: view.getUint16(start + 1), width: view.getUint16(start + 3), orientation }
+      const header: ImageHeader = { type: 'jpeg', height: view.getUint16(start + 1), width: view.getUint16(start + 3), orientation: mark?.orientation ?? 'up' }
+      return { header, mark }
     }
     at = end
   }
@@ -70,7 +90,7 @@ function readJpeg(bytes: Uint8Array): ImageHeader | null {
 }
 
 /** The orientation tag of the first picture directory of an Exif segment. */
-function exifOrientation(view: DataView, start: number, end: number): ImageOrientation | null {
+function exifOrientation(view: DataView, start: number, end: number): Mark | null {
   // "Exif\0\0"
   if (end - start < 14 || view.getUint32(start) !== 0x45786966 || view.getUint16(start + 4) !== 0) return null
   const tiff = start + 6
@@ -86,7 +106,7 @@ function exifOrientation(view: DataView, start: number, end: number): ImageOrien
     if (entry + 12 > end) return null
     if (view.getUint16(entry, little) !== 0x0112) continue
     const value = view.getUint16(entry + 8, little)
-    return ORIENTATIONS[value - 1] ?? 'up'
+    return { orientation: ORIENTATIONS[value - 1] ?? 'up', at: entry + 8, little }
   }
   return null
 }

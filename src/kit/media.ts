@@ -6,7 +6,8 @@ import 'vant/es/image-preview/style'
 import { onScreenEnd, ownerScreen } from './nav'
 import { onKitReset } from './reset'
 import { toast } from './ui'
-import { readImageHeader, type ImageOrientation } from './imageHeader'
+import { blobOf, canvasBlob, dropLocal, localUrl } from './localFiles'
+import type { ImageOrientation } from './imageHeader'
 
 export type { ImageOrientation } from './imageHeader'
 
@@ -161,26 +162,9 @@ export interface MediaDriver {
 
 // ---- browser forms ----
 
-/** Files handed out as local addresses, so that reading them needs no round trip. */
-const localFiles = new Map<string, Blob>()
-let localCount = 0
 const frameUrls = new Set<string>()
-
-/** A local address of the blob; a name follows it after "#", which loading ignores. */
-function localUrl(blob: Blob, name?: string): string {
-  const base = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:local/${++localCount}`
-  const url = name ? `${base}#${name}` : base
-  localFiles.set(url, blob)
-  return url
-}
-
-async function blobOf(path: string): Promise<Blob> {
-  const held = localFiles.get(path)
-  if (held) return held
-  const res = await fetch(path)
-  if (!res.ok) throw new Error(`cannot read ${res.status}`)
-  return res.blob()
-}
+// decoding, turning and writing pictures: fetched with the first picture that needs it
+const pictures = () => import('./mediaPictures')
 
 /** Opens the browser's file chooser; resolves with the chosen files, rejects with MediaCancelled. */
 export function pickFiles(accept: string, multiple: boolean, camera: boolean, what: string): Promise<File[]> {
@@ -217,34 +201,6 @@ function readDataUrl(blob: Blob): Promise<string> {
   })
 }
 
-function canvasBlob(canvas: HTMLCanvasElement, quality?: number, type = 'image/jpeg'): Promise<Blob> {
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no picture drawn'))), type, quality),
-  )
-}
-
-/**
- * The stored pixels of a picture, not turned by its orientation mark: turning is the caller's, so
- * that a picture is turned once.
- */
-async function decodeStored(blob: Blob): Promise<ImageBitmap> {
-  try {
-    return await createImageBitmap(blob, { imageOrientation: 'none' })
-  } catch {
-    throw new Error('picture cannot be read')
-  }
-}
-
-function canvas2d(width: number, height: number): { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D } {
-  const canvas = document.createElement('canvas')
-  canvas.width = width
-  canvas.height = height
-  const ctx = canvas.getContext('2d')
-  if (!ctx) throw new Error('no canvas')
-  return { canvas, ctx }
-}
-
-const reasonOf = (err: unknown) => (err instanceof Error ? err.message : String(err))
 
 /** A video element with the metadata (and, with `frame`, the first picture) of a local video loaded. */
 function loadVideo(src: string, frame: boolean, ms = 15000): Promise<HTMLVideoElement> {
@@ -442,60 +398,9 @@ export const browserMedia: MediaDriver = {
     return readDataUrl(await blobOf(path))
   },
 
-  async compressImage({ src, quality = 80, rotate = 0, dst }) {
-    try {
-      const picture = await decodeStored(await blobOf(src))
-      const turns = ((Math.round(rotate / 90) % 4) + 4) % 4
-      const sideways = turns % 2 === 1
-      const { canvas, ctx } = canvas2d(sideways ? picture.height : picture.width, sideways ? picture.width : picture.height)
-      ctx.translate(canvas.width / 2, canvas.height / 2)
-      ctx.rotate((turns * Math.PI) / 2)
-      ctx.drawImage(picture, -picture.width / 2, -picture.height / 2)
-      picture.close()
-      return { tempFilePath: localUrl(await canvasBlob(canvas, Math.min(1, Math.max(0, quality / 100))), dst) }
-    } catch (err) {
-      throw new MediaError('compressImage', reasonOf(err))
-    }
-  },
-
-  async getImageInfo(path) {
-    let blob: Blob
-    try {
-      blob = await blobOf(path)
-    } catch (err) {
-      throw new MediaError('getImageInfo', reasonOf(err))
-    }
-    const header = readImageHeader(new Uint8Array(await blob.arrayBuffer()))
-    if (header) return { path, ...header }
-    // another format: its size from a decode, and no orientation mark to read
-    try {
-      const picture = await decodeStored(blob)
-      const info = { path, type: blob.type.replace(/^image\//, ''), width: picture.width, height: picture.height, orientation: 'up' as const }
-      picture.close()
-      return info
-    } catch (err) {
-      throw new MediaError('getImageInfo', reasonOf(err))
-    }
-  },
-
-  async cropImage({ src, x, y, width, height, destWidth, destHeight, fileType = 'jpg' }) {
-    let picture: ImageBitmap
-    try {
-      picture = await decodeStored(await blobOf(src))
-    } catch {
-      throw new MediaError('cropImage', '图片读取失败')
-    }
-    try {
-      const { canvas, ctx } = canvas2d(Math.max(1, Math.round(destWidth)), Math.max(1, Math.round(destHeight)))
-      ctx.drawImage(picture, x, y, width, height, 0, 0, canvas.width, canvas.height)
-      const blob = await canvasBlob(canvas, undefined, fileType === 'png' ? 'image/png' : 'image/jpeg')
-      return { tempFilePath: localUrl(blob) }
-    } catch {
-      throw new MediaError('cropImage', '图片导出失败')
-    } finally {
-      picture.close()
-    }
-  },
+  compressImage: async (opts) => (await pictures()).compressImage(opts),
+  getImageInfo: async (path) => (await pictures()).getImageInfo(path),
+  cropImage: async (opts) => (await pictures()).cropImage(opts),
 
   async chooseVideo(opts) {
     const camera = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
@@ -529,10 +434,7 @@ export const browserMedia: MediaDriver = {
   },
 
   clearFrameCache() {
-    for (const url of frameUrls) {
-      localFiles.delete(url)
-      if (url.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(url)
-    }
+    for (const url of frameUrls) dropLocal(url)
     frameUrls.clear()
   },
 
