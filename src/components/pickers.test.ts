@@ -173,8 +173,12 @@ describe('TreePicker', () => {
       expect(button('重置')).toBeDefined()
     })
 
-    it('a tap outside closes it and changes nothing: it opens again on the ticks last reported', async () => {
-      const { show, reports } = await openTree({ multiple: true })
+    it.each([
+      ['a tap outside', {}, () => (document.querySelector('.van-overlay') as HTMLElement).click()],
+      ['"取消" in place of "重置"', { cancelable: true }, () => button('取消').click()],
+    ])('%s closes it and changes nothing: it opens again on the ticks last reported', async (_case, extra, close) => {
+      const { show, reports } = await openTree({ multiple: true, ...extra })
+      expect(!!button('重置')).toBe(!('cancelable' in extra))
       row('c1')!.click()
       button('确定').click()
       await flushPromises()
@@ -184,7 +188,7 @@ describe('TreePicker', () => {
       row('c1')!.click()
       await flushPromises()
       expect(ticked()).toEqual(['c3'])
-      ;(document.querySelector('.van-overlay') as HTMLElement).click()
+      close()
       await flushPromises()
       expect(show.value).toBe(false)
       expect(reports).toEqual([['c1']])

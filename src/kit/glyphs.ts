@@ -117,6 +117,9 @@ export const KOVA = {
   liked: 0xe83e,
   like: 0xe840,
   comment: 0xe618,
+  /** a choice among several: the chosen one, the others */
+  chosen: 0xe440,
+  unchosen: 0xe439,
 } as const
 
 const byKova: Record<number, string> = {
@@ -136,6 +139,8 @@ const byKova: Record<number, string> = {
   [KOVA.liked]: '♥',
   [KOVA.like]: '♡',
   [KOVA.comment]: '✉',
+  [KOVA.chosen]: '◉',
+  [KOVA.unchosen]: '○',
 }
 
 /** A glyph of the in-screen icon font by its code point. */

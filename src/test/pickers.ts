@@ -79,7 +79,7 @@ export async function pickCalendarDay(day: number): Promise<void> {
 }
 
 /** Opens the tree picker by the row of this label, taps each name in it, and ends with its head's button. */
-export async function pickInTree(opener: string, names: string[], button: '确定' | '重置' = '确定'): Promise<void> {
+export async function pickInTree(opener: string, names: string[], button: '确定' | '重置' | '取消' = '确定'): Promise<void> {
   await tapOn(opener)
   for (const n of names) await tapOn(n)
   const picker = [...document.querySelectorAll<HTMLElement>('[data-tree-picker]')].find(isShown)

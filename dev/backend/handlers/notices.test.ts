@@ -29,16 +29,32 @@ describe('notices', () => {
     expect((await get_school_notice_byId({ id: 'nope', status: 1 })).data).toEqual([])
   })
 
-  it('stores a published class notice, which its class then receives first; refuses one without a title', async () => {
+  it('stores a kindergarten notice for the whole kindergarten, whatever classes it names', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const notice = { title: '园庆', content: '周六园庆', fkCodeTypeId: 1, status: 1, beginDateStr: '2022-03-15', uploadFile: '/dev/upload/1.pdf', filename: '园庆.pdf' }
+    expect((await add_or_update(notice)).data).toMatchObject({ code: 1 })
+    expect((await page(1)).rows![0]).toMatchObject({ title: '园庆', fkCodeTypeId: 1, fkClassId: '', upload_file: '/dev/upload/1.pdf', filename: '园庆.pdf' })
+  })
+
+  it.each([
+    ['without a title', { title: '' }, '标题不能为空'],
+    ['of classes without fkClassId', { fkClassId: undefined }, '请选择班级'],
+    ['of classes with an empty fkClassId', { fkClassId: '' }, '请选择班级'],
+  ])('refuses a notice %s and stores nothing', async (_case, change, message) => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const before = notices.data.notices.length
+    const notice = { title: '带水杯', content: 'x', fkCodeTypeId: 2, status: 1, beginDateStr: '2022-03-15', fkClassId: 'class-east-2', ...change }
+    expect((await add_or_update(notice)).data).toEqual({ code: 0, message })
+    expect(notices.data.notices).toHaveLength(before)
+  })
+
+  it('stores a published class notice, which its class then receives first', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
     const notice = { title: '带水杯', content: '  ', fkCodeTypeId: 2, status: 1, beginDateStr: '2022-03-15', fkClassId: 'class-east-2', uploadFile: '', filename: '' }
     expect((await add_or_update(notice)).data).toMatchObject({ code: 1 })
     const [first] = (await page(2, { fkClassId: 'class-east-2' })).rows!
     expect(first).toMatchObject({ title: '带水杯', content: '  ', createBy: '林晓岚', beginDate: '2022-03-15', upload_file: '', filename: '' })
     expect(first.createDateStr).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
-    const before = notices.data.notices.length
-    expect((await add_or_update({ ...notice, title: '' })).data).toEqual({ code: 0, message: '标题不能为空' })
-    expect(notices.data.notices).toHaveLength(before)
   })
 
   it('serves the seeded attachments', async () => {

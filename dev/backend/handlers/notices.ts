@@ -137,6 +137,8 @@ export const handlers = [
       const now = Date.now()
       const data = notices.data
       const kind = Number(body.fkCodeTypeId) || 1
+      // a class notice reaches only the classes it names
+      if (kind === 2 && !text(body.fkClassId)) return fail('请选择班级')
       data.notices.push({
         id: `notice-new-${data.next++}`,
         title,
