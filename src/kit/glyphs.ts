@@ -120,6 +120,8 @@ export const KOVA = {
   /** a choice among several: the chosen one, the others */
   chosen: 0xe440,
   unchosen: 0xe439,
+  /** a round check mark, filled while its row is marked */
+  checkCircle: 0xe472,
 } as const
 
 const byKova: Record<number, string> = {
@@ -141,6 +143,7 @@ const byKova: Record<number, string> = {
   [KOVA.comment]: '✉',
   [KOVA.chosen]: '◉',
   [KOVA.unchosen]: '○',
+  [KOVA.checkCircle]: '✓',
 }
 
 /** A glyph of the in-screen icon font by its code point. */
