@@ -45,7 +45,7 @@ function seed(at: number): FinanceData {
   for (const [schoolId, kids] of bySchool) {
     const charges: Charge[] = [
       { id: `${schoolId}-charge-1`, name: '春季学期保教费', money: 1850 },
-      { id: `${schoolId}-charge-2`, name: '三月伙食费', money: 450 },
+      { id: `${schoolId}-charge-2`, name: '本月伙食费', money: 450 },
       { id: `${schoolId}-charge-3`, name: '兴趣班费（老生 8.5% 优惠）', money: 300 },
     ]
     for (let i = 0; i < ORDERS_PER_SCHOOL; i++) {

@@ -45,16 +45,14 @@ describe('bill detail', () => {
     expect([...s.topEl().querySelectorAll('[role="tab"]')].map((t) => t.textContent!.trim())).toEqual(['未缴费', '已缴费'])
   })
 
-  it('shows the fields of the unpaid and of the paid bills alike', async () => {
-    const order = strip(finance.data.orders[0])
-    const s = await openBill({ item: JSON.stringify(order) })
-    const mine = finance.data.orders.filter((o) => o.chargeId === order.chargeId)
-    const shown = (o: (typeof mine)[number]) => [`订单编号：${o.orderId}`, o.childName, `${o.money ?? ''}元`, o.className, `缴费截至:${o.endTimeStr}`]
-    const paid = (o: (typeof mine)[number]) => Number(o.hasPaied) >= Number(o.money)
-    expect(bills(s, '未缴费')).toEqual(mine.filter((o) => !paid(o)).map(shown))
-    expect(bills(s, '已缴费')).toEqual(mine.filter(paid).map(shown))
-    expect(bills(s, '已缴费').length).toBeGreaterThan(0)
-    expect(bills(s, '未缴费').length).toBeGreaterThan(0)
+  it('shows the fields of the unpaid and of the paid bills alike, "0" for a missing amount', async () => {
+    // the order without an amount due, paid; and one of the same charge paid in half
+    const [noMoney, half] = [finance.data.orders[1], finance.data.orders[3]].map(strip)
+    const s = await openBill({ item: JSON.stringify(noMoney) })
+    expect(bills(s, '已缴费')[0]).toEqual([`订单编号：${noMoney.orderId}`, noMoney.childName, '0元', noMoney.className, `缴费截至:${noMoney.endTimeStr}`])
+    expect(bills(s, '未缴费')[0]).toEqual([`订单编号：${half.orderId}`, half.childName, '450元', half.className, `缴费截至:${half.endTimeStr}`])
+    expect(header(s)[3]).toBe('已缴费：450')
+    expect(header(s)[4]).toBe('收费目标：0')
   })
 
   it.each([
