@@ -51,7 +51,7 @@ const cases: Record<keyof typeof modules, Case[]> = {
     ['query_user', { pageNo: 1, pageSize: 999 }, 'POST', 'sysuser/queryUser', 'json'],
     ['sysuser_detail', { id: 42 }, 'POST', 'sysuser/detail', 'form', { id: '42' }],
     ['sysuserDelete', { ids: 42 }, 'GET', 'sysuser/delete?ids=42', 'none'],
-    ['query_order_page', {}, 'POST', 'order/queryOrderPage', 'json'],
+    ['query_order_page', P, 'POST', 'order/queryOrderPage', 'json'],
     ['find_refund_record', P, 'POST', 'stayRefund/findRefundRecord', 'json'],
     ['query_bill', { chargeId: 5, hasPaied: 1 }, 'POST', 'order/queryBill', 'json'],
     ['teacherStatisticApp', { deptIdList: [1, 2], startTime: '2022-03-01', endTime: '2022-03-31' }, 'POST', 'AttendanceStatistics/teacherStatisticApp', 'json'],

@@ -131,6 +131,8 @@ export const KOVA = {
   /** the sex beside a member's name */
   male: 0xea12,
   female: 0xea13,
+  /** a round check mark, filled while its row is marked (the same glyph as a passed step) */
+  checkCircle: 0xe472,
 } as const
 
 const byKova: Record<number, string> = {

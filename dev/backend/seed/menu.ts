@@ -37,6 +37,7 @@ export function menuAt(origin: string): MenuEntry[] {
     // the same screen with a query of its own: not gated
     { name: '测温概况', icon: stored('zhigong_cewen'), openType: 'jump', uri: '/pages/business/thermometry/thermometryToday?source=menu' },
     { name: '班级点名', icon: stored('huodong_dianming'), openType: 'popup', uri: '/pages/index/rollCall/rollCall' },
+    { name: '园务管理', icon: stored('yuanwu_guanli'), openType: 'jump', uri: '/pages/business/index' },
     // announced, no screen yet: a tap does nothing
     { name: '敬请期待', icon: stored('more'), openType: 'jump', uri: '' },
   ]
