@@ -100,3 +100,8 @@ export async function fetchAddress(camera: Camera): Promise<{ address: string } 
     return null
   }
 }
+
+/** A deep copy of a record as the backend sent it, so that no later change reaches the holder. */
+export function copyOf<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T
+}
