@@ -40,3 +40,43 @@ test('the camera icon opens the cameras: the clip plays, a chip switches camera,
   await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(false)
   await expect(watch.locator('[data-camera="cam-2"]')).toHaveAttribute('data-playing', 'true')
 })
+
+test.describe('on an Android phone', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36' })
+
+  test('the camera icon opens the camera view: the clip plays, its own list switches camera, fill screen in and out', async ({ page }) => {
+    const ANDROID = 'pages/index/BabyVideo/baby_video_watch_android'
+    await page.addInitScript(() => {
+      const w = window as unknown as { __plays: string[] }
+      w.__plays = []
+      document.addEventListener('play', (e) => w.__plays.push((e.target as HTMLElement).closest('[data-camera-page]')?.getAttribute('data-camera-page') ?? '?'), true)
+    })
+    await storeSessionKey(page, DEV_KEYS.noRoles)
+    await page.goto('/')
+    await expect(screen(page, HOME)).toBeVisible({ timeout: 10_000 })
+    await screen(page, HOME).locator('[data-camera]').click()
+
+    const watch = screen(page, ANDROID)
+    await expect(watch.locator('[data-camera="cam-1"]')).toHaveAttribute('data-playing', 'true')
+    await expect(watch.locator('[data-line]')).toHaveText(['线路1'])
+    const plays = () => page.evaluate(() => (window as unknown as { __plays: string[] }).__plays)
+    await expect.poll(plays, { timeout: 10_000 }).toEqual(['0'])
+    await expect(watch.locator('[data-qv-waiting]')).toHaveCount(0)
+
+    // the view's own list, in the screen's layer
+    await watch.locator('[data-qv-list]').click()
+    await page.locator('.kit-layer [data-panel-camera="cam-2"]').click()
+    await expect(watch.locator('[data-camera="cam-2"]')).toHaveAttribute('data-playing', 'true')
+    await expect(watch.locator('[data-camera="cam-1"]')).toHaveAttribute('data-playing', 'false')
+    await expect.poll(plays, { timeout: 10_000 }).toEqual(['0', '1'])
+
+    await watch.locator('[data-qv-fill]').click()
+    await expect(watch.locator('[data-chip-area]')).toHaveCount(0)
+    await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(true)
+    await expect(watch.locator('[data-qv-video]')).toHaveAttribute('data-fill', 'on')
+    await watch.locator('[data-qv-fill]').click()
+    await expect(watch.locator('[data-chip-area]')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => !!document.fullscreenElement)).toBe(false)
+    await expect(watch.locator('[data-camera="cam-2"]')).toHaveAttribute('data-playing', 'true')
+  })
+})

@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dialable, makePhoneCall } from './device'
 import { vibrateLong } from './device'
-import { installPhoneFake, installVibrationFake } from './deviceFake'
+import { keepScreenOnState, setKeepScreenOn } from './device'
+import { installKeepScreenOnFake, installPhoneFake, installVibrationFake } from './deviceFake'
 import { toasts } from '@/test/ui'
 import { settle } from '@/test/time'
 import { keyboardHeight, onKeyboardHeightChange, setKeyboardHeight } from './keyboard'
 
 afterEach(() => {
   Reflect.deleteProperty(navigator, 'vibrate')
+  Reflect.deleteProperty(navigator, 'wakeLock')
+  Reflect.deleteProperty(document, 'visibilityState')
   Reflect.deleteProperty(window, 'visualViewport')
 })
 
@@ -31,6 +34,66 @@ describe('vibration', () => {
     await vibrateLong()
     expect(fake.calls).toEqual([{ what: 'vibrateLong', ms: 400 }, { what: 'vibrateLong', ms: 400 }])
     expect(vibrate).not.toHaveBeenCalled()
+  })
+})
+
+describe('keeping the display on', () => {
+  /** A browser's wake lock: each request hands out a lock the test can see released. */
+  function wakeLock() {
+    const log: string[] = []
+    const locks: Array<{ release(): Promise<void>; drop(): void }> = []
+    const request = vi.fn(async () => {
+      const onRelease: Array<() => void> = []
+      const lock = {
+        async release() {
+          log.push('release')
+          onRelease.forEach((f) => f())
+        },
+        addEventListener: (_type: 'release', fn: () => void) => void onRelease.push(fn),
+        // the browser lets go of it by itself (the page was hidden)
+        drop: () => onRelease.forEach((f) => f()),
+      }
+      log.push('request')
+      locks.push(lock)
+      return lock
+    })
+    Object.defineProperty(navigator, 'wakeLock', { value: { request }, configurable: true })
+    return { log, locks }
+  }
+  const visibility = (state: 'visible' | 'hidden') => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+
+  it('holds a wake lock, asks again when the page is visible again, and lets go when told', async () => {
+    const { log, locks } = wakeLock()
+    setKeepScreenOn(true)
+    await settle()
+    expect(log).toEqual(['request'])
+    visibility('hidden')
+    locks[0].drop()
+    await settle()
+    expect(log).toEqual(['request'])
+    visibility('visible')
+    await settle()
+    expect(log).toEqual(['request', 'request'])
+    setKeepScreenOn(false)
+    await settle()
+    expect(log).toEqual(['request', 'request', 'release'])
+    visibility('hidden')
+    visibility('visible')
+    await settle()
+    expect(log).toHaveLength(3)
+    expect(keepScreenOnState.on).toBe(false)
+  })
+
+  it('without the API the wish is only recorded; the stand-in records each one', async () => {
+    expect(() => setKeepScreenOn(true)).not.toThrow()
+    expect(keepScreenOnState.on).toBe(true)
+    const fake = installKeepScreenOnFake()
+    setKeepScreenOn(true)
+    setKeepScreenOn(false)
+    expect([fake.calls, fake.on]).toEqual([[true, false], false])
   })
 })
 

@@ -1,6 +1,7 @@
-// Small device services: vibration and phone calls. The browser form of vibration uses the Vibration
-// API where the browser has it and fails with { errMsg } where it has not; a call goes to the phone's
-// dialer through a "tel:" link. Tests put the fakes of deviceFake.ts in place.
+// Small device services: vibration, phone calls and keeping the display on. The browser form of
+// vibration uses the Vibration API where the browser has it and fails with { errMsg } where it has not;
+// a call goes to the phone's dialer through a "tel:" link; the display stays on through the Screen
+// Wake Lock API where there is one. Tests put the fakes of deviceFake.ts in place.
 import { onKitReset } from './reset'
 import { toast } from './ui'
 
@@ -80,7 +81,87 @@ export function makePhoneCall(number: unknown): boolean {
   return true
 }
 
+export interface KeepScreenOnDriver {
+  /** the display stays on (true) or may sleep again (false) */
+  keep(on: boolean): void
+}
+
+type WakeLockSentinelLike = { release(): Promise<void>; addEventListener?(type: 'release', fn: () => void): void }
+type WakeLockNavigator = Navigator & { wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> } }
+
+/**
+ * The Screen Wake Lock API. The browser drops the lock whenever the page is hidden, so it is asked
+ * for again each time the page becomes visible while the app still wants it. Without the API (or
+ * when the browser refuses) the wish is only recorded.
+ */
+export function createBrowserKeepScreenOn(): KeepScreenOnDriver {
+  let wanted = false
+  let sentinel: WakeLockSentinelLike | null = null
+  let asking = false
+  let listening = false
+  const wakeLock = () => (typeof navigator !== 'undefined' ? (navigator as WakeLockNavigator).wakeLock : undefined)
+  async function ask() {
+    const api = wakeLock()
+    if (!api || asking || sentinel || document.visibilityState !== 'visible') return
+    asking = true
+    try {
+      const got = await api.request('screen')
+      if (!wanted) {
+        void got.release().catch(() => {})
+        return
+      }
+      sentinel = got
+      got.addEventListener?.('release', () => {
+        if (sentinel === got) sentinel = null
+      })
+    } catch {
+      // refused (battery saver, not allowed in a frame): the display sleeps as it would
+    } finally {
+      asking = false
+    }
+  }
+  const onVisible = () => {
+    if (wanted && document.visibilityState === 'visible') void ask()
+  }
+  return {
+    keep(on) {
+      wanted = on
+      if (typeof document === 'undefined') return
+      if (on) {
+        if (!listening) document.addEventListener('visibilitychange', onVisible)
+        listening = true
+        void ask()
+        return
+      }
+      if (listening) document.removeEventListener('visibilitychange', onVisible)
+      listening = false
+      const held = sentinel
+      sentinel = null
+      void held?.release().catch(() => {})
+    },
+  }
+}
+
+/** What the app asked for last: whether the display is to stay on. */
+export const keepScreenOnState: { on: boolean } = { on: false }
+
+let keepScreenOnDriver: KeepScreenOnDriver = createBrowserKeepScreenOn()
+
+/** Puts another implementation in place (tests); null brings back the browser's. */
+export function setKeepScreenOnDriver(next: KeepScreenOnDriver | null): void {
+  keepScreenOnDriver = next ?? createBrowserKeepScreenOn()
+}
+
+/** Keeps the display on (true) until told otherwise (false). */
+export function setKeepScreenOn(on: boolean): void {
+  keepScreenOnState.on = on
+  keepScreenOnDriver.keep(on)
+}
+
 onKitReset(() => {
   setVibrationDriver(null)
   setPhoneDriver(null)
+  keepScreenOnDriver.keep(false)
+  keepScreenOnState.on = false
+  setKeepScreenOnDriver(null)
 })

@@ -1,6 +1,7 @@
 // The stand-ins of the phone's vibration and dialer, for tests: `const vibration = installVibrationFake()`
-// records every vibration a screen asks for, `installPhoneFake()` every number it calls.
-import { setPhoneDriver, setVibrationDriver, type PhoneDriver, type VibrationDriver } from './device'
+// records every vibration a screen asks for, `installPhoneFake()` every number it calls,
+// `installKeepScreenOnFake()` every wish to keep the display on or let it sleep.
+import { setKeepScreenOnDriver, setPhoneDriver, setVibrationDriver, type KeepScreenOnDriver, type PhoneDriver, type VibrationDriver } from './device'
 
 export interface VibrationFake extends VibrationDriver {
   /** each vibration asked for: the call's name and its length */
@@ -28,5 +29,25 @@ export function installPhoneFake(): PhoneFake {
   const calls: string[] = []
   const fake: PhoneFake = { calls, call: (number) => void calls.push(number) }
   setPhoneDriver(fake)
+  return fake
+}
+
+export interface KeepScreenOnFake extends KeepScreenOnDriver {
+  /** each wish, in order: true keeps the display on, false lets it sleep */
+  readonly calls: boolean[]
+  /** whether the display is kept on now */
+  readonly on: boolean
+}
+
+export function installKeepScreenOnFake(): KeepScreenOnFake {
+  const calls: boolean[] = []
+  const fake: KeepScreenOnFake = {
+    calls,
+    get on() {
+      return calls.at(-1) ?? false
+    },
+    keep: (on) => void calls.push(on),
+  }
+  setKeepScreenOnDriver(fake)
   return fake
 }

@@ -1,7 +1,7 @@
-// The camera watch screen's rules: which service an address is asked of, the chip area's height,
-// the chips under their headings, and where the screen starts.
-import type { Camera } from '@/api/school'
-import type { Id } from '@/api/types'
+// The camera watch screens' rules: which service an address is asked of, the chip area's height,
+// the chips under their headings, and where a screen starts; and the two requests both screens make.
+import { getHuiYunUrl, getUrlOfYingShi, queryCamerByGradeId, type Camera } from '@/api/school'
+import { codeIs, type Id } from '@/api/types'
 import { sameId } from '@/composables/latestOnly'
 
 /** A camera as the screen keeps it: the backend's record and whether it plays. */
@@ -70,4 +70,38 @@ export function startIndex(cameras: readonly Camera[], videoId: string | undefin
   if (videoId === undefined || videoId === '') return 0
   const at = cameras.findIndex((c) => sameId(c.id, videoId))
   return at < 0 ? 0 : at
+}
+
+/** The cameras under their headings, each camera a copy of the backend's; 'refused' for a code other than 1, null for no answer. */
+export async function fetchCameraList(): Promise<{ cameras: CameraRecord[]; headings: GradeHeading[] } | 'refused' | null> {
+  let body
+  try {
+    body = (await queryCamerByGradeId()).data
+  } catch {
+    return null
+  }
+  if (!codeIs(body, 1)) return 'refused'
+  const cameras: CameraRecord[] = Array.isArray(body.object?.cameraListInfo) ? body.object.cameraListInfo.map((c) => ({ ...c })) : []
+  const headings = Array.isArray(body.object?.classGradeInfo) ? body.object.classGradeInfo : []
+  return { cameras, headings }
+}
+
+/** The camera's stream address, asked of its own service; the refusal's text; null for no answer. */
+export async function fetchAddress(camera: Camera): Promise<{ address: string } | { message: string } | null> {
+  const ask = addressRequestOf(camera)
+  try {
+    if (ask.service === 'huiyun') {
+      const res = (await getHuiYunUrl(ask.body)).data
+      return codeIs(res, 1) ? { address: String(res.imgPathArr ?? '') } : { message: res?.message ?? '' }
+    }
+    const res = (await getUrlOfYingShi(ask.body)).data
+    return codeIs(res, 1) ? { address: String(res.validateMap?.url ?? '') } : { message: res?.message ?? '' }
+  } catch {
+    return null
+  }
+}
+
+/** A deep copy of a record as the backend sent it, so that no later change reaches the holder. */
+export function copyOf<T>(value: T): T {
+  return JSON.parse(JSON.stringify(value)) as T
 }
