@@ -1,7 +1,6 @@
 // Personal schedules of the signed-in member of staff: the month's list (a bare list), one day's
 // schedules and deleting one. Every account sees only its own.
 import { http, HttpResponse } from 'msw'
-import { now } from '@/kit/clock'
 import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
 import type { SchoolSchedule, deleteSchoolSchedule, querySchoolScheduleAll, querySchoolScheduleByUserId } from '@/api/school/schedules'
 import { family } from '../db'
@@ -50,7 +49,7 @@ function seed(at: number): SchedulesData {
   }
 }
 
-export const schedules = family<SchedulesData>('schedules', () => seed(now()))
+export const schedules = family<SchedulesData>('schedules', seed)
 
 /** A schedule as the backend answers it. */
 function row(s: DevSchedule): SchoolSchedule {
