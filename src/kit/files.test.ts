@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { change_apiKey, ossPath } from '@/config'
 import { setStorageSync } from './storage'
-import { browserFiles, chooseAndUploadAttachment, downloadAndOpen, FileCancelled, knownEnding, localFileName } from './files'
+import { browserFiles, chooseAndUploadAttachment, downloadAndOpen, downloadAndOpenOutcome, FileCancelled, knownEnding, localFileName } from './files'
 import { installFilesFake } from './filesFake'
 import { resetKit } from './reset'
 import { isLoading } from './ui'
@@ -86,10 +86,14 @@ describe('downloadAndOpen', () => {
     expect(files.opened).toEqual(['_doc/attachment-1.pdf'])
   })
 
-  it.each(['failDownload', 'failOpen'] as const)('with %s resolves false and opens nothing', async (what) => {
+  it.each([
+    ['failDownload', 'downloadFailed'],
+    ['failOpen', 'cannotOpen'],
+  ] as const)('with %s resolves false (the outcome: %s) and opens nothing', async (what, outcome) => {
     const files = installFilesFake()
     files[what] = true
     expect(await downloadAndOpen(`${ossPath}/dev/notice/notice-14.pdf`)).toBe(false)
+    expect(await downloadAndOpenOutcome(`${ossPath}/dev/notice/notice-14.pdf`)).toBe(outcome)
     expect(files.opened).toEqual([])
   })
 })

@@ -170,13 +170,26 @@ export async function chooseAndUploadAttachment(): Promise<UploadResult> {
   }
 }
 
+/** How a download-and-open ended: opened, not downloaded, or downloaded but no viewer opens it. */
+export type OpenOutcome = 'opened' | 'downloadFailed' | 'cannotOpen'
+
+/** Downloads the address to a local file and opens it with the viewer; tells which step failed. */
+export async function downloadAndOpenOutcome(url: string): Promise<OpenOutcome> {
+  let path: string
+  try {
+    path = await driver.downloadFile(url, localFileName(url))
+  } catch {
+    return 'downloadFailed'
+  }
+  try {
+    await driver.openFile(path)
+    return 'opened'
+  } catch {
+    return 'cannotOpen'
+  }
+}
+
 /** Downloads the address to a local file and opens it with the viewer; false when either failed. */
 export async function downloadAndOpen(url: string): Promise<boolean> {
-  try {
-    const path = await driver.downloadFile(url, localFileName(url))
-    await driver.openFile(path)
-    return true
-  } catch {
-    return false
-  }
+  return (await downloadAndOpenOutcome(url)) === 'opened'
 }

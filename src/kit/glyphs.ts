@@ -117,6 +117,14 @@ export const KOVA = {
   liked: 0xe83e,
   like: 0xe840,
   comment: 0xe618,
+  /** the approval steps' badges: initiator, withdrawn, waiting, rejected, passed */
+  initiator: 0xe607,
+  withdrawn: 0xe406,
+  waiting: 0xe465,
+  rejected: 0xe460,
+  passed: 0xe472,
+  attachment: 0xe363,
+  copyTo: 0xe8a1,
 } as const
 
 const byKova: Record<number, string> = {
@@ -136,6 +144,13 @@ const byKova: Record<number, string> = {
   [KOVA.liked]: '♥',
   [KOVA.like]: '♡',
   [KOVA.comment]: '✉',
+  [KOVA.initiator]: '✎',
+  [KOVA.withdrawn]: '↶',
+  [KOVA.waiting]: '⋯',
+  [KOVA.rejected]: '✕',
+  [KOVA.passed]: '✓',
+  [KOVA.attachment]: '▣',
+  [KOVA.copyTo]: '✉',
 }
 
 /** A glyph of the in-screen icon font by its code point. */

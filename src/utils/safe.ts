@@ -1,8 +1,11 @@
 // The only doors for backend HTML and outside addresses.
 import DOMPurify from 'dompurify'
+import { appOrigin } from './webUrl'
 
 // plain text of rich text; it lives apart so that the store can use it without this door's library
 export { stripHtml } from './plainText'
+// outside addresses are checked apart, so that a screen can check one without this door's library
+export { safeWebUrl } from './webUrl'
 
 const TAGS = [
   'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl', 'dt',
@@ -48,27 +51,6 @@ export function sanitizeHtml(html: string | null | undefined): string {
     ALLOW_DATA_ATTR: false,
     ALLOW_UNKNOWN_PROTOCOLS: false,
   })
-}
-
-const appOrigin = () => (typeof location !== 'undefined' ? location.origin : '')
-
-/**
- * The address itself when it is an http or https address with a host of another origin, else
- * null. A page of the app's own origin is refused: framed with scripts and that origin, it could
- * read the session key.
- */
-export function safeWebUrl(url: string | null | undefined): string | null {
-  if (typeof url !== 'string') return null
-  const text = url.trim()
-  if (!HTTP.test(text)) return null
-  try {
-    const parsed = new URL(text)
-    if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || !parsed.hostname) return null
-    if (parsed.origin === appOrigin()) return null
-  } catch {
-    return null
-  }
-  return text
 }
 
 /**

@@ -83,3 +83,29 @@ describe('the approval engine', () => {
     for (const call of [queryMyInitiate, queryMyProcessed, queryCcpeopleMy]) expect((await call(ALL)).data.total).toBe(0)
   })
 })
+
+describe('the seeded requests', () => {
+  const contents = async () => {
+    const rows = [...(await queryMyInitiate(ALL)).data.rows!, ...(await queryMyProcessed(ALL)).data.rows!]
+    return rows.map((r) => { try { return [Number(r.processType), JSON.parse(r.objJson)] as const } catch { return [0, {}] as const } })
+  }
+
+  it('hold what each section and attachment rule shows', async () => {
+    const all = await contents()
+    const of = (type: number) => all.filter(([t]) => t === type).map(([, c]) => c)
+    for (const [type, list] of [[7, 'schoolStockList'], [8, 'stockOutputDetailList'], [9, 'stockRepairList'], [10, 'stockDiscardDetailsList'], [13, 'stockRecipientsDetailsList']] as const) {
+      expect(of(type).every((c) => c[list].length > 0)).toBe(true)
+    }
+    expect(of(1).map((c) => c.fileUrl)).toEqual(expect.arrayContaining([expect.stringMatching(/\.JPEG$/), expect.stringMatching(/\.png$/), '']))
+    expect(of(2).map((c) => c.schFileList.length)).toEqual(expect.arrayContaining([0, 2]))
+    expect(new Set([...of(11), ...of(12)].map((c) => c.type))).toEqual(new Set([2, 3]))
+    expect(of(5).map((c) => c.phone)).toEqual(expect.arrayContaining(['', '13900000000']))
+  })
+
+  it('a leave waits for 陈栖', async () => {
+    change_apiKey(DEV_KEYS.noRoles)
+    const waiting = (await queryMyProcessed({ ...ALL, endProcessFlag: 0, processType: 1 })).data.rows!
+    expect(waiting.map((r) => r.initiatorName)).toEqual(['许安然'])
+    expect((await detail(String(waiting[0].processId))).myApprovalFlag).toBe(true)
+  })
+})

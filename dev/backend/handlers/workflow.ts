@@ -24,7 +24,7 @@ import { family } from '../db'
 import { api, fail, listAnswer, ok, readBody, readQuery, withSession, type Received } from '../util'
 import { staffIn, type DevStaff } from '../seed/school'
 import type { Signed } from '../seed/accounts'
-import { classesOf } from './home'
+import { classesOf, svg, tile } from './home'
 import { dictLabel } from './dict'
 
 interface Person {
@@ -104,13 +104,14 @@ function seedContent(type: number, who: Person, start: number, end: number, asMs
   const times = { processStart: t(start), processEnd: t(end) }
   switch (type) {
     case 1:
-      return { startDateStr: timeText(start).slice(0, 16), endDateStr: timeText(end).slice(0, 16), days: ((end - start) / HOUR).toFixed(2), typeStr: '事假', deptName: '教学部', reason: `家中有事（${n}）`, ...times }
+      // a picture, none, or a ".JPEG" file, which is a document to the app
+      return { startDateStr: timeText(start).slice(0, 16), endDateStr: timeText(end).slice(0, 16), days: ((end - start) / HOUR).toFixed(2), typeStr: '事假', deptName: '教学部', reason: `家中有事（${n}）`, fileUrl: ['', `/dev/workflow/leave-${n}.png`, `/dev/workflow/leave-${n}.JPEG`][n % 3], ...times }
     case 2:
-      return { receiveTime: dayText(end), title: `关于春季安全检查的通知（${n}）`, content: '请各园做好春季安全检查工作。', sourceUnit: '栎岚区教育局', sourceFont: `栎教〔2022〕${n}号`, remarks: '', schFileList: [], processEnd: t(end) }
+      return { receiveTime: dayText(end), title: `关于春季安全检查的通知（${n}）`, content: '请各园做好春季安全检查工作。', sourceUnit: '栎岚区教育局', sourceFont: `栎教〔2022〕${n}号`, remarks: '', schFileList: n % 2 ? [] : [{ fileUrl: `/dev/workflow/document-${n}.pdf`, fileName: '通知原文.pdf' }, { fileUrl: `/dev/workflow/document-${n}.jpg`, fileName: '附图.jpg' }], processEnd: t(end) }
     case 3:
-      return { planName: `三月教研计划（${n}）`, stardate: dayText(start), enddate: dayText(end), planContent: '绘本教研与观摩课', needResource: '多媒体教室', uploadFile: '', filename: '', fkPlanType: '2', ...times }
+      return { planName: `三月教研计划（${n}）`, stardate: dayText(start), enddate: dayText(end), planContent: '绘本教研与观摩课', needResource: '多媒体教室', uploadFile: `/dev/workflow/plan-${n}.png`, filename: '教研安排.png', fkPlanType: '2', ...times }
     case 4:
-      return { summaryName: `二月工作总结（${n}）`, stardate: dayText(start), enddate: dayText(end), summaryContent: '完成开学准备工作', remark: '无', uploadFile: '', filename: '', fkSummaryType: '20', ...times }
+      return { summaryName: `二月工作总结（${n}）`, stardate: dayText(start), enddate: dayText(end), summaryContent: '完成开学准备工作', remark: '无', uploadFile: `/dev/workflow/summary-${n}.pdf`, filename: '二月总结.pdf', fkSummaryType: '20', ...times }
     case 5:
       return { typeStr: '病假', parentsName: '王芳', phone: n % 2 ? '13900000000' : '', startDateStr: t(start), endDateStr: t(end), reason: '感冒发烧', remarks: '', ...times }
     case 6:
@@ -120,12 +121,13 @@ function seedContent(type: number, who: Person, start: number, end: number, asMs
     case 8:
       return { deptName: '后勤部', nameCn: who.nameCn, createDate: t(start), stockOutputDetailList: items({ outnum: 2 }) }
     case 9:
-      return { deptName: '后勤部', nameCn: who.nameCn, createDate: t(start), stockRepairList: items({ outNum: 1, num: 1 }), warrantyReasons: '无法开机', file: '' }
+      return { deptName: '后勤部', nameCn: who.nameCn, createDate: t(start), stockRepairList: items({ outNum: 1, num: 1 }), warrantyReasons: '无法开机', file: JSON.stringify([{ pathFileName: `/dev/workflow/repair-${n}.jpg` }]) }
     case 10:
       return { deptName: '后勤部', name: who.nameCn, createDate: t(start), stockDiscardDetailsList: items({ oldNum: 3, num: 1 }), remarks: '损坏无法修复', file: '' }
     case 11:
+      return { nameCn: who.nameCn, createDate: t(start), name: `认识颜色（${n}）：春天里的红黄蓝绿和它们的好朋友们`, type: 3, url: JSON.stringify({ url: '/dev/workflow/colors.mp4', videoId: `video-${n}` }), ...times }
     case 12:
-      return { nameCn: who.nameCn, createDate: t(start), name: `认识颜色（${n}）`, type: 3, url: JSON.stringify({ url: '/dev/course/colors.mp4', videoId: `video-${n}` }), ...times }
+      return { nameCn: who.nameCn, createDate: t(start), name: `小星星（${n}）`, type: 2, url: JSON.stringify({ url: `/dev/workflow/song-${n}.mp3` }), ...times }
     default:
       return { deptName: '教学部', nameCn: who.nameCn, createDate: t(start), stockRecipientsDetailsList: items({ oldNum: 10, num: 2 }), ...times }
   }
@@ -170,7 +172,9 @@ function seedProcess(n: number, type: number, from: Person, chain: Person[], cop
  * In 栖芽学苑东园: 25 requests started by 林晓岚 (types 1 to 13 in turn, in every state; 陈栖
  * approves or receives some; one with unreadable content) and 26 by colleagues with 林晓岚 first in
  * the chain (two of every type: waiting for her, passed by her and waiting for the next, passed,
- * rejected by her, withdrawn after her decision), some copied to her. Times go out as text in some
+ * rejected by her, withdrawn after her decision), some copied to her; and a leave that waits for
+ * 陈栖. Attachments: pictures, documents, a ".JPEG" file (a document), none; courseware as video and
+ * audio. Times go out as text in some
  * rows and as milliseconds in others.
  */
 function seed(): WorkflowData {
@@ -197,6 +201,9 @@ function seed(): WorkflowData {
     const copies = i % 2 ? [lin] : [chen]
     processes.push(seedProcess(n, (i % 13) + 1, from, [lin, shen], copies, fates[i % 5], n % 2 === 0))
   }
+  // a leave of 许安然's that waits for 陈栖 first
+  n++
+  processes.push(seedProcess(n, 1, xu, [chen, shen], [], 'waiting', false))
   return { processes, nextId: n + 1 }
 }
 
@@ -417,6 +424,13 @@ export const handlers = [
       return ok()
     }),
   ),
+
+  // the requests' attachments: pictures as drawn tiles, anything else as a few bytes
+  http.get('*/oss/dev/workflow/:file', ({ params }) => {
+    const file = String(params.file)
+    if (/\.(gif|jpe?g|png)$/i.test(file)) return svg(tile(file, '附'))
+    return new HttpResponse(`dev attachment ${file}`, { headers: { 'content-type': 'application/octet-stream' } })
+  }),
 
   // the class of the caller: the first one the caller teaches here
   http.post(
