@@ -220,7 +220,7 @@ describe('the attachment', () => {
   const answerUpload = (validateMap?: object) =>
     server.use(http.post(api(UPLOAD), () => HttpResponse.json({ code: 1, message: '上传成功', ...(validateMap ? { validateMap } : {}) })))
 
-  it('uploads with the stored key only; a picture previews, a path ending in JPEG downloads and opens', async () => {
+  it('uploads with the stored key only; a picture previews, a path ending in JPEG downloads and opens, a failed download says so', async () => {
     const s = await openLeave()
     files.nextFile({ name: 'note.png', type: 'image/png' })
     await s.tap('添加附件')
@@ -240,6 +240,10 @@ describe('the attachment', () => {
     expect(files.downloads.map((d) => d.url)).toEqual([`${ossPath}/dev/upload/7.JPEG`])
     expect(files.opened).toHaveLength(1)
     expect(media.previews).toHaveLength(1)
+    files.failDownload = true
+    await s.tap(s.topEl().querySelector('[data-attachment-file]'))
+    await s.until(() => s.toasts().includes('加载失败'))
+    expect(files.opened).toHaveLength(1)
     await fillIn(s)
     await s.tap(submit(s))
     await s.until(() => s.sent(INSERT).length === 1)
