@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
-import { mountScreen, settle } from '@/test/harness'
+import { mountScreen, pickCalendarDay, settle, until } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
 import { navState, pressBack, push } from '@/kit/nav'
 import RangeCalendar from './RangeCalendar.vue'
@@ -70,6 +70,52 @@ describe('RangeCalendar', () => {
     show.value = true
     await flushPromises()
     expect(document.querySelector('.van-calendar__selected-day')?.textContent).toContain('12')
+  })
+
+  describe('with times', () => {
+    const confirmButton = () => document.querySelector<HTMLButtonElement>('.van-calendar__confirm')!
+
+    it.each([
+      ['a range over two days', { end: 6, time: '08:30:00', endTime: '17:45:05' }, { startDate: '2022-03-05 08:30:00', endDate: '2022-03-06 17:45:05' }],
+      ['a range of one day', { end: 5, time: '08:30:00', endTime: '17:45:00' }, { startDate: '2022-03-05 08:30:00', endDate: '2022-03-05 17:45:00' }],
+      ['a range of one instant', { end: 5 }, { startDate: '2022-03-05 00:00:00', endDate: '2022-03-05 00:00:00' }],
+    ])('hands back %s as "YYYY-MM-DD HH:mm:ss"', async (_case, pick, range) => {
+      const { show, picked } = await openCalendar({ time: true, minDate: '2022-03-01', maxDate: '2022-03-31' })
+      await pickCalendarDay(5, pick)
+      expect(picked).toEqual([range])
+      expect(show.value).toBe(false)
+    })
+
+    it('one day with its time; no end wheel', async () => {
+      const { picked } = await openCalendar({ time: true, single: true, minDate: '2022-03-01', maxDate: '2022-03-31' })
+      await until(() => !!document.querySelector('[data-calendar-times]'))
+      expect(document.querySelector('[data-calendar-end]')).toBeNull()
+      await pickCalendarDay(12, { time: '07:05:09' })
+      expect(picked).toEqual([{ startDate: '2022-03-12 07:05:09', endDate: '2022-03-12 07:05:09' }])
+    })
+
+    it('an end before its start on the same day cannot be confirmed', async () => {
+      const { show, picked } = await openCalendar({ time: true, minDate: '2022-03-01', maxDate: '2022-03-31' })
+      await pickCalendarDay(5, { end: 5, time: '17:00:00', endTime: '16:59:59' })
+      expect(confirmButton().disabled).toBe(true)
+      expect(picked).toEqual([])
+      expect(show.value).toBe(true)
+    })
+
+    it('a cancel hands back nothing; the next opening starts from the host\'s ends, not from the cancelled choice', async () => {
+      const { show, picked } = await openCalendar({ time: true, minDate: '2022-01-01', maxDate: '2022-12-31', start: '2022-03-02 09:15:00', end: '2022-03-03 10:00:00' })
+      await until(() => !!document.querySelector('[data-calendar-times]'))
+      expect(document.querySelector('[data-calendar-end="start"]')?.textContent).toContain('09:15:00')
+      await pickCalendarDay(7, { end: 8, time: '11:00:00', then: 'cancel' })
+      expect(picked).toEqual([])
+      expect(show.value).toBe(false)
+      show.value = true
+      await settle()
+      expect(document.querySelector('[data-calendar-end="start"]')?.textContent).toContain('09:15:00')
+      confirmButton().click()
+      await settle()
+      expect(picked).toEqual([{ startDate: '2022-03-02 09:15:00', endDate: '2022-03-03 10:00:00' }])
+    })
   })
 })
 

@@ -1,6 +1,6 @@
 // Driving the app's date-time picker by the value a user would turn its wheels to.
 import { isShown, tapOn } from './ui'
-import { settle } from './time'
+import { settle, until } from './time'
 
 /** The date-time picker now open, or null. */
 export function openDateTimePicker(): HTMLElement | null {
@@ -66,15 +66,60 @@ export async function pickWheels(selector: string, texts: string[], then: 'confi
   await settle()
 }
 
-/** Taps the day of this number in the open calendar and confirms. */
-export async function pickCalendarDay(day: number): Promise<void> {
+export interface CalendarPick {
+  /** the last day of a range (the same number taps the first day twice) */
+  end?: number
+  /** "HH:mm:ss" on the time wheel of the first (or only) day */
+  time?: string
+  /** "HH:mm:ss" on the time wheel of the last day */
+  endTime?: string
+  /** 'cancel' closes the calendar without confirming */
+  then?: 'confirm' | 'cancel'
+}
+
+// a day's cell shows its number, and the tips ("开始", "结束") once it is chosen
+const dayCell = (calendar: HTMLElement, day: number) => {
+  const cell = [...calendar.querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => d.textContent?.replace(/\D/g, '') === String(day))
+  if (!cell) throw new Error(`pickCalendarDay: the calendar offers no day ${day}`)
+  return cell
+}
+
+async function turnTime(calendar: HTMLElement, which: 'start' | 'end', text: string): Promise<void> {
+  const m = /^(\d{2}):(\d{2}):(\d{2})$/.exec(text)
+  if (!m) throw new Error(`pickCalendarDay: "${text}" is not "HH:mm:ss"`)
+  const tab = calendar.querySelector<HTMLElement>(`[data-calendar-end="${which}"]`)
+  if (tab) {
+    tab.click()
+    await settle()
+  } else if (which === 'end') throw new Error('pickCalendarDay: the calendar has no end time')
+  const wheel = calendar.querySelector<HTMLElement>('[data-calendar-times] .van-picker')
+  if (!wheel) throw new Error('pickCalendarDay: the calendar has no time wheel')
+  for (const [i, want] of m.slice(1).entries()) {
+    const entry = [...wheel.querySelectorAll('.van-picker-column')[i].querySelectorAll<HTMLElement>('.van-picker-column__item')].find((li) => li.textContent?.trim() === want)
+    if (!entry) throw new Error(`pickCalendarDay: the time wheel offers no ${want} on wheel ${i + 1}`)
+    entry.click()
+    await settle()
+  }
+}
+
+/**
+ * Taps the day of this number in the open calendar (and the last day of a range), turns its time
+ * wheel when a time is given, and confirms; with `then: 'cancel'` it closes the calendar instead.
+ */
+export async function pickCalendarDay(day: number, pick: CalendarPick = {}): Promise<void> {
   const calendar = [...document.querySelectorAll<HTMLElement>('.van-calendar')].find(isShown)
   if (!calendar) throw new Error('pickCalendarDay: no calendar is open')
-  const cell = [...calendar.querySelectorAll<HTMLElement>('.van-calendar__day')].find((d) => d.textContent?.trim() === String(day))
-  if (!cell) throw new Error(`pickCalendarDay: the calendar offers no day ${day}`)
-  cell.click()
+  dayCell(calendar, day).click()
   await settle()
-  calendar.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
+  if (pick.end !== undefined) {
+    dayCell(calendar, pick.end).click()
+    await settle()
+  }
+  if (pick.time || pick.endTime) await until(() => !!calendar.querySelector('[data-calendar-times]'), 'the time wheel')
+  if (pick.time) await turnTime(calendar, 'start', pick.time)
+  if (pick.endTime) await turnTime(calendar, 'end', pick.endTime)
+  if (pick.then === 'cancel') calendar.closest('.van-popup')!.querySelector<HTMLElement>('.van-popup__close-icon')!.click()
+  else calendar.querySelector<HTMLElement>('.van-calendar__confirm')!.click()
   await settle()
 }
 

@@ -78,6 +78,37 @@ describe('the approval engine', () => {
     expect((await read({ userId: 'user-noroles', processId: mine.processId })).data).toMatchObject({ code: 0 })
   })
 
+  describe('refuses a request it cannot run, and stores nothing', () => {
+    const A = { userId: 'user-noroles', userName: '陈栖' }
+    const B = { userId: 'staff-east-5', userName: '沈卓' }
+    const good = {
+      processType: '1',
+      objJson: JSON.stringify({ reason: '体检' }),
+      processVoList: [{ ...A, approvalOrder: 0, endUserFlag: 0 }, { ...B, approvalOrder: 1, endUserFlag: 1 }],
+      processCcPeopleVoList: [],
+    }
+    it.each([
+      ['an empty chain', { processVoList: [] }],
+      ['no chain', { processVoList: undefined }],
+      ['orders not from 0', { processVoList: [{ ...A, approvalOrder: 1, endUserFlag: 0 }, { ...B, approvalOrder: 2, endUserFlag: 1 }] }],
+      ['two last approvers', { processVoList: [{ ...A, approvalOrder: 0, endUserFlag: 1 }, { ...B, approvalOrder: 1, endUserFlag: 1 }] }],
+      ['no last approver', { processVoList: [{ ...A, approvalOrder: 0, endUserFlag: 0 }] }],
+      ['no copy list', { processCcPeopleVoList: undefined }],
+      ['content that is no object', { objJson: '[1]' }],
+      ['content that is no JSON', { objJson: '{"reason"' }],
+    ])('%s', async (_case, change) => {
+      const before = (await queryMyInitiate(ALL)).data.total
+      const res = await process_insert({ ...good, ...change } as any)
+      expect(res.data.code).toBe(0)
+      expect(res.data.message).toBeTruthy()
+      expect((await queryMyInitiate(ALL)).data.total).toBe(before)
+    })
+
+    it('takes the same request well formed', async () => {
+      expect((await process_insert(good as any)).data).toMatchObject({ code: 1, message: '提交成功' })
+    })
+  })
+
   it('an account with no requests gets empty lists', async () => {
     change_apiKey(DEV_KEYS.noSchoolList)
     for (const call of [queryMyInitiate, queryMyProcessed, queryCcpeopleMy]) expect((await call(ALL)).data.total).toBe(0)

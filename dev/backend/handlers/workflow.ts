@@ -287,10 +287,23 @@ function detailOf(p: DevProcess, user: string): ProcessDetail {
 
 type ChainIn = Received<{ userId: unknown; userName: unknown }>
 
+type ApproverIn = ChainIn & { approvalOrder?: unknown; endUserFlag?: unknown }
+
+/** Why a chain and copy list cannot be taken: no approver, positions other than 0, 1, 2, ... with 1 marking only the last, or no copy list. */
+function peopleProblem(chainIn: unknown, copiesIn: unknown): string | null {
+  const chain = Array.isArray(chainIn) ? (chainIn as ApproverIn[]) : []
+  if (!chain.length) return '请选择审批人'
+  const wrong = chain.some((s, i) => !s || typeof s !== 'object' || String(s.approvalOrder) !== String(i) || String(s.endUserFlag) !== (i === chain.length - 1 ? '1' : '0'))
+  if (wrong) return '审批顺序有误'
+  if (!Array.isArray(copiesIn)) return '抄送人有误'
+  return null
+}
+
 /** A new request from a form; the chain as sent, ordered by `approvalOrder`. */
 function created(session: Signed, type: number, content: Record<string, unknown>, chainIn: unknown, copiesIn: unknown): DevProcess | string {
-  const chain = Array.isArray(chainIn) ? (chainIn as Array<ChainIn & { approvalOrder?: unknown }>) : []
-  if (!chain.length) return '请选择审批人'
+  const problem = peopleProblem(chainIn, copiesIn)
+  if (problem) return problem
+  const chain = chainIn as ApproverIn[]
   const staff = staffIn(session.schoolId)
   const head = (id: unknown) => staff.find((s) => s.id === String(id))?.headUrl ?? null
   const d = workflow.data
