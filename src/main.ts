@@ -6,6 +6,7 @@ import './pages/version/registerPopup'
 import * as nav from './kit/nav'
 import { relaunch, entryScreen } from './kit/nav'
 import { toast } from './kit/ui'
+import { appEvents } from './kit/events'
 import { installHistory } from './kit/history'
 import { refreshSystemBar } from './kit/layout'
 import { setBluetoothBackend } from './kit/bluetooth'
@@ -22,8 +23,8 @@ function boot() {
     // two fake thermometers in range; Bluetooth calls made meanwhile wait for them
     const bluetooth = import('../dev/bluetooth').then((m) => m.startDevBluetooth())
     setBluetoothBackend(bluetooth.then((fake) => fake.backend))
-    // lets browser tests drive the page stack and the toast, and the thermometers and the scanner once they are there
-    const kit: Record<string, unknown> = { ...nav, toast }
+    // lets browser tests drive the page stack, the toast and the app-level channel, and the thermometers and the scanner once they are there
+    const kit: Record<string, unknown> = { ...nav, toast, appEvents }
     ;(window as unknown as { __kit: typeof kit }).__kit = kit
     void bluetooth.then((fake) => (kit.bluetooth = fake))
     void import('../dev/scanner').then((m) => (kit.scanner = m.startDevScanner()))

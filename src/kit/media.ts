@@ -6,6 +6,10 @@ import 'vant/es/image-preview/style'
 import { onScreenEnd, ownerScreen } from './nav'
 import { onKitReset } from './reset'
 import { toast } from './ui'
+import { blobOf, canvasBlob, dropLocal, localUrl } from './localFiles'
+import type { ImageOrientation } from './imageHeader'
+
+export type { ImageOrientation } from './imageHeader'
 
 export type MediaSource = 'album' | 'camera'
 
@@ -45,6 +49,33 @@ export interface CompressImageOptions {
   src: string
   /** 0..100 */
   quality?: number
+  /** degrees clockwise, in quarter turns; the stored pixels are turned, whatever mark the file carries */
+  rotate?: number
+  /** the name the written file goes by in the app's own area ("_doc/compressed/1.jpg") */
+  dst?: string
+}
+
+export interface ImageInfo {
+  path: string
+  type: string
+  /** pixels as stored, before any turning */
+  width: number
+  height: number
+  /** the JPEG orientation mark; "up" when there is none */
+  orientation: ImageOrientation
+}
+
+export interface CropImageOptions {
+  src: string
+  /** the part of the picture taken, in its pixels */
+  x: number
+  y: number
+  width: number
+  height: number
+  /** pixels of the written picture */
+  destWidth: number
+  destHeight: number
+  fileType?: 'jpg' | 'png'
 }
 
 export interface PreviewImageOptions {
@@ -64,6 +95,16 @@ export class MediaCancelled extends Error {
 export function isCancelled(err: unknown): boolean {
   return err instanceof MediaCancelled
 }
+
+/** A picture could not be read, turned or written; `errMsg` says which call failed and why. */
+export class MediaError extends Error {
+  readonly errMsg: string
+  constructor(what: string, reason: string) {
+    super(reason)
+    this.errMsg = `${what}:fail ${reason}`
+  }
+}
+MediaError.prototype.name = 'MediaError'
 
 // ---- the video-on-demand upload client ----
 
@@ -110,6 +151,8 @@ export interface MediaDriver {
   chooseImage(opts: ChooseImageOptions): Promise<ChooseImageResult>
   readAsBase64(path: string): Promise<string>
   compressImage(opts: CompressImageOptions): Promise<{ tempFilePath: string }>
+  getImageInfo(path: string): Promise<ImageInfo>
+  cropImage(opts: CropImageOptions): Promise<{ tempFilePath: string }>
   chooseVideo(opts: ChooseVideoOptions): Promise<ChosenVideo>
   getVideoFrame(path: string): Promise<string>
   clearFrameCache(): void
@@ -119,24 +162,9 @@ export interface MediaDriver {
 
 // ---- browser forms ----
 
-/** Files handed out as local addresses, so that reading them needs no round trip. */
-const localFiles = new Map<string, Blob>()
-let localCount = 0
 const frameUrls = new Set<string>()
-
-function localUrl(blob: Blob): string {
-  const url = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:local/${++localCount}`
-  localFiles.set(url, blob)
-  return url
-}
-
-async function blobOf(path: string): Promise<Blob> {
-  const held = localFiles.get(path)
-  if (held) return held
-  const res = await fetch(path)
-  if (!res.ok) throw new Error(`cannot read ${res.status}`)
-  return res.blob()
-}
+// decoding, turning and writing pictures: fetched with the first picture that needs it
+const pictures = () => import('./mediaPictures')
 
 /** Opens the browser's file chooser; resolves with the chosen files, rejects with MediaCancelled. */
 export function pickFiles(accept: string, multiple: boolean, camera: boolean, what: string): Promise<File[]> {
@@ -173,20 +201,6 @@ function readDataUrl(blob: Blob): Promise<string> {
   })
 }
 
-function loadImage(src: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const img = new Image()
-    img.onload = () => resolve(img)
-    img.onerror = () => reject(new Error('picture cannot be read'))
-    img.src = src
-  })
-}
-
-function canvasBlob(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
-  return new Promise((resolve, reject) =>
-    canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no picture drawn'))), 'image/jpeg', quality),
-  )
-}
 
 /** A video element with the metadata (and, with `frame`, the first picture) of a local video loaded. */
 function loadVideo(src: string, frame: boolean, ms = 15000): Promise<HTMLVideoElement> {
@@ -384,16 +398,9 @@ export const browserMedia: MediaDriver = {
     return readDataUrl(await blobOf(path))
   },
 
-  async compressImage({ src, quality = 80 }) {
-    const img = await loadImage(src)
-    const canvas = document.createElement('canvas')
-    canvas.width = img.naturalWidth
-    canvas.height = img.naturalHeight
-    const ctx = canvas.getContext('2d')
-    if (!ctx) throw new Error('no canvas')
-    ctx.drawImage(img, 0, 0)
-    return { tempFilePath: localUrl(await canvasBlob(canvas, Math.min(1, Math.max(0, quality / 100)))) }
-  },
+  compressImage: async (opts) => (await pictures()).compressImage(opts),
+  getImageInfo: async (path) => (await pictures()).getImageInfo(path),
+  cropImage: async (opts) => (await pictures()).cropImage(opts),
 
   async chooseVideo(opts) {
     const camera = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
@@ -427,10 +434,7 @@ export const browserMedia: MediaDriver = {
   },
 
   clearFrameCache() {
-    for (const url of frameUrls) {
-      localFiles.delete(url)
-      if (url.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(url)
-    }
+    for (const url of frameUrls) dropLocal(url)
     frameUrls.clear()
   },
 
@@ -467,8 +471,12 @@ onKitReset(() => setMediaDriver(null))
 export const chooseImage = (opts: ChooseImageOptions = {}) => driver.chooseImage(opts)
 /** The file at a local address as a data address ("data:<type>;base64,..."). */
 export const readAsBase64 = (path: string) => driver.readAsBase64(path)
-/** A JPEG of the picture at the given quality. */
+/** A JPEG of the picture at the given quality and its own size, turned by `rotate`. */
 export const compressImage = (opts: CompressImageOptions) => driver.compressImage(opts)
+/** Size, type and orientation mark of the picture at a local address. */
+export const getImageInfo = (path: string) => driver.getImageInfo(path)
+/** A new picture file of the given part of a picture, drawn at the given size. */
+export const cropImage = (opts: CropImageOptions) => driver.cropImage(opts)
 export const chooseVideo = (opts: ChooseVideoOptions = {}) => driver.chooseVideo(opts)
 /** The cover-frame plug-in: the local address of a picture of one frame of a local video. */
 export const getVideoFrame = (path: string) => driver.getVideoFrame(path)

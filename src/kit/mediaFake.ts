@@ -3,9 +3,11 @@
 // drives the upload client's callbacks itself.
 import {
   MediaCancelled,
+  MediaError,
   setMediaDriver,
   type ChooseImageOptions,
   type ChosenVideo,
+  type ImageInfo,
   type MediaDriver,
   type PreviewImageOptions,
   type UploadInfo,
@@ -45,6 +47,12 @@ export interface MediaFake extends MediaDriver {
   /** makes cover frames, compression fail */
   failFrame: boolean
   failCompress: boolean
+  /** what the picture information of the address gives (800 × 600, "up" where nothing is set); a compressed picture has its source's size, turned */
+  imageInfo(path: string, info: Partial<Omit<ImageInfo, 'path'>>): void
+  /** makes reading picture information fail */
+  failInfo: boolean
+  /** the message the next crop export fails with, or null when it succeeds */
+  failCrop: string | null
   /** the previews opened */
   readonly previews: PreviewImageOptions[]
   readonly uploaders: FakeUploader[]
@@ -166,6 +174,8 @@ export function createMediaFake(): MediaFake {
   const previews: PreviewImageOptions[] = []
   const uploaders: FakeUploader[] = []
   const base64Of = (path: string) => `data:image/png;base64,${utf8Base64(path)}`
+  const infos = new Map<string, Omit<ImageInfo, 'path'>>()
+  const infoOf = (path: string): ImageInfo => ({ path, ...(infos.get(path) ?? { type: 'jpeg', width: 800, height: 600, orientation: 'up' }) })
   const fake: MediaFake = {
     calls,
     unreadable,
@@ -173,6 +183,9 @@ export function createMediaFake(): MediaFake {
     uploaders,
     failFrame: false,
     failCompress: false,
+    failInfo: false,
+    failCrop: null,
+    imageInfo: (path, info) => void infos.set(path, { ...infoOf(path), ...info }),
     frameCacheCleared: 0,
     nextImages: (paths) => void images.push(paths),
     nextVideo: (video) => void videos.push(video),
@@ -196,8 +209,26 @@ export function createMediaFake(): MediaFake {
     },
     async compressImage(opts) {
       calls.push({ name: 'compressImage', arg: opts })
-      if (fake.failCompress) throw new Error('compression failed')
-      return { tempFilePath: `${opts.src}#q${opts.quality ?? 80}` }
+      if (fake.failCompress) throw new MediaError('compressImage', 'compression failed')
+      const tempFilePath = opts.dst ?? `${opts.src}#q${opts.quality ?? 80}`
+      const { width, height } = infoOf(opts.src)
+      const sideways = Math.round((opts.rotate ?? 0) / 90) % 2 !== 0
+      infos.set(tempFilePath, { type: 'jpeg', width: sideways ? height : width, height: sideways ? width : height, orientation: 'up' })
+      return { tempFilePath }
+    },
+    async getImageInfo(path) {
+      calls.push({ name: 'getImageInfo', arg: path })
+      if (fake.failInfo) throw new MediaError('getImageInfo', 'file not found')
+      return infoOf(path)
+    },
+    async cropImage(opts) {
+      calls.push({ name: 'cropImage', arg: opts })
+      const failure = fake.failCrop
+      if (failure !== null) {
+        fake.failCrop = null
+        throw new MediaError('cropImage', failure)
+      }
+      return { tempFilePath: `${opts.src}#crop${opts.destWidth}x${opts.destHeight}.${opts.fileType ?? 'jpg'}` }
     },
     async chooseVideo(opts) {
       calls.push({ name: 'chooseVideo', arg: opts })

@@ -6,6 +6,8 @@ export interface SystemInfo {
   statusBarHeight: number
   windowHeight: number
   windowWidth: number
+  /** device pixels per layout pixel */
+  pixelRatio: number
 }
 
 /** The widest phone the app lays out for; a wider window shows a column of this width. */
@@ -33,6 +35,7 @@ export function getSystemInfoSync(): SystemInfo {
     statusBarHeight: 0,
     windowHeight: typeof window !== 'undefined' ? window.innerHeight || 812 : 812,
     windowWidth: width,
+    pixelRatio: typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1,
   }
   return { ...base, ...override }
 }

@@ -26,6 +26,6 @@ export function setLayout(values: { CustomBar?: number; windowHeight?: number; s
 }
 
 /** Recomputes the values from system information (the device's own when none is given). */
-export function applySystemInfo(info: SystemInfo = getSystemInfoSync()): void {
+export function applySystemInfo(info: Pick<SystemInfo, 'platform' | 'statusBarHeight' | 'windowHeight'> = getSystemInfoSync()): void {
   setLayout({ CustomBar: customBarOf(info), windowHeight: info.windowHeight, statusBarHeight: Number(info.statusBarHeight) || 0 })
 }
