@@ -13,9 +13,9 @@ export const perSlotFixture = defineTemplate({
     { field: 'image1', box: { top: '16%', left: '24.2%', width: '25.6%', height: '27.4%' }, crop: { rectWidth: 190, rectHeight: 288 }, glyph: 80, fill: '#ffffff' },
     {
       field: 'image2',
-      box: { top: '16%', left: '52%', width: '25.6%', height: '27.4%' },
+      box: { top: '16%', left: '55%', width: '25.6%', height: '27.4%' },
       turn: -8,
-      tap: { box: { top: '16%', left: '52%', width: '25.6%', height: '26.8%' }, turn: -8 },
+      tap: { box: { top: '16%', left: '55%', width: '25.6%', height: '26.8%' }, turn: -8 },
       crop: { rectWidth: 190, rectHeight: 288 },
       glyph: 60,
       fill: '#ffffff',

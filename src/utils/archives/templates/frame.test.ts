@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setSystemInfo } from '@/kit/system'
 import { getTemplateStyle } from '@/helpers/metrics'
-import { boxCss, firstFailure, readContent } from './frame'
+import { boxCss, designBox, firstFailure, readContent } from './frame'
 
 describe('reading content', () => {
   const listed = { form: { image1: '', value: '' }, read: 'listed' as const }
@@ -57,5 +57,10 @@ describe('page metrics', () => {
     })
     expect(boxCss({ bottom: '140u', left: '10%', width: '1u', height: '1%' }, style).bottom).toBe('64.40px')
     setSystemInfo(null)
+  })
+
+  it('places a box on the 750 × 1050 design sheet that the backgrounds are drawn for', () => {
+    expect(designBox({ top: '10%', left: '20%W', width: '50%', height: '100u' })).toEqual({ left: 150, top: 105, width: 375, height: 100 })
+    expect(designBox({ bottom: '140u', left: '88u', width: '590u', height: '410u' })).toEqual({ left: 88, top: 500, width: 590, height: 410 })
   })
 })

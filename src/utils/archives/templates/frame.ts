@@ -81,3 +81,19 @@ export function fieldHeightCss(taller: Length | `${number}%box`, style: Template
   if (taller.endsWith('%box')) return `${parseFloat(taller)}%`
   return lengthCss(taller as Length, style)
 }
+
+/** Design units of a 750-wide sheet (1050 high) for a length; `vertical` for tops and heights. */
+function designUnits(length: Length, vertical: boolean): number {
+  const n = parseFloat(length)
+  if (length.endsWith('%W')) return (n * 750) / 100
+  if (length.endsWith('u')) return n
+  return (n * (vertical ? 1050 : 750)) / 100
+}
+
+/** A box on the 750 × 1050 design sheet: left, top, width and height in design units (for drawing the backgrounds). */
+export function designBox(box: Box): { left: number; top: number; width: number; height: number } {
+  const width = designUnits(box.width, false)
+  const height = designUnits(box.height, true)
+  const top = box.top !== undefined ? designUnits(box.top, true) : 1050 - designUnits(box.bottom, true) - height
+  return { left: designUnits(box.left, false), top, width, height }
+}
