@@ -129,9 +129,6 @@ export function defineTemplate(definition: TemplateDefinition): TemplateDefiniti
   return definition
 }
 
-/** The template keys a chooser draws: "template1" to "template21". */
-export type TemplateKey = `template${number}`
-
 /** Definitions of one side by template key. */
 export type TemplateSet = Readonly<Record<string, TemplateDefinition>>
 
