@@ -28,6 +28,8 @@ function boot() {
     ;(window as unknown as { __kit: typeof kit }).__kit = kit
     void bluetooth.then((fake) => (kit.bluetooth = fake))
     void import('../dev/scanner').then((m) => (kit.scanner = m.startDevScanner()))
+    // archive sheets drawn alone, fetched only when asked for
+    kit.archiveSheets = () => import('../dev/archiveSheets')
   }
   const app = createApp(App)
   // the elements every screen may place, the app-wide values, the store, then the helper set

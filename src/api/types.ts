@@ -57,6 +57,12 @@ export type FormBody = Record<string, FieldValue>
 /** Answer of an upload: the stored path, and the file name for attachments. */
 export type UploadResult = ApiMap<{ pathFileName: string; fileName?: string }>
 
+/** The stored path of an upload's answer: code 1 with a path in `validateMap`, else null. */
+export function storedPathOf(answer: UploadResult | null | undefined): string | null {
+  const stored = answer?.validateMap?.pathFileName
+  return codeIs(answer, 1) && typeof stored === 'string' && stored ? stored : null
+}
+
 /** An answer whose body is the list itself. */
 export type BareList<T> = T[]
 

@@ -6,7 +6,7 @@ import { showLoading, toast, type BusyDone } from '@/kit/ui'
 import { useScreen } from '@/kit/lifecycle'
 import { readAsBase64 } from '@/kit/media'
 import { upload_base64_file } from '@/api/common'
-import { codeIs } from '@/api/types'
+import { storedPathOf } from '@/api/types'
 
 /** The backend refused the upload; `answer` is its body. */
 export class UploadRefused extends Error {
@@ -23,8 +23,8 @@ export class UploadRefused extends Error {
 export async function uploadPicture(path: string): Promise<string> {
   const base64Str = await readAsBase64(path)
   const res = await upload_base64_file({ base64Str })
-  const stored = res.data?.validateMap?.pathFileName
-  if (!codeIs(res.data, 1) || typeof stored !== 'string' || !stored) throw new UploadRefused(res.data)
+  const stored = storedPathOf(res.data)
+  if (!stored) throw new UploadRefused(res.data)
   return stored
 }
 

@@ -1,0 +1,46 @@
+// The development build's look at archive sheets before any screen places them: from the browser's
+// console, `(await __kit.archiveSheets()).showSheets([{ fixture: 'perSlotFixture', width: 690 }])`
+// draws the sheets in a layer over the app; `hideSheets()` takes it away.
+import { createApp, h, type App } from 'vue'
+import { createPinia } from 'pinia'
+import ArchiveTemplate from '@/components/archives/ArchiveTemplate.vue'
+import * as fixtures from '@/utils/archives/templates/fixtures'
+
+export interface SheetToShow {
+  fixture: keyof typeof fixtures
+  width: number
+  cover?: string
+  content?: Record<string, unknown> | string
+}
+
+let shown: { app: App; host: HTMLElement } | null = null
+
+export function hideSheets(): void {
+  shown?.app.unmount()
+  shown?.host.remove()
+  shown = null
+}
+
+export function showSheets(sheets: SheetToShow[]): void {
+  hideSheets()
+  const host = document.createElement('div')
+  host.dataset.archiveSheets = ''
+  host.style.cssText = 'position:fixed;inset:0;z-index:5000;overflow:auto;background:#fff;display:flex;flex-direction:column;align-items:center;gap:12px;padding:12px 0'
+  document.body.append(host)
+  const app = createApp({
+    render: () =>
+      sheets.map((s, i) =>
+        h('div', { key: i, 'data-sheet-width': s.width }, [
+          h(ArchiveTemplate, {
+            definition: fixtures[s.fixture],
+            width: s.width,
+            templateCover: s.cover ?? '/static/archives-icon/children/children-template-7.png',
+            content: s.content,
+          }),
+        ]),
+      ),
+  })
+  app.use(createPinia())
+  app.mount(host)
+  shown = { app, host }
+}
