@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isPictureAttachment, plainNotices } from './notices'
+import { attachmentOf, isPictureAttachment, plainNotices } from './notices'
 
 describe('isPictureAttachment', () => {
   it.each([
@@ -35,5 +35,18 @@ describe('plainNotices', () => {
   ])('%s', (_case, content, text) => {
     const page = plainNotices({ rows: [{ id: 1, content, title: 't' }], total: 1 })
     expect(page).toEqual({ rows: [{ id: 1, content: text, title: 't' }], total: 1 })
+  })
+})
+
+describe('attachmentOf', () => {
+  it.each([
+    ['a picture', { code: 1, validateMap: { pathFileName: '/u/1.png', fileName: 'a.png' } }, { path: '/u/1.png', name: 'a.png', picture: true }],
+    ['a JPEG in capitals is a file', { code: 1, validateMap: { pathFileName: '/u/1.JPEG', fileName: 'a.JPEG' } }, { path: '/u/1.JPEG', name: 'a.JPEG', picture: false }],
+    ['no name', { code: 1, validateMap: { pathFileName: '/u/1.pdf' } }, { path: '/u/1.pdf', name: '', picture: false }],
+    ['no validateMap', { code: 1 }, null],
+    ['an empty path', { code: 1, validateMap: { pathFileName: '', fileName: 'a.png' } }, null],
+    ['nothing', null, null],
+  ])('%s', (_case, answer, attachment) => {
+    expect(attachmentOf(answer)).toEqual(attachment)
   })
 })

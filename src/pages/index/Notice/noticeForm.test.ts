@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { attachmentOf, classNotice, refuseNotice } from './noticeForm'
+import { classNotice, refuseNotice } from './noticeForm'
 
 describe('refuseNotice', () => {
   it.each([
@@ -9,19 +9,6 @@ describe('refuseNotice', () => {
     [' ', ' ', ''],
   ])('title %j, content %j → %j', (title, content, refusal) => {
     expect(refuseNotice({ title, content })).toBe(refusal)
-  })
-})
-
-describe('attachmentOf', () => {
-  it.each([
-    ['a picture', { code: 1, validateMap: { pathFileName: '/u/1.png', fileName: 'a.png' } }, { path: '/u/1.png', name: 'a.png', picture: true }],
-    ['a JPEG in capitals is a file', { code: 1, validateMap: { pathFileName: '/u/1.JPEG', fileName: 'a.JPEG' } }, { path: '/u/1.JPEG', name: 'a.JPEG', picture: false }],
-    ['no name', { code: 1, validateMap: { pathFileName: '/u/1.pdf' } }, { path: '/u/1.pdf', name: '', picture: false }],
-    ['no validateMap', { code: 1 }, null],
-    ['an empty path', { code: 1, validateMap: { pathFileName: '', fileName: 'a.png' } }, null],
-    ['nothing', null, null],
-  ])('%s', (_case, answer, attachment) => {
-    expect(attachmentOf(answer)).toEqual(attachment)
   })
 })
 
