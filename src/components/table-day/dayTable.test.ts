@@ -165,6 +165,11 @@ describe('planning on a free row', () => {
     expect(shown(w)?.[0]).toBe('11:00 - 13:00再次点击新建日程')
     await w.get('[data-block="a"]').trigger('click')
     expect([shown(w), pop(w).exists()]).toEqual([null, false])
+    // a block tapped while a row tap waits opens its pop alone
+    await tapRow(w, 60, 20)
+    await w.get('[data-block="a"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(50)
+    expect([shown(w), pop(w).exists()]).toEqual([null, true])
   })
 
   it.each([
