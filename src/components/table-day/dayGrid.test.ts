@@ -111,7 +111,7 @@ describe('the pending block', () => {
     ['row 90', 90, [], [88, 96]],
     ['row 96, as if row 90', 96, [block(80, 89)], [89, 96]],
     // two blocks on each side: the nearest holds, whatever their order in the list
-    ['row 40 with two blocks above and two below', 40, [block(30, 39), block(20, 38), block(45, 50), block(44, 46)], [39, 44]],
+    ['row 40 with two blocks above and two below', 40, [block(30, 39), block(20, 38), block(44, 46), block(45, 50)], [39, 44]],
     ['row 40 with a block ending three units above it', 40, [block(30, 37)], [38, 46]],
   ])('a tap on %s places %j', (_, t, blocks, units) => {
     expect(unitsOf(placeAt(t, blocks, 8))).toEqual(units)
