@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { dialable, makePhoneCall } from './device'
-import { vibrateLong } from './device'
+import { vibrateLong, vibrateShort } from './device'
 import { keepScreenOnState, setKeepScreenOn } from './device'
 import { installKeepScreenOnFake, installPhoneFake, installVibrationFake } from './deviceFake'
 import { toasts } from '@/test/ui'
@@ -31,8 +31,8 @@ describe('vibration', () => {
     Object.defineProperty(navigator, 'vibrate', { value: vibrate, configurable: true })
     const fake = installVibrationFake()
     await vibrateLong()
-    await vibrateLong()
-    expect(fake.calls).toEqual([{ what: 'vibrateLong', ms: 400 }, { what: 'vibrateLong', ms: 400 }])
+    await vibrateShort()
+    expect(fake.calls).toEqual([{ what: 'vibrateLong', ms: 400 }, { what: 'vibrateShort', ms: 15 }])
     expect(vibrate).not.toHaveBeenCalled()
   })
 })

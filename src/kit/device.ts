@@ -16,6 +16,8 @@ export interface VibrationDriver {
 
 /** How long a long vibration lasts, as phones make it. */
 export const LONG_VIBRATION_MS = 400
+/** How long a short vibration lasts: a tick under the finger. */
+export const SHORT_VIBRATION_MS = 15
 
 export const browserVibration: VibrationDriver = {
   async vibrate(ms, what) {
@@ -36,6 +38,11 @@ export function setVibrationDriver(next: VibrationDriver | null): void {
 /** A long vibration (400 ms); fails with { errMsg } where the phone cannot vibrate. */
 export function vibrateLong(): Promise<void> {
   return vibration.vibrate(LONG_VIBRATION_MS, 'vibrateLong')
+}
+
+/** A short vibration (15 ms); fails with { errMsg } where the phone cannot vibrate. */
+export function vibrateShort(): Promise<void> {
+  return vibration.vibrate(SHORT_VIBRATION_MS, 'vibrateShort')
 }
 
 export interface PhoneDriver {

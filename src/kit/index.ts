@@ -26,6 +26,6 @@ export type {
 } from './bluetooth'
 export { scanCode, isScanCancelled, SCAN_CANCELLED, SCAN_NOT_SUPPORTED } from './scanner'
 export type { ScanOptions, ScanResult, ScanKind, ScanFailure } from './scanner'
-export { vibrateLong, makePhoneCall, setKeepScreenOn } from './device'
+export { vibrateLong, vibrateShort, makePhoneCall, setKeepScreenOn } from './device'
 export type { DeviceFailure } from './device'
 export { keyboardHeight, onKeyboardHeightChange } from './keyboard'

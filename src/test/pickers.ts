@@ -131,3 +131,23 @@ export async function pickInTree(opener: string, names: string[], button: 'чбохо
   if (!picker) throw new Error(`pickInTree: no tree picker opened by "${opener}"`)
   await tapOn([...picker.querySelectorAll('.tree-picker-head button')].find((b) => b.textContent === button))
 }
+
+/** The open colour grid, or null. */
+export function openColorGrid(): HTMLElement | null {
+  return openPicker('[data-color-grid]')
+}
+
+/** Taps the colour in the open colour grid (unless null) and confirms; with 'dismiss' it taps the overlay instead. */
+export async function pickColor(color: string | null, then: 'confirm' | 'dismiss' = 'confirm'): Promise<void> {
+  const grid = openColorGrid()
+  if (!grid) throw new Error('pickColor: no colour grid is open')
+  if (color !== null) {
+    const cell = grid.querySelector<HTMLElement>(`[data-color="${color}"]`)
+    if (!cell) throw new Error(`pickColor: the grid offers no ${color}`)
+    cell.click()
+    await settle()
+  }
+  if (then === 'confirm') grid.querySelector<HTMLElement>('[data-color-confirm]')!.click()
+  else [...(grid.closest('[data-layer]') ?? document).querySelectorAll<HTMLElement>('.van-overlay')].find(isShown)!.click()
+  await settle()
+}

@@ -1,10 +1,13 @@
 // Personal schedules of the signed-in member of staff: the month's list (a bare list), one day's
-// schedules and deleting one. Every account sees only its own.
+// schedules, adding, changing and deleting one. Every account sees only its own.
 import { http, HttpResponse } from 'msw'
+import { now } from '@/kit/clock'
 import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
-import type { SchoolSchedule, deleteSchoolSchedule, querySchoolScheduleAll, querySchoolScheduleByUserId } from '@/api/school/schedules'
+import type {
+  SchoolSchedule, add_school_schedule, deleteSchoolSchedule, querySchoolScheduleAll, querySchoolScheduleByUserId, updateSchoolSchedule,
+} from '@/api/school/schedules'
 import { family } from '../db'
-import { api, fail, ok, readBody, readQuery, withSession } from '../util'
+import { api, fail, ok, readBody, readQuery, withSession, type Received } from '../util'
 import { momentOf } from './morningCheck'
 
 export interface DevSchedule extends SchoolSchedule {
@@ -68,7 +71,47 @@ function daysBetween(first: unknown, last: unknown): [number, number] | null {
   return from === null || to === null ? null : [from, to + DAY - 1]
 }
 
+const str = (v: unknown) => (typeof v === 'string' ? v : '')
+
+/** The stored fields of a sent schedule, or the refusal's text. */
+function fieldsOf(body: Received<SchoolSchedule>): Omit<DevSchedule, 'id' | 'ownerId' | 'createDate'> | string {
+  const { startTime, endTime, type } = body
+  if (typeof startTime !== 'number' || typeof endTime !== 'number' || !Number.isFinite(startTime) || !Number.isFinite(endTime)) return '请选择日程时间'
+  if (startTime >= endTime) return '开始时间必须早于结束时间'
+  if (type !== 1 && type !== 2) return '日程类型不正确'
+  return {
+    type, startTime, endTime,
+    title: str(body.title), content: str(body.content), color: str(body.color), fileUrl: str(body.fileUrl), fileName: str(body.fileName),
+  }
+}
+
+function nextId(): string {
+  const taken = schedules.data.schedules.map((s) => Number(/^sch-(\d+)$/.exec(s.id)?.[1] ?? 0))
+  return `sch-${Math.max(0, ...taken) + 1}`
+}
+
 export const handlers = [
+  http.post(
+    api('schoolSchedule/addSchoolSchedule'),
+    withSession(async ({ request, session }) => {
+      const fields = fieldsOf(await readBody<ArgOf<typeof add_school_schedule>>(request))
+      if (typeof fields === 'string') return fail(fields)
+      schedules.data.schedules.push({ ...fields, id: nextId(), ownerId: session.account.profile.id, createDate: now() })
+      return HttpResponse.json({ code: 1, message: '添加成功' } satisfies AnswerOf<typeof add_school_schedule>)
+    }),
+  ),
+  http.post(
+    api('schoolSchedule/updateSchoolSchedule'),
+    withSession(async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof updateSchoolSchedule>>(request)
+      const held = schedules.data.schedules.find((s) => s.id === String(body.id) && s.ownerId === session.account.profile.id)
+      if (!held) return fail('日程不存在或已删除')
+      const fields = fieldsOf(body)
+      if (typeof fields === 'string') return fail(fields)
+      Object.assign(held, fields)
+      return HttpResponse.json({ code: 1, message: '修改成功' } satisfies AnswerOf<typeof updateSchoolSchedule>)
+    }),
+  ),
   // the schedules that start within the month
   http.post(
     api('schoolSchedule/querySchoolScheduleAll'),

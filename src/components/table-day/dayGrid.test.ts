@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { defaultList, firstScrollTop, GRID_TOP, gridMetrics, isTodayOf, meetingDetailOf, meetingListOf, nowLineOf, popPlaceOf } from './dayGrid'
+import {
+  alignedOf, bookingOf, conflicts, defaultList, dragBody, dragBottom, dragTop, firstScrollTop, GRID_TOP, gridMetrics, isTodayOf, meetingDetailOf,
+  meetingListOf, nowLineOf, pendingOf, placeAt, popPlaceOf,
+} from './dayGrid'
 
 const at = (d: number, h: number, m: number) => new Date(2027, 0, d, h, m).getTime()
 
@@ -93,5 +96,105 @@ describe('the detail pop', () => {
   it('holds the block\'s fields, its index and its place, without the units', () => {
     const detail = meetingDetailOf(block, 2, { above: false, top: 716 })
     expect(detail).toEqual({ index: 2, above: false, top: 716, id: 3, type: 1, meetingName: 't', time: '01-01 09:00-11:00', bg_c: '', content: '', fileName: '', fileUrl: '', startTime: '2027-01-01 09:00', endTime: '2027-01-01 11:00' })
+  })
+})
+
+describe('the pending block', () => {
+  const span = (idSt: number, idEnd: number) => ({ idSt, idEnd })
+  const block = (startId: number, endId: number) => ({ startId, endId })
+  const unitsOf = (step: { idSt: number; idEnd: number } | null) => (step ? [step.idSt, step.idEnd] : null)
+
+  it.each([
+    ['row 0', 0, [], [0, 8]],
+    ['row 1', 1, [], [0, 8]],
+    ['row 40 between a block ending at 39 and one starting at 44', 40, [block(30, 39), block(44, 50)], [39, 44]],
+    ['row 90', 90, [], [88, 96]],
+    ['row 96, as if row 90', 96, [block(80, 89)], [89, 96]],
+    // two blocks on each side: the nearest holds, whatever their order in the list
+    ['row 40 with two blocks above and two below', 40, [block(30, 39), block(20, 38), block(44, 46), block(45, 50)], [39, 44]],
+    ['row 40 with a block ending three units above it', 40, [block(30, 37)], [38, 46]],
+  ])('a tap on %s places %j', (_, t, blocks, units) => {
+    expect(unitsOf(placeAt(t, blocks, 8))).toEqual(units)
+  })
+
+  // U 16, an 8-unit block from 36 to 44
+  const FROM = span(36, 44)
+  it.each([
+    ['10 px down keeps the start', 10, [36, 44], 586],
+    ['10 px up moves it one unit earlier', -10, [35, 44], 566],
+    ['127 px up gives 16 units', -127, [28, 44], 449],
+    ['128 px up gives 16 units', -128, [28, 44], 448],
+    ['129 px up is refused', -129, null, 0],
+    ['100 px down gives 2 units', 100, [42, 44], 676],
+    ['112 px down gives 1 unit', 112, [43, 44], 688],
+    ['113 px down is refused', 113, null, 0],
+  ])('the top handle %s', (_, d, units, top) => {
+    const step = dragTop(FROM, d, 16, [])
+    expect(unitsOf(step)).toEqual(units)
+    if (step) expect([step.top, step.height]).toEqual([top, (44 - 36) * 16 - d])
+  })
+
+  it.each([
+    ['10 px up keeps the end', -10, [36, 44]],
+    ['10 px down makes it one unit later', 10, [36, 45]],
+    ['112 px up gives 1 unit', -112, [36, 37]],
+    ['111 px up gives 2 units', -111, [36, 38]],
+    ['128 px down gives 16 units', 128, [36, 52]],
+    ['129 px down is refused', 129, null],
+  ])('the bottom handle %s', (_, d, units) => {
+    expect(unitsOf(dragBottom(FROM, d, 16, []))).toEqual(units)
+  })
+
+  it.each([
+    ['the top handle past a block\'s end', () => dragTop(FROM, -40, 16, [block(30, 34)]), null],
+    ['the top handle up to a block\'s end', () => dragTop(FROM, -32, 16, [block(30, 34)]), [34, 44]],
+    ['the top handle above unit 0', () => dragTop(span(1, 8), -17, 16, []), null],
+    ['the bottom handle past a block\'s start', () => dragBottom(FROM, 40, 16, [block(46, 50)]), null],
+    ['the bottom handle up to a block\'s start', () => dragBottom(FROM, 32, 16, [block(46, 50)]), [36, 46]],
+    ['the bottom handle beyond 24:00', () => dragBottom(span(90, 96), 16, 16, []), null],
+    ['the body to start where a block above ends', () => dragBody(FROM, -32, 16, [block(30, 34)]), [34, 42]],
+    ['the body over a block above', () => dragBody(FROM, -48, 16, [block(30, 34)]), null],
+    ['the body to end where a block below starts', () => dragBody(FROM, 32, 16, [block(46, 50)]), null],
+    ['the body one unit short of it', () => dragBody(FROM, 16, 16, [block(46, 50)]), [37, 45]],
+    ['the body beyond the day', () => dragBody(span(88, 96), 16, 16, []), null],
+    ['the body above 00:00', () => dragBody(span(0, 8), -1, 16, []), null],
+  ])('%s', (_, move, units) => {
+    expect(unitsOf(move())).toEqual(units)
+  })
+
+  it('the body is drawn with the finger and keeps its height', () => {
+    expect(dragBody(FROM, 21, 16, [])).toEqual({ idSt: 37, idEnd: 45, top: 576 + 21, height: 128 })
+  })
+
+  it.each([
+    [[30, 36], false],
+    [[44, 50], false],
+    [[30, 37], true],
+    [[43, 50], true],
+    [[38, 40], true],
+    [[30, 50], true],
+    [[40, 40], true],
+  ])('a block over %j conflicts with 36–44: %s', ([startId, endId], conflict) => {
+    expect(conflicts(FROM, [block(startId, endId)])).toBe(conflict)
+  })
+
+  it.each([
+    ['placed on the now line\'s unit: the start blank, the end shown', span(40, 41), 40, false, ['', '10:15']],
+    ['dragged with its end on the unit after it: both blank', span(39, 41), 40, true, ['09:45', '']],
+    ['dragged away from it', span(36, 40), 42, true, ['09:00', '10:00']],
+    ['on another day', span(40, 41), null, true, ['10:00', '10:15']],
+  ])('labels %s', (_, units, timeId, both, labels) => {
+    const p = pendingOf(alignedOf(units, 16), timeId, both)
+    expect([p.startTimeShow, p.endTimeShow]).toEqual(labels)
+  })
+
+  it('carries its titles, length, name and the aligned box', () => {
+    expect(pendingOf(alignedOf(span(36, 44), 16), 40, false)).toEqual({
+      idSt: 36, idEnd: 44, top: 576, height: 128, length: 8, startTime: '09:00', endTime: '11:00', startTimeShow: '09:00', endTimeShow: '11:00', meetingName: '再次点击新建日程',
+    })
+  })
+
+  it('hands over the chosen day with seconds; an end on row 96 is 24:00:00', () => {
+    expect(bookingOf('2027-01-13', span(88, 96))).toEqual({ startTime: '2027-01-13 22:00:00', endTime: '2027-01-13 24:00:00' })
   })
 })

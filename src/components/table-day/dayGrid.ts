@@ -190,3 +190,126 @@ export function meetingDetailOf(block: MeetingBlock, index: number, place: PopPl
   const { startId: _s, endId: _e, top: _t, height: _h, ...fields } = block
   return { ...fields, index, ...place }
 }
+
+// ---- planning a new schedule: the pending block ----
+
+/** A span of units: from `idSt` up to, not including, `idEnd`. */
+export interface UnitSpan {
+  idSt: number
+  idEnd: number
+}
+
+/** A pending block may be dragged between these lengths, in units. */
+export const MIN_UNITS = 1
+export const MAX_UNITS = 16
+export const PENDING_NAME = '再次点击新建日程'
+
+type Neighbour = Pick<MeetingBlock, 'startId' | 'endId'>
+
+/**
+ * Where a tap on free unit t puts a pending block of `length` units: ending at t, two units long
+ * above it, then stretched to `length`; against a block that ends at most two units above and one
+ * that starts within reach below. Of several blocks on one side the nearest holds, so that the
+ * pending block never covers a schedule.
+ */
+export function placeAt(t: number, blocks: readonly Neighbour[], length: number): UnitSpan {
+  let e = t
+  let s = t - 2
+  if (t < 2) [s, e] = [0, 2]
+  else if (t > 89) [s, e] = [88, 90]
+  let a = s + length
+  let above: number | null = null
+  let below: number | null = null
+  for (const b of blocks) {
+    if (e - b.endId >= 0 && e - b.endId <= 2 && (above === null || b.endId > above)) above = b.endId
+    if (b.startId - e >= 0 && b.startId - e <= length - 2 && (below === null || b.startId < below)) below = b.startId
+  }
+  if (above !== null) s = above
+  if (below !== null) a = below
+  return { idSt: s, idEnd: a }
+}
+
+/** The span and where its box is drawn while a finger drags it (px; off the unit boundaries). */
+export interface DragStep extends UnitSpan {
+  top: number
+  height: number
+}
+
+const tooShortOrLong = (height: number, unit: number) => height < MIN_UNITS * unit || height > MAX_UNITS * unit
+
+/** The top handle `d` px from where it was taken (span `from`); null when the move is refused. */
+export function dragTop(from: UnitSpan, d: number, unit: number, blocks: readonly Neighbour[]): DragStep | null {
+  const S = from.idSt + Math.floor(d / unit)
+  const E = from.idEnd
+  const height = (E - from.idSt) * unit - d
+  if (tooShortOrLong(height, unit) || S < 0 || blocks.some((b) => S < b.endId && b.endId < E)) return null
+  return { idSt: S, idEnd: E, top: from.idSt * unit + d, height }
+}
+
+/** The bottom handle `d` px from where it was taken; null when the move is refused. */
+export function dragBottom(from: UnitSpan, d: number, unit: number, blocks: readonly Neighbour[]): DragStep | null {
+  const S = from.idSt
+  const E = from.idEnd + Math.ceil(d / unit)
+  const height = d + (from.idEnd - S) * unit
+  if (tooShortOrLong(height, unit) || E > DAY_UNITS || blocks.some((b) => S < b.startId && b.startId < E)) return null
+  return { idSt: S, idEnd: E, top: S * unit, height }
+}
+
+/**
+ * The whole block `d` px from where it rested; null when refused. It may start where a block above
+ * ends, never end where one below starts.
+ */
+export function dragBody(from: UnitSpan, d: number, unit: number, blocks: readonly Neighbour[]): DragStep | null {
+  const length = from.idEnd - from.idSt
+  const S = from.idSt + Math.floor(d / unit)
+  const E = S + length
+  if (S < 0 || E > DAY_UNITS || blocks.some((b) => (S < b.endId && b.endId < E) || (S < b.startId && b.startId <= E))) return null
+  return { idSt: S, idEnd: E, top: from.idSt * unit + d, height: length * unit }
+}
+
+/** True when the span overlaps a block; spans that only touch do not. */
+export function conflicts(span: UnitSpan, blocks: readonly Neighbour[]): boolean {
+  const { idSt: s, idEnd: a } = span
+  return blocks.some((b) => (b.startId <= s && s < b.endId) || (b.startId < a && a <= b.endId) || (s < b.startId && a > b.endId))
+}
+
+/** The pending block as the grid draws it. */
+export interface PendingBlock extends DragStep {
+  length: number
+  /** "HH:MM" titles of its first and its end row */
+  startTime: string
+  endTime: string
+  /** the labels beside it in the time column; blank where they would cover the now line's */
+  startTimeShow: string
+  endTimeShow: string
+  meetingName: string
+}
+
+/**
+ * The pending block of a span drawn at `box`. Today a label on the now line's unit or the one after
+ * is left blank; `bothLabels` false (just placed) blanks only the start label.
+ */
+export function pendingOf(step: DragStep, timeId: number | null, bothLabels: boolean): PendingBlock {
+  const nearNow = (k: number) => timeId !== null && (k === timeId || k === timeId + 1)
+  const startTime = rowTitle(step.idSt)
+  const endTime = rowTitle(step.idEnd)
+  return {
+    ...step,
+    length: step.idEnd - step.idSt,
+    startTime,
+    endTime,
+    startTimeShow: nearNow(step.idSt) ? '' : startTime,
+    endTimeShow: bothLabels && nearNow(step.idEnd) ? '' : endTime,
+    meetingName: PENDING_NAME,
+  }
+}
+
+/** A span drawn on its unit boundaries. */
+export function alignedOf(span: UnitSpan, unit: number): DragStep {
+  return { idSt: span.idSt, idEnd: span.idEnd, top: span.idSt * unit, height: (span.idEnd - span.idSt) * unit }
+}
+
+/** What `bookMeeting` hands over: local date-times with seconds; an end on row 96 is "24:00:00". */
+export function bookingOf(chooseDate: string, span: UnitSpan): { startTime: string; endTime: string } {
+  return { startTime: `${chooseDate} ${rowTitle(span.idSt)}:00`, endTime: `${chooseDate} ${rowTitle(span.idEnd)}:00` }
+}

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { setClock } from '@/kit/clock'
+import { relaunch, SCREEN_KEY, top } from '@/kit/nav'
 import { installFilesFake } from '@/kit/filesFake'
+import { installVibrationFake } from '@/kit/deviceFake'
+import { pointer } from '@/test/gestures'
 import { ossPath } from '@/config'
 import { toasts } from '@/test/ui'
 import DayTable from './dayTable.vue'
@@ -14,7 +17,13 @@ const LIST = [
 ]
 
 async function grid(chooseDate = '2027-01-01', list: object[] = LIST) {
-  const w = mount(DayTable, { props: { chooseDate, list: list as never, scrollHeight: 'height:500px' }, attachTo: document.body })
+  // the grid's timers belong to the screen it stands on
+  relaunch('/pages/business/schedule/schedule_set')
+  const w = mount(DayTable, {
+    props: { chooseDate, list: list as never, scrollHeight: 'height:500px' },
+    attachTo: document.body,
+    global: { provide: { [SCREEN_KEY as symbol]: top() } },
+  })
   await nextTick()
   return w
 }
@@ -116,5 +125,109 @@ describe('a tap on a free row', () => {
     await w.get(`[data-row="40"] ${where}`).trigger('click')
     await nextTick()
     expect(toasts()).toEqual(shown)
+  })
+})
+
+describe('planning on a free row', () => {
+  const ONLY_A = [LIST[0]]
+  const pending = (w: Awaited<ReturnType<typeof grid>>) => w.find('[data-pending]')
+  const shown = (w: Awaited<ReturnType<typeof grid>>) =>
+    pending(w).exists() ? [pending(w).text(), pending(w).attributes('style'), w.get('[data-pending-labels]').text()] : null
+
+  async function tapRow(w: Awaited<ReturnType<typeof grid>>, k: number, wait = 50) {
+    await w.get(`[data-row="${k}"] .day-row-area`).trigger('click')
+    await vi.advanceTimersByTimeAsync(wait)
+  }
+
+  async function finger(el: Element, ys: number[]) {
+    const [first, ...rest] = ys
+    pointer(el, 'pointerdown', 200, first)
+    for (const y of rest) pointer(el, 'pointermove', 200, y)
+    pointer(el, 'pointerup', 200, ys[ys.length - 1])
+    await nextTick()
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    setClock(() => at(1, 8, 0))
+  })
+
+  it('places a two-hour block 50 ms after the tap; the next tap on the grid or a block takes it away', async () => {
+    const w = await grid('2027-01-02', ONLY_A)
+    await tapRow(w, 60, 49)
+    expect(shown(w)).toBeNull()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(shown(w)).toEqual(['14:30 - 16:30再次点击新建日程', 'top: 928px; height: 128px;', '14:3016:30'])
+    await tapRow(w, 20)
+    expect(shown(w)).toBeNull()
+    await tapRow(w, 46)
+    // against the block that ends at 11:00
+    expect(shown(w)?.[0]).toBe('11:00 - 13:00再次点击新建日程')
+    await w.get('[data-block="a"]').trigger('click')
+    expect([shown(w), pop(w).exists()]).toEqual([null, false])
+    // a block tapped while a row tap waits opens its pop alone
+    await tapRow(w, 60, 20)
+    await w.get('[data-block="a"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(50)
+    expect([shown(w), pop(w).exists()]).toEqual([null, true])
+  })
+
+  it.each([
+    ['a scroll report', async (w: Awaited<ReturnType<typeof grid>>) => void (await w.get('[data-day-grid]').trigger('scroll')), null],
+    ['a newer tap', (w: Awaited<ReturnType<typeof grid>>) => w.get('[data-row="80"] .day-row-area').trigger('click'), '19:30 - 21:30再次点击新建日程'],
+  ])('%s within the 50 ms cancels the tap', async (_, meanwhile, placed) => {
+    const w = await grid('2027-01-02', [])
+    await tapRow(w, 60, 30)
+    await meanwhile(w)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(shown(w)?.[0] ?? null).toBe(placed)
+  })
+
+  it('the bottom handle stretches it with a tick per unit, the scrolling held meanwhile; a still tap on it books the span', async () => {
+    const vibration = installVibrationFake()
+    const w = await grid('2027-01-02', ONLY_A)
+    await tapRow(w, 60)
+    const handle = w.get('[data-handle="bottom"]').element
+    pointer(handle, 'pointerdown', 200, 100)
+    pointer(handle, 'pointermove', 200, 110)
+    pointer(handle, 'pointermove', 200, 140)
+    await nextTick()
+    expect([w.emitted('movescoll'), w.get('[data-day-grid]').classes('held')]).toEqual([[[false]], true])
+    // the box follows the finger, the labels stay on the units it will take
+    expect(shown(w)).toEqual(['14:30 - 17:15再次点击新建日程', 'top: 928px; height: 168px;', '14:3017:15'])
+    pointer(handle, 'pointerup', 200, 140)
+    await nextTick()
+    expect(shown(w)?.[1]).toBe('top: 928px; height: 176px;')
+    expect([w.emitted('movescoll'), w.get('[data-day-grid]').classes('held'), vibration.calls.map((c) => c.what)]).toEqual([
+      [[false], [true]], false, ['vibrateShort', 'vibrateShort', 'vibrateShort'],
+    ])
+    await finger(pending(w).element, [300])
+    expect(w.emitted('bookMeeting')).toEqual([[{ startTime: '2027-01-02 14:30:00', endTime: '2027-01-02 17:15:00' }]])
+  })
+
+  it('a still tap on a handle only ticks and holds the scrolling for its while; it books nothing', async () => {
+    const vibration = installVibrationFake()
+    const w = await grid('2027-01-02', [])
+    await tapRow(w, 60)
+    await finger(w.get('[data-handle="top"]').element, [100])
+    expect([w.emitted('movescoll'), w.emitted('bookMeeting'), vibration.calls.length, shown(w)?.[1]]).toEqual([[[false], [true]], undefined, 1, 'top: 928px; height: 128px;'])
+  })
+
+  it('the body moves by whole units on release; one let go over a schedule says "会议冲突" and is gone', async () => {
+    const w = await grid('2027-01-02', ONLY_A)
+    await tapRow(w, 60)
+    await finger(pending(w).element, [300, 310, 340])
+    expect(shown(w)?.slice(0, 2)).toEqual(['15:00 - 17:00再次点击新建日程', 'top: 960px; height: 128px;'])
+    // straight onto the block 09:00–11:00, past every unit in between
+    await finger(pending(w).element, [300, 300 - 24 * 16])
+    expect([shown(w), toasts(), w.emitted('bookMeeting')]).toEqual([null, ['会议冲突'], undefined])
+  })
+
+  it('close() takes the pending block away too', async () => {
+    const w = await grid('2027-01-02', [])
+    await tapRow(w, 60)
+    ;(w.vm as unknown as { close(): void }).close()
+    await nextTick()
+    expect(shown(w)).toBeNull()
   })
 })
