@@ -22,11 +22,12 @@ function boot() {
     // two fake thermometers in range; Bluetooth calls made meanwhile wait for them
     const bluetooth = import('../dev/bluetooth').then((m) => m.startDevBluetooth())
     setBluetoothBackend(bluetooth.then((fake) => fake.backend))
-    // lets browser tests drive the page stack and the toast, and the thermometers and the scanner once they are there
+    // lets browser tests drive the page stack and the toast, and the thermometers, the scanner and the payment once they are there
     const kit: Record<string, unknown> = { ...nav, toast }
     ;(window as unknown as { __kit: typeof kit }).__kit = kit
     void bluetooth.then((fake) => (kit.bluetooth = fake))
     void import('../dev/scanner').then((m) => (kit.scanner = m.startDevScanner()))
+    void import('../dev/payment').then((m) => (kit.payment = m.startDevPayment()))
   }
   const app = createApp(App)
   // the elements every screen may place, the app-wide values, the store, then the helper set
