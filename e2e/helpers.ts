@@ -150,3 +150,11 @@ export async function pullDown(list: Locator) {
     fire('touchend', y0 + 240)
   })
 }
+
+type Payment = import('../src/kit/paymentFake').PaymentFake
+
+/** Runs an operation of the payment stand-in of the development build (`next('success')` scripts the next payment). */
+export async function payment<K extends keyof Payment>(page: Page, op: K, ...args: unknown[]): Promise<unknown> {
+  await page.waitForFunction(() => !!(window as any).__kit?.payment)
+  return page.evaluate(([o, a]) => (window as any).__kit.payment[o as string](...(a as unknown[])), [op, args] as const)
+}

@@ -25,6 +25,9 @@
 // index bar until the scroll's first frame. BENCH_ONLY=staff runs table 7 alone.
 // Table 8: the staff list of the deployment build with 999 members (one request brings them all), from
 // the backend's answer until the frame that shows the list is rendered. BENCH_ONLY=staff-list runs table 8 alone.
+// Table 10: the live account's bill of the deployment build with 500 entries (DEV_LIVE_RECORDS), scrolled
+// to its end page by page: from the scroll that reaches the end until the frame that shows the next
+// page (median and worst of the 49 pages). BENCH_ONLY=bill runs table 10 alone.
 // Table 9: the course tab of the deployment build with 200 featured courses loaded (of 210 on the
 // backend): the screen scrolled to its bottom until the frame that shows the next page is painted,
 // and the covers asked for (they load as they come into view). BENCH_ONLY=courses runs table 9 alone.
@@ -78,6 +81,9 @@ const LIVE_ROWS = { 园内直播: 151, 云直播: 149 }
 // a live in-school show of the bulk (every sixth from the fifth), row 101 of its tab
 const LIVE_TARGET = 'live-bulk-197'
 const LIVE_TARGET_MS = 50
+const BILL = '[data-screen="pages/index/Live/bill"]'
+const BILL_ROWS = 500
+const BILL_TARGET_MS = 150
 const STAFF_BOOK = '[data-screen="pages/business/address_book/address_book"]'
 const STAFF_CROWD = { staff: 2000, depts: 40 }
 const STAFF_TARGETS = { answer: 500, cached: 300, key: 100, lift: 100 }
@@ -782,6 +788,71 @@ async function staffListTable(browser, origin, backendOrigin) {
   ])
 }
 
+// runs in the page: scrolls the bill to its end and resolves when the next page's frame is rendered
+function nextBillPage(sel) {
+  const list = document.querySelector(`${sel} .paged-list`)
+  const before = Number(list.getAttribute('data-rows'))
+  if (list.getAttribute('data-state') === 'done') return Promise.resolve({ done: true, rows: before })
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no page after ${before} rows`)), 20_000)
+    const t0 = performance.now()
+    const seen = new MutationObserver(() => {
+      if (Number(list.getAttribute('data-rows')) === before) return
+      seen.disconnect()
+      requestAnimationFrame(() => {
+        void document.body.offsetHeight
+        clearTimeout(timer)
+        resolve({ ms: performance.now() - t0, rows: Number(list.getAttribute('data-rows')) })
+      })
+    })
+    seen.observe(list, { attributes: true, attributeFilter: ['data-rows'] })
+    list.scrollTop = list.scrollHeight
+  })
+}
+
+/** One run: the bill opened from the dashboard, then scrolled to its end until all 500 entries are there. */
+async function billRunOnce(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), SESSION_KEY)
+  await page.goto(origin + '/', { waitUntil: 'commit' })
+  await page.locator(`${HOME_SCREEN} [data-menu-entry="直播管理"]`).evaluate((el) => el.click(), null, { timeout: 60_000 })
+  await page.locator('[data-screen="pages/index/Live/index"] [data-row="查看账单"]').click({ timeout: 60_000 })
+  await page.locator(`${BILL} [data-bill-row]`).first().waitFor({ timeout: 60_000 })
+  await page.waitForTimeout(500)
+  const pages = []
+  let rows = 0
+  for (;;) {
+    const r = await page.evaluate(nextBillPage, BILL)
+    rows = r.rows
+    if (r.done) break
+    pages.push(r.ms)
+    // a finger takes a moment to reach the end again
+    await page.waitForTimeout(150)
+  }
+  await context.close()
+  if (rows !== BILL_ROWS) throw new Error(`the bill held ${rows} entries, not ${BILL_ROWS}`)
+  return { median: median(pages), worst: Math.max(...pages), pages: pages.length }
+}
+
+async function billTable(browser, origin) {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await billRunOnce(browser, origin))
+    console.log(`bill run ${i + 1}: ${runs[i].pages} pages, the next page painted after ${ms(runs[i].median)} (median), ${ms(runs[i].worst)} (worst)`)
+  }
+  const page = median(runs.map((r) => r.median))
+  const worst = median(runs.map((r) => r.worst))
+  printTable(`10. the live account's bill of the deployment build, ${BILL_ROWS} entries`, [
+    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'measured', 'target'],
+    ['scrolled to the end until the next page is painted (median of the pages)', ms(page), `<= ${BILL_TARGET_MS} ms ${verdict(page <= BILL_TARGET_MS)}`],
+    ['    the slowest page', ms(worst), `<= ${BILL_TARGET_MS} ms ${verdict(worst <= BILL_TARGET_MS)}`],
+  ])
+}
+
+
 const median = (xs) => {
   const s = xs.filter((x) => x !== undefined).sort((a, b) => a - b)
   return s.length ? s[Math.floor(s.length / 2)] : undefined
@@ -981,6 +1052,7 @@ async function main() {
   // the friends family seeds its generated posts from this when it is first read
   process.env.DEV_FRIEND_POSTS = String(FEED_POSTS)
   process.env.DEV_LIVE_SHOWS = String(LIVE_BULK)
+  process.env.DEV_LIVE_RECORDS = String(BILL_ROWS)
   const backend = await startBackend(0)
   // BENCH_ONLY=startup runs tables 1 and 2 alone
   const startUp = !ONLY || ONLY === 'startup'
@@ -1026,6 +1098,7 @@ async function main() {
     if (!ONLY || ONLY === 'live') await liveTable(browser, sites.deploy.origin)
     if (!ONLY || ONLY === 'staff') await staffTable(browser, sites.deploy.origin, backend.origin)
     if (!ONLY || ONLY === 'staff-list') await staffListTable(browser, sites.deploy.origin, backend.origin)
+    if (!ONLY || ONLY === 'bill') await billTable(browser, sites.deploy.origin)
     if (!ONLY || ONLY === 'courses') await courseTable(browser, sites.deploy.origin, backend.origin)
   } finally {
     await browser.close()

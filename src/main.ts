@@ -23,13 +23,14 @@ function boot() {
     // two fake thermometers in range; Bluetooth calls made meanwhile wait for them
     const bluetooth = import('../dev/bluetooth').then((m) => m.startDevBluetooth())
     setBluetoothBackend(bluetooth.then((fake) => fake.backend))
-    // lets browser tests drive the page stack, the toast and the app-level channel, and the thermometers and the scanner once they are there
+    // lets browser tests drive the page stack, the toast and the app-level channel, and the thermometers, the scanner and the payment once they are there
     const kit: Record<string, unknown> = { ...nav, toast, appEvents }
     ;(window as unknown as { __kit: typeof kit }).__kit = kit
     void bluetooth.then((fake) => (kit.bluetooth = fake))
     void import('../dev/scanner').then((m) => (kit.scanner = m.startDevScanner()))
     // archive sheets drawn alone, fetched only when asked for
     kit.archiveSheets = () => import('../dev/archiveSheets')
+    void import('../dev/payment').then((m) => (kit.payment = m.startDevPayment()))
   }
   const app = createApp(App)
   // the elements every screen may place, the app-wide values, the store, then the helper set

@@ -241,7 +241,7 @@ export interface NewLiveShow {
 
 export interface AccountRecord {
   fillingBuckleFlag?: number | string
-  businessName?: string
+  businessName?: string | null
   occurrenceTime?: number | string
   fillingType?: number | string
   paymentType?: number | string

@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { change_apiKey } from '@/config'
-import { deleteSchoolShow, endSchoolShow, getShowList, querySchoolAccount, startSchoolShow, stopSchoolShow } from '@/api/manage'
+import {
+  buyTraffic, buyTrafficWeixin, deleteSchoolShow, endSchoolShow, getShowList, queryAccountRecord, querySchoolAccount, startSchoolShow,
+  stopSchoolShow, trafficPackage,
+} from '@/api/manage'
 import { RequestFailed } from '@/utils/request'
 import { DEV_KEYS } from '../seed/accounts'
-import { live } from './live'
+import { live, settlePayment } from './live'
 
 const statusOf = (id: string) => live.data.shows.find((s) => s.id === id)?.status
 
@@ -43,5 +46,41 @@ describe('the live family', () => {
     expect(statusOf('live-1')).toBe(0)
     change_apiKey('dev-key-unknown')
     await expect(querySchoolAccount()).rejects.toBeInstanceOf(RequestFailed)
+  })
+})
+
+describe('the bill, the packages and their orders', () => {
+  it('pages through each kindergarten\'s bill of both kinds and one the app does not know', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const first = (await queryAccountRecord({ pageNo: 1, pageSize: 10 })).data
+    const last = (await queryAccountRecord({ pageNo: 3, pageSize: 10 })).data
+    expect([first.total, first.rows?.length, last.rows?.length]).toEqual([23, 10, 3])
+    expect(new Set(live.data.records['school-east'].map((r) => r.fillingBuckleFlag))).toEqual(new Set([0, 1, 2]))
+    change_apiKey(DEV_KEYS.noSchoolList)
+    expect((await queryAccountRecord({ pageNo: 1, pageSize: 10 })).data.total).toBe(0)
+  })
+
+  it('answers the packages, and an order of each provider that a payment settles once', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    expect((await trafficPackage()).data.map((p) => [p.id, p.name, p.price])).toEqual([['pkg-10', '10G流量包', 100], ['pkg-50', '50G流量包', 450], ['pkg-100', '100G流量包', 800]])
+    const alipay = (await buyTraffic({ id: 'pkg-10' })).data
+    const weixin = (await buyTrafficWeixin({ id: 'pkg-50' })).data
+    expect([alipay.code, typeof alipay.imgPathArr, weixin.code, typeof weixin.validateMap?.timestamp]).toEqual([1, 'string', 1, 'string'])
+    expect(settlePayment({ provider: 'alipay', orderInfo: alipay.imgPathArr! })).toBe(true)
+    expect(settlePayment({ provider: 'wxpay', orderInfo: { ...weixin.validateMap, timestamp: Number(weixin.validateMap!.timestamp) } })).toBe(true)
+    // paid already
+    expect(settlePayment({ provider: 'alipay', orderInfo: alipay.imgPathArr! })).toBe(false)
+    expect((await querySchoolAccount()).data.surplusTraffic).toBe(52_480 + 10_240 + 51_200)
+    expect((await queryAccountRecord({ pageNo: 1, pageSize: 2 })).data.rows).toMatchObject([
+      { fillingBuckleFlag: 0, fillingType: 1, paymentType: 2, fillingMoney: 450, traffic: 51_200 },
+      { fillingBuckleFlag: 0, fillingType: 1, paymentType: 1, fillingMoney: 100, traffic: 10_240 },
+    ])
+  })
+
+  it('refuses an unknown package, and every order while the refusal is set', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    expect((await buyTraffic({ id: 'pkg-none' })).data).toEqual({ code: 0, message: '套餐不存在' })
+    live.data.orderRefusal = '库存不足'
+    expect((await buyTrafficWeixin({ id: 'pkg-10' })).data).toEqual({ code: 0, message: '库存不足' })
   })
 })

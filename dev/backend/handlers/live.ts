@@ -1,12 +1,18 @@
 // Live broadcasts: each kindergarten's traffic account and its shows, with the transitions staff
-// cause from the announcement list (start, pause, resume, end, delete).
+// cause from the announcement list (start, pause, resume, end, delete); the account's bill, the
+// traffic packages and their orders, which a payment settles (the account grows by the package).
 import { http, HttpResponse } from 'msw'
 import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
 import type { ApiResult } from '@/api/types'
-import type { getShowList, LiveShow, querySchoolAccount, SchoolAccount, startSchoolShow } from '@/api/manage'
+import type {
+  AccountRecord, buyTraffic, buyTrafficWeixin, getShowList, LiveShow, queryAccountRecord, querySchoolAccount, SchoolAccount,
+  startSchoolShow, TrafficPackage, trafficPackage,
+} from '@/api/manage'
+import type { PaymentRequest } from '@/kit/payment'
+import { now } from '@/kit/clock'
 import { family } from '../db'
 import { accounts } from '../seed/accounts'
-import { api, fail, listAnswer, readBody, withSession, type AnswerRow } from '../util'
+import { api, fail, listAnswer, ok, readBody, readQuery, withSession, type AnswerRow } from '../util'
 import { svg, tile } from './home'
 
 export interface DevShow extends LiveShow {
@@ -32,6 +38,32 @@ export interface LiveData {
   shows: DevShow[]
   /** this many generated shows follow the seed in 东园 (the 300-show bench); DEV_LIVE_SHOWS sets it for a server */
   bulk: number
+  /** each kindergarten's bill, newest first */
+  records: Record<string, AccountRecord[]>
+  /** what can be bought; emptied, the purchase screen has nothing to offer */
+  packages: DevPackage[]
+  /** when set, every order is refused with this text */
+  orderRefusal: string
+  /** orders made and not yet paid, by order number */
+  orders: Record<string, PendingOrder>
+  /** order numbers given so far */
+  orderSeq: number
+}
+
+/** A package with the traffic it brings, in MB (the app is not told). */
+export interface DevPackage extends TrafficPackage {
+  id: string
+  name: string
+  price: number
+  describe: string
+  traffic: number
+}
+
+export interface PendingOrder {
+  schoolId: string
+  packageId: string
+  /** 1 Alipay, 2 WeChat Pay, as the bill records it */
+  paymentType: number
 }
 
 export const LIVE_COVER_DIR = '/dev/live/'
@@ -89,6 +121,43 @@ const FIGURES: Record<string, Omit<SchoolAccount, 'schoolImage' | 'schoolName'>>
   'school-west': { surplusTraffic: 0, consumeTraffic: 512, showCount: 1, timeLong: 2, peopleNumber: 40 },
 }
 
+export const PACKAGES: DevPackage[] = [
+  { id: 'pkg-10', name: '10G流量包', price: 100, describe: '可观看约200人次', traffic: 10_240 },
+  { id: 'pkg-50', name: '50G流量包', price: 450, describe: '可观看约1000人次', traffic: 51_200 },
+  { id: 'pkg-100', name: '100G流量包', price: 800, describe: '可观看约2000人次', traffic: 102_400 },
+]
+
+/**
+ * A bill of n entries, newest first: paid recharges by Alipay and by WeChat Pay, the platform's
+ * gifts, deductions with and without a heading, and once an entry of a kind the app does not know.
+ */
+export function billOf(n: number, start = at('2022-03-14 10:20')): AccountRecord[] {
+  return Array.from({ length: n }, (_, i): AccountRecord => {
+    const occurrenceTime = start - i * 2 * DAY - (i % 3) * 3600_000
+    const orderNo = `LV${String(20220314 - i).padStart(8, '0')}${String(i + 1).padStart(4, '0')}`
+    if (i === 5) return { fillingBuckleFlag: 2, businessName: '账户调整', occurrenceTime, traffic: 1024 }
+    switch (i % 5) {
+      case 0:
+        return { fillingBuckleFlag: 0, businessName: '流量充值', occurrenceTime, fillingType: 1, paymentType: 1, fillingMoney: 100, traffic: 10_240, orderNo }
+      case 1:
+        return { fillingBuckleFlag: 1, businessName: `第${i + 1}场直播`, occurrenceTime, liveTime: 45, traffic: 512 }
+      case 2:
+        return { fillingBuckleFlag: 1, businessName: null, occurrenceTime, liveTime: 90, traffic: 2048 }
+      case 3:
+        return { fillingBuckleFlag: 0, businessName: '新园赠送', occurrenceTime, fillingType: 2, paymentType: 0, fillingMoney: 0, traffic: 1024, orderNo }
+      default:
+        return { fillingBuckleFlag: 0, businessName: '流量充值', occurrenceTime, fillingType: 1, paymentType: 2, fillingMoney: 450, traffic: 51_200, orderNo }
+    }
+  })
+}
+
+/** DEV_LIVE_RECORDS sets the length of 东园's bill for a server (the 500-row bench). */
+function billLengthFromEnv(): number {
+  const env = (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env
+  const n = Number(env?.DEV_LIVE_RECORDS)
+  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 23
+}
+
 function seed(): LiveData {
   const list = Object.fromEntries(
     accounts.data.schools.map((s) => [
@@ -100,12 +169,78 @@ function seed(): LiveData {
     ]),
   )
   const bulk = bulkFromEnv()
-  return { accounts: list, shows: [...seedShows(), ...bulkShows(bulk)], bulk }
+  const records: Record<string, AccountRecord[]> = {
+    'school-east': billOf(billLengthFromEnv()),
+    'school-west': billOf(2, at('2022-02-20 09:00')),
+  }
+  return { accounts: list, shows: [...seedShows(), ...bulkShows(bulk)], bulk, records, packages: structuredClone(PACKAGES), orderRefusal: '', orders: {}, orderSeq: 0 }
 }
 
 export const live = family<LiveData>('live', seed)
 
 const answer = ({ schoolId: _s, ...s }: DevShow): LiveShow => structuredClone(s)
+
+// Orders as the two providers take them: Alipay an order text, WeChat Pay its parameters (all texts).
+const ALIPAY_APP = '2021000000000000'
+const WEIXIN_APP = 'wx0000000000dev01'
+
+function alipayOrder(orderNo: string, pkg: DevPackage): string {
+  const content = encodeURIComponent(JSON.stringify({ out_trade_no: orderNo, total_amount: pkg.price.toFixed(2), subject: pkg.name }))
+  return `app_id=${ALIPAY_APP}&biz_content=${content}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&version=1.0&sign=ZGV2LXNpZ24%3D`
+}
+
+function weixinOrder(orderNo: string): Record<string, string> {
+  return {
+    appid: WEIXIN_APP, partnerid: '1900000109', prepayid: orderNo, package: 'Sign=WXPay',
+    noncestr: `n${orderNo}`, timestamp: String(Math.floor(now() / 1000)), sign: 'DEVSIGN',
+  }
+}
+
+/** The order number of what was handed to a provider, or ''. */
+function orderNoOf(orderInfo: PaymentRequest['orderInfo']): string {
+  if (typeof orderInfo !== 'string') return String(orderInfo.prepayid ?? '')
+  try {
+    const content: unknown = JSON.parse(new URLSearchParams(orderInfo).get('biz_content') ?? '')
+    return String((content as { out_trade_no?: unknown })?.out_trade_no ?? '')
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * What the provider tells the backend after a payment: the order's package is added to the
+ * account and to the bill. An order unknown or paid already changes nothing (false).
+ */
+export function settlePayment(request: PaymentRequest): boolean {
+  const data = live.data
+  const orderNo = orderNoOf(request.orderInfo)
+  const order = data.orders[orderNo]
+  const pkg = order && data.packages.find((p) => p.id === order.packageId)
+  const account = order && data.accounts[order.schoolId]
+  if (!order || !pkg || !account) return false
+  delete data.orders[orderNo]
+  account.surplusTraffic = Number(account.surplusTraffic) + pkg.traffic
+  const record: AccountRecord = {
+    fillingBuckleFlag: 0, businessName: '流量充值', occurrenceTime: now(), fillingType: 1, paymentType: order.paymentType,
+    fillingMoney: pkg.price, traffic: pkg.traffic, orderNo,
+  }
+  data.records[order.schoolId] = [record, ...(data.records[order.schoolId] ?? [])]
+  return true
+}
+
+function orderOf(paymentType: 1 | 2) {
+  return withSession(({ request, session }) => {
+    const { id } = readQuery<ArgOf<typeof buyTraffic>>(request)
+    const data = live.data
+    if (data.orderRefusal) return fail(data.orderRefusal)
+    const pkg = data.packages.find((p) => p.id === String(id ?? ''))
+    if (!pkg) return fail('套餐不存在')
+    const orderNo = `LV${String(++data.orderSeq).padStart(8, '0')}`
+    data.orders[orderNo] = { schoolId: session.schoolId, packageId: pkg.id, paymentType }
+    if (paymentType === 1) return ok({ imgPathArr: alipayOrder(orderNo, pkg) } satisfies Partial<AnswerOf<typeof buyTraffic>>)
+    return ok({ validateMap: weixinOrder(orderNo) } satisfies Partial<AnswerOf<typeof buyTrafficWeixin>>)
+  })
+}
 
 type Action = ArgOf<typeof startSchoolShow>
 
@@ -170,6 +305,23 @@ export const handlers = [
   ),
 
   ...Object.entries(TRANSITIONS).map(([name, t]) => act(name, t)),
+
+  http.get(
+    api('liveAccountRecord/queryAccountRecord'),
+    withSession(({ request, session }) =>
+      listAnswer<AnswerRow<typeof queryAccountRecord>>(live.data.records[session.schoolId] ?? [], readQuery(request)),
+    ),
+  ),
+
+  http.get(
+    api('trafficPackage/queryTrafficPackage'),
+    withSession(() =>
+      HttpResponse.json(live.data.packages.map(({ traffic: _t, ...p }) => ({ ...p })) satisfies AnswerOf<typeof trafficPackage>),
+    ),
+  ),
+
+  http.get(api('liveAccountRecord/buyTraffic'), orderOf(1)),
+  http.get(api('liveAccountRecord/buyTrafficWeixin'), orderOf(2)),
 
   // a show's cover "/dev/live/<id>.png"
   http.get(`*/oss${LIVE_COVER_DIR}:file`, ({ params }) => {
