@@ -62,6 +62,18 @@ describe('phone calls', () => {
     expect(toasts()).toEqual(['手机号非法，无法拨打电话'])
   })
 
+  it.each([
+    ['a number with letters', '400-abc', false],
+    ['a call the phone cannot place', '400-820-8820', true],
+  ])('%s shows the caller\'s own failure text', async (_, number, failing) => {
+    const phone = installPhoneFake()
+    phone.failing = failing
+    expect(makePhoneCall(number, '拨打电话失败')).toBe(false)
+    await settle()
+    expect(phone.calls).toEqual([])
+    expect(toasts()).toEqual(['拨打电话失败'])
+  })
+
   it('in a browser the number opens a "tel:" link', () => {
     const opened: string[] = []
     const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {

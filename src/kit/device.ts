@@ -38,7 +38,7 @@ export function vibrateLong(): Promise<void> {
 }
 
 export interface PhoneDriver {
-  /** hands a checked number to the phone's dialer */
+  /** hands a checked number to the phone's dialer; throws when the call cannot be placed */
   call(number: string): void
 }
 
@@ -69,15 +69,22 @@ export function dialable(number: unknown): string | null {
   return /^[\d+\- ]+$/.test(text) && /\d/.test(text) ? text.replace(/ /g, '') : null
 }
 
-/** Calls the number at once; a number that is no phone number calls nobody and says so. */
-export function makePhoneCall(number: unknown): boolean {
+/**
+ * Calls the number at once; a number that is no phone number calls nobody, and that or a call the
+ * phone could not place shows `failText`.
+ */
+export function makePhoneCall(number: unknown, failText: string = INVALID_PHONE_TEXT): boolean {
   const checked = dialable(number)
-  if (checked === null) {
-    toast({ title: INVALID_PHONE_TEXT, icon: 'none' })
-    return false
+  if (checked !== null) {
+    try {
+      phone.call(checked)
+      return true
+    } catch {
+      // the phone could not place it: said below like a bad number
+    }
   }
-  phone.call(checked)
-  return true
+  toast({ title: failText, icon: 'none' })
+  return false
 }
 
 onKitReset(() => {

@@ -22,11 +22,20 @@ export function installVibrationFake(): VibrationFake {
 export interface PhoneFake extends PhoneDriver {
   /** each number handed to the dialer */
   readonly calls: string[]
+  /** while true the phone cannot place a call (no dialer, refused) */
+  failing: boolean
 }
 
 export function installPhoneFake(): PhoneFake {
   const calls: string[] = []
-  const fake: PhoneFake = { calls, call: (number) => void calls.push(number) }
+  const fake: PhoneFake = {
+    calls,
+    failing: false,
+    call(number) {
+      if (fake.failing) throw { errMsg: 'makePhoneCall:fail' }
+      calls.push(number)
+    },
+  }
   setPhoneDriver(fake)
   return fake
 }

@@ -46,7 +46,7 @@ describe('screen chrome', () => {
   })
 
   it.each([
-    ['pages/mian/aboutUs', '关于我们'],
+    ['pages/index/Kindergarten/Financial/BillDetail', '账单详情'],
     ['pages/course/details', '课程详情'],
   ])('gives the placeholder of the own-bar screen %s the standard bar with its title "%s" and a way back', async (path, title) => {
     const { topEl } = await mountScreen('pages/agreement/index')
