@@ -53,6 +53,11 @@ export interface PreviewImageOptions {
   current?: string | number
 }
 
+export interface FileInfo {
+  /** bytes */
+  size: number
+}
+
 /** The user closed a chooser without choosing. */
 export class MediaCancelled extends Error {
   constructor(what: string) {
@@ -115,6 +120,7 @@ export interface MediaDriver {
   clearFrameCache(): void
   createUploader(opts: VodUploaderOptions): VodUploader
   previewImage(opts: PreviewImageOptions): void
+  getFileInfo(path: string): Promise<FileInfo>
 }
 
 // ---- browser forms ----
@@ -124,8 +130,13 @@ const localFiles = new Map<string, Blob>()
 let localCount = 0
 const frameUrls = new Set<string>()
 
+/**
+ * A chosen file's address ends in its own name ("blob:…#IMG_0001.JPG"), as a phone's local path
+ * does, so that rules on the file's ending can read it; the fragment does not change what it loads.
+ */
 function localUrl(blob: Blob): string {
-  const url = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:local/${++localCount}`
+  const bare = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:local/${++localCount}`
+  const url = blob instanceof File && blob.name ? `${bare}#${encodeURIComponent(blob.name)}` : bare
   localFiles.set(url, blob)
   return url
 }
@@ -452,6 +463,10 @@ export const browserMedia: MediaDriver = {
     // the preview goes with its screen: left open, it would keep the whole page's scrolling locked
     if (owner && preview) stopWithScreen = onScreenEnd(owner, () => preview.close())
   },
+
+  async getFileInfo(path) {
+    return { size: (await blobOf(path)).size }
+  },
 }
 
 let driver: MediaDriver = browserMedia
@@ -479,3 +494,5 @@ export const videoFrame = {
 export const createVodUploader = (opts: VodUploaderOptions) => driver.createUploader(opts)
 /** The full-screen preview of the pictures, from the given one; it lives in the calling screen's layer. */
 export const previewImage = (opts: PreviewImageOptions) => driver.previewImage(opts)
+/** The size of a local file (a chosen or a compressed one); fails when it cannot be read. */
+export const getFileInfo = (path: string) => driver.getFileInfo(path)
