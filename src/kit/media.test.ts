@@ -10,6 +10,7 @@ import {
   createVodUploader,
   isCancelled,
   previewImage,
+  getFileInfo,
   readAsBase64,
   setMediaDriver,
   type UploadInfo,
@@ -44,6 +45,16 @@ describe('picture chooser in the browser', () => {
     expect(tempFiles.map((f) => f.size)).toEqual([9, 9])
     expect(document.querySelector('input[data-kit-file-input]')).toBeNull()
     expect(await readAsBase64(tempFilePaths[1])).toBe(`data:image/png;base64,${btoa('picture b')}`)
+  })
+
+  it("keeps the chosen file's name at the end of its address, and tells its size in bytes", async () => {
+    const picked = chooseImage({ count: 2 })
+    choose([new File(['12345'], 'IMG_0001.JPG', { type: 'image/jpeg' }), new File(['1'], '人脸 照片.png', { type: 'image/png' })])
+    const [jpg, png] = (await picked).tempFilePaths
+    expect(jpg.slice(jpg.lastIndexOf('.') + 1)).toBe('JPG')
+    expect(png.slice(png.lastIndexOf('.') + 1)).toBe('png')
+    expect(await getFileInfo(jpg)).toEqual({ size: 5 })
+    expect(await readAsBase64(png)).toBe(`data:image/png;base64,${btoa('1')}`)
   })
 
   it('asks the camera for one picture, and a closed chooser is a cancel', async () => {

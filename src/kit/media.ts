@@ -84,6 +84,11 @@ export interface PreviewImageOptions {
   current?: string | number
 }
 
+export interface FileInfo {
+  /** bytes */
+  size: number
+}
+
 /** The user closed a chooser without choosing. */
 export class MediaCancelled extends Error {
   constructor(what: string) {
@@ -158,6 +163,7 @@ export interface MediaDriver {
   clearFrameCache(): void
   createUploader(opts: VodUploaderOptions): VodUploader
   previewImage(opts: PreviewImageOptions): void
+  getFileInfo(path: string): Promise<FileInfo>
 }
 
 // ---- browser forms ----
@@ -390,7 +396,8 @@ export const browserMedia: MediaDriver = {
     const camera = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
     const count = Math.max(1, Math.floor(opts.count ?? 9))
     const files = (await pickFiles('image/*', count > 1, camera, 'chooseImage')).slice(0, count)
-    const tempFiles = files.map((f) => ({ path: localUrl(f), size: f.size }))
+    // a chosen file's address ends in its own name, as a phone's local path does, so rules on its ending can read it
+    const tempFiles = files.map((f) => ({ path: localUrl(f, f.name ? encodeURIComponent(f.name) : undefined), size: f.size }))
     return { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
   },
 
@@ -405,7 +412,7 @@ export const browserMedia: MediaDriver = {
   async chooseVideo(opts) {
     const camera = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
     const [file] = await pickFiles('video/*', false, camera, 'chooseVideo')
-    const tempFilePath = localUrl(file)
+    const tempFilePath = localUrl(file, file.name ? encodeURIComponent(file.name) : undefined)
     let width = 0
     let height = 0
     let duration = 0
@@ -456,6 +463,10 @@ export const browserMedia: MediaDriver = {
     // the preview goes with its screen: left open, it would keep the whole page's scrolling locked
     if (owner && preview) stopWithScreen = onScreenEnd(owner, () => preview.close())
   },
+
+  async getFileInfo(path) {
+    return { size: (await blobOf(path)).size }
+  },
 }
 
 let driver: MediaDriver = browserMedia
@@ -487,3 +498,5 @@ export const videoFrame = {
 export const createVodUploader = (opts: VodUploaderOptions) => driver.createUploader(opts)
 /** The full-screen preview of the pictures, from the given one; it lives in the calling screen's layer. */
 export const previewImage = (opts: PreviewImageOptions) => driver.previewImage(opts)
+/** The size of a local file (a chosen or a compressed one); fails when it cannot be read. */
+export const getFileInfo = (path: string) => driver.getFileInfo(path)

@@ -53,6 +53,10 @@ export interface MediaFake extends MediaDriver {
   failInfo: boolean
   /** the message the next crop export fails with, or null when it succeeds */
   failCrop: string | null
+  /** the size in bytes of a local file, by its address (1024 for one not given); the chooser reports it too */
+  readonly sizes: Map<string, number>
+  /** looking up a file's size fails */
+  failFileInfo: boolean
   /** the previews opened */
   readonly previews: PreviewImageOptions[]
   readonly uploaders: FakeUploader[]
@@ -173,6 +177,8 @@ export function createMediaFake(): MediaFake {
   const unreadable = new Set<string>()
   const previews: PreviewImageOptions[] = []
   const uploaders: FakeUploader[] = []
+  const sizes = new Map<string, number>()
+  const sizeOf = (path: string) => sizes.get(path) ?? 1024
   const base64Of = (path: string) => `data:image/png;base64,${utf8Base64(path)}`
   const infos = new Map<string, Omit<ImageInfo, 'path'>>()
   const infoOf = (path: string): ImageInfo => ({ path, ...(infos.get(path) ?? { type: 'jpeg', width: 800, height: 600, orientation: 'up' }) })
@@ -186,6 +192,8 @@ export function createMediaFake(): MediaFake {
     failInfo: false,
     failCrop: null,
     imageInfo: (path, info) => void infos.set(path, { ...infoOf(path), ...info }),
+    sizes,
+    failFileInfo: false,
     frameCacheCleared: 0,
     nextImages: (paths) => void images.push(paths),
     nextVideo: (video) => void videos.push(video),
@@ -200,7 +208,7 @@ export function createMediaFake(): MediaFake {
       const next = images.shift()
       if (!next || next === 'cancel') throw new MediaCancelled('chooseImage')
       const paths = next.slice(0, Math.max(1, opts.count ?? 9))
-      return { tempFilePaths: paths, tempFiles: paths.map((path) => ({ path, size: 1024 })) }
+      return { tempFilePaths: paths, tempFiles: paths.map((path) => ({ path, size: sizeOf(path) })) }
     },
     async readAsBase64(path) {
       calls.push({ name: 'readAsBase64', arg: path })
@@ -255,6 +263,11 @@ export function createMediaFake(): MediaFake {
     previewImage(opts) {
       calls.push({ name: 'previewImage', arg: opts })
       previews.push(opts)
+    },
+    async getFileInfo(path) {
+      calls.push({ name: 'getFileInfo', arg: path })
+      if (fake.failFileInfo) throw new Error(`no file ${path}`)
+      return { size: sizeOf(path) }
     },
   }
   return fake

@@ -17,9 +17,11 @@ export interface UploadsData {
   next: number
   /** a switch for tests: every upload is refused */
   refuse: boolean
+  /** a switch for tests: a picture upload answers code 1 without `validateMap` */
+  noPath: boolean
 }
 
-export const uploads = family<UploadsData>('uploads', () => ({ files: new Map(), next: 1, refuse: false }))
+export const uploads = family<UploadsData>('uploads', () => ({ files: new Map(), next: 1, refuse: false, noPath: false }))
 
 export const UPLOAD_DIR = '/dev/upload/'
 
@@ -97,6 +99,7 @@ export const handlers = [
     withSession(async ({ request }) => {
       const body = await readBody<{ base64Str: string }>(request)
       if (uploads.data.refuse) return fail('上传失败')
+      if (uploads.data.noPath) return ok()
       const path = typeof body.base64Str === 'string' ? storePicture(body.base64Str) : null
       if (!path) return fail('上传的图片为空')
       return ok({ validateMap: { pathFileName: path } })
