@@ -9,8 +9,10 @@ test('the entry screen opens at launch, also after a reload elsewhere', async ({
 })
 
 test('tabs switch and keep their state; the middle button only shows a toast', async ({ page }) => {
+  // the course tab asks the backend for its data, so a session is held
+  await page.addInitScript(() => localStorage.setItem('apiKey', JSON.stringify('dev-key-two-schools')))
   await page.goto('/')
-  await expect(screen(page, 'pages/login/login')).toBeVisible()
+  await expect(screen(page, 'pages/index/index')).toBeVisible()
   await nav(page, 'switchTab', '/pages/course/course')
   await expect(screen(page, 'pages/course/course')).toBeVisible()
   await page.getByRole('button', { name: '我的' }).click()

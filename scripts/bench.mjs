@@ -23,6 +23,9 @@
 // (b) opening it again until the first rows (from the held list) are painted, (c) a keystroke of the
 // search until the narrowed list is painted (median and worst of 10), (d) a finger lifted from the
 // index bar until the scroll's first frame. BENCH_ONLY=staff runs table 7 alone.
+// Table 8: the course tab of the deployment build with 200 featured courses loaded (of 210 on the
+// backend): the screen scrolled to its bottom until the frame that shows the next page is painted,
+// and the covers asked for (they load as they come into view). courses runs table 7 alone=BENCH_ONLY=courses runs table 8 alone=courses runs table 7 alone.
 import fs from 'node:fs'
 import http from 'node:http'
 import os from 'node:os'
@@ -78,6 +81,10 @@ const STAFF_CROWD = { staff: 2000, depts: 40 }
 const STAFF_TARGETS = { answer: 500, cached: 300, key: 100, lift: 100 }
 // what the search field is given, one keystroke after the other: each changes what the list shows
 const STAFF_KEYS = ['王', '王一', '王', '', '李', '李子', '李', '张', '', '赵']
+const COURSE_TAB = '[data-screen="pages/course/course"]'
+const COURSE_CROWD = 210
+const COURSES_LOADED = 200
+const NEXT_PAGE_TARGET_MS = 150
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'qiya-bench-'))
 
@@ -397,9 +404,9 @@ async function feedRunOnce(browser, origin) {
   return { firstScreen, firstRows, rows, likeMs: tap.toPaint, shownMs: tap.shown, changed: tap.changed, total }
 }
 
-/** Seeds (or, with {}, takes away) the crowd of the loopback backend's attendance statistics. */
-async function setCrowd(backendOrigin, crowd) {
-  const res = await fetch(`${backendOrigin}/dev-backend/attendance-crowd`, {
+/** Seeds (or, with {}, takes away) a crowd of the loopback backend: by default the attendance statistics'. */
+async function setCrowd(backendOrigin, crowd, which = 'attendance-crowd') {
+  const res = await fetch(`${backendOrigin}/dev-backend/${which}`, {
     method: 'POST',
     headers: { Authorization: SESSION_KEY, 'Content-Type': 'application/json' },
     body: JSON.stringify(crowd),
@@ -820,6 +827,81 @@ async function chipTable(browser, origin, backendOrigin) {
   ])
 }
 
+// runs in the page: scrolls the tab to its bottom and resolves with the time until the frame that shows the next page
+function nextCoursePage({ tab, loaded }) {
+  return new Promise((resolve, reject) => {
+    const grid = document.querySelector(`${tab} [data-featured]`)
+    const body = grid.closest('.kit-screen-body')
+    const t0 = performance.now()
+    const observer = new MutationObserver(() => {
+      if (grid.children.length <= loaded) return
+      observer.disconnect()
+      requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - t0, cards: grid.children.length }), 0))
+    })
+    observer.observe(grid, { childList: true })
+    setTimeout(() => reject(new Error('the next page did not come')), 10_000)
+    body.scrollTop = body.scrollHeight
+  })
+}
+
+async function courseOnce(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const page = await context.newPage()
+  const covers = new Set()
+  page.on('request', (r) => {
+    if (/\/oss\/dev\/course\/crowd-/.test(r.url())) covers.add(r.url())
+  })
+  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), SESSION_KEY)
+  await page.goto(origin + '/', { waitUntil: 'commit' })
+  await page.locator('.kit-tabbar .kit-tab', { hasText: '知识天地' }).click({ timeout: 60_000 })
+  const cards = page.locator(`${COURSE_TAB} [data-featured] [data-course-block]`)
+  await cards.first().waitFor({ timeout: 60_000 })
+  await page.waitForTimeout(1000)
+  const firstCovers = covers.size
+  // page by page to 200, as a user scrolling down
+  for (let n = await cards.count(); n < COURSES_LOADED; n = await cards.count()) {
+    await page.evaluate((tab) => {
+      const body = document.querySelector(`${tab} .kit-screen-body`)
+      body.scrollTop = body.scrollHeight
+    }, COURSE_TAB)
+    await page.waitForFunction(({ tab, n }) => document.querySelectorAll(`${tab} [data-featured] [data-course-block]`).length > n, { tab: COURSE_TAB, n }, { timeout: 30_000 }).catch(async (err) => {
+      const state = await page.evaluate((tab) => {
+        const body = document.querySelector(`${tab} .kit-screen-body`)
+        return { top: body.scrollTop, height: body.scrollHeight, shown: body.clientHeight, status: document.querySelector(`${tab} [data-loading-status]`)?.getAttribute('data-loading-status') }
+      }, COURSE_TAB)
+      throw new Error(`the course tab stopped at ${n} courses (${JSON.stringify(state)}): ${err.message}`)
+    })
+    // away from the bottom, and a frame for its scroll event, so that the next reach is a reach
+    await page.evaluate((tab) => {
+      document.querySelector(`${tab} .kit-screen-body`).scrollTop -= 400
+      return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    }, COURSE_TAB)
+  }
+  await page.waitForTimeout(1000)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const result = await page.evaluate(nextCoursePage, { tab: COURSE_TAB, loaded: COURSES_LOADED })
+  await context.close()
+  return { ...result, firstCovers, covers: covers.size }
+}
+
+async function courseTable(browser, origin, backendOrigin) {
+  const runs = []
+  await setCrowd(backendOrigin, { courses: COURSE_CROWD }, 'course-crowd')
+  for (let i = 0; i < RUNS; i++) {
+    runs.push(await courseOnce(browser, origin))
+    console.log(`course run ${i + 1}: ${runs[i].ms.toFixed(0)} ms; covers asked for: ${runs[i].firstCovers} while the first page shows, ${runs[i].covers} once 200 were scrolled through`)
+  }
+  await setCrowd(backendOrigin, {}, 'course-crowd')
+  const next = median(runs.map((r) => r.ms))
+  printTable(`7. deployment build, the course tab with ${COURSES_LOADED} featured courses loaded (${COURSE_CROWD} on the backend)`, [
+    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'target'],
+    ['bottom reached until the next page is painted', ms(next), `<= ${NEXT_PAGE_TARGET_MS} ms ${verdict(next <= NEXT_PAGE_TARGET_MS)}`],
+    ['    covers asked for while the first page shows', String(median(runs.map((r) => r.firstCovers))), '<= 10 (lazy)'],
+    [`    covers asked for once ${COURSES_LOADED} were scrolled through`, String(median(runs.map((r) => r.covers))), ''],
+  ])
+}
+
 async function main() {
   if (!fs.existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (set CHROMIUM_PATH)`)
   // the friends family seeds its generated posts from this when it is first read
@@ -869,6 +951,7 @@ async function main() {
     if (!ONLY || ONLY === 'cameras') await chipTable(browser, sites.deploy.origin, backend.origin)
     if (!ONLY || ONLY === 'live') await liveTable(browser, sites.deploy.origin)
     if (!ONLY || ONLY === 'staff') await staffTable(browser, sites.deploy.origin, backend.origin)
+    if (!ONLY || ONLY === 'courses') await courseTable(browser, sites.deploy.origin, backend.origin)
   } finally {
     await browser.close()
     for (const site of Object.values(sites)) site.server.close()

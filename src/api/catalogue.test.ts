@@ -8,6 +8,7 @@ import * as school from './school'
 import * as garden from './garden'
 import * as cardRecord from './cardRecord'
 import * as workflow from './workflow'
+import * as course from './course'
 import { codeIs } from './types'
 
 type Kind = 'json' | 'form' | 'none' | 'multipart'
@@ -21,7 +22,7 @@ const ignored = { stray: 'x' }
 // a picked video file; made per test, as a file cannot travel in the table's test names
 const FRAME = 'picked video file'
 
-const modules = { common, manage, school, garden, cardRecord, workflow } as Record<string, Record<string, unknown>>
+const modules = { common, manage, school, garden, cardRecord, workflow, course } as Record<string, Record<string, unknown>>
 
 const cases: Record<keyof typeof modules, Case[]> = {
   common: [
@@ -221,6 +222,18 @@ const cases: Record<keyof typeof modules, Case[]> = {
     ['query_recipeInfoToday', { schoolId: 1 }, 'GET', 'recipe/queryRecipeInfoToday?schoolId=1', 'none'],
     ['queryCamerByClassRoom', ignored, 'GET', 'schoolCamera/queryCamerByClassRoom', 'none'],
   ],
+  course: [
+    ['selectResourceRotationList', { terminal: 2 }, 'POST', 'platform/selectResourceRotationList', 'json'],
+    ['selectResourceCategorypPortal', { terminal: 2 }, 'POST', 'platform/selectResourceCategorypPortal', 'json'],
+    ['selectResourceCurriculumAPP', { ...P, terminal: 0 }, 'POST', 'platform/selectResourceCurriculumAPP', 'json'],
+    ['selectCoursewareCourseRecentPlay', P, 'POST', 'platform/selectCoursewareCourseRecentPlay', 'json'],
+    // the bare id is the body
+    ['selectResourceCurriculumPortal', 35, 'POST', 'platform/selectResourceCurriculumPortal', 'json', 35],
+    ['selectMaxCoursewareVideoHistory', { courseId: 35 }, 'POST', 'platform/selectMaxCoursewareVideoHistory', 'json'],
+    ['selectCoursewareVideoHistory', { chapterId: 7 }, 'POST', 'platform/selectCoursewareVideoHistory', 'json'],
+    ['insertCoursewarePlayHistory', { courseId: 35 }, 'POST', 'platform/insertCoursewarePlayHistory', 'json'],
+    ['insertCoursewareVideoHistory', { courseId: 35, chapterId: 7, duration: 12.5 }, 'POST', 'platform/insertCoursewareVideoHistory', 'json'],
+  ],
   workflow: [
     ['process_insert', { processType: '1', objJson: '{"reason":"a&b"}', processVoList: [{ userId: 'u1', userName: '许', approvalOrder: 0, endUserFlag: 1 }], processCcPeopleVoList: [] }, 'POST', 'process/insert', 'json'],
     ['insertTeachersclock', { processType: '6', attendance: '1', occurtomeStr: '2022-03-05 08:00:00', processVoList: [], processCcPeopleVoList: [] }, 'POST', 'attendance/insertTeachersclock', 'json'],
@@ -311,6 +324,8 @@ describe('catalogue edge cases', () => {
     ['liveCount with a plain id', () => manage.liveCount(12345), 'schoolShow/12345', 'key-held', ''],
     ['selectActiveById with a text id that needs escaping', () => school.selectActiveById('7?x=1#y'), 'classActive/selectActiveById?id=7%3Fx%3D1%23y', 'key-held', ''],
     ['querySchoolCallRecord with "1"', () => school.querySchoolCallRecord({ id: 'a/b', signin: '1' }), 'schoolcall/querySchoolCallRecord?id=a%2Fb&signin=1', 'key-held', ''],
+    ['selectResourceCurriculumPortal with the id as the query gave it: the text 35, no object', () => course.selectResourceCurriculumPortal('35'),
+      'platform/selectResourceCurriculumPortal', 'key-held', '35'],
   ])('%s', async (_label, call, url, key, text) => {
     answerEverything()
     const { sent } = recordRequests()

@@ -1,10 +1,12 @@
 // Videos: the upload authorization, the video store the upload client sends files to, the stored
-// videos served as the object store would, and their play information.
+// videos served as the object store would, and their play information. The course chapters'
+// videos are held here too and play the development clip.
 import { http, HttpResponse } from 'msw'
 import { family } from '../db'
 import { api, fail, ok, readBody, withSession } from '../util'
 import type { VideoUploadAuth, VideoUploadInput } from '@/api/common'
 import { servedFile, storeFile, storePicture } from './uploads'
+import { CAMERA_CLIP_PATH } from './cameras'
 
 export interface DevVideo {
   videoId: string
@@ -21,13 +23,18 @@ export interface DevVideo {
 
 export interface VideoData {
   videos: Map<string, DevVideo>
+  /** ids of the videos that play the development clip (the course chapters') */
+  clips: Set<string>
   next: number
   /** switches for tests: authorizations are refused; the store answers that the authorization expired */
   refuse: boolean
   expired: boolean
 }
 
-export const videos = family<VideoData>('video', () => ({ videos: new Map(), next: 1, refuse: false, expired: false }))
+/** The course chapters' videos: the course family's chapters and attachments name them. */
+export const COURSE_VIDEOS = ['course-video-1', 'course-video-2', 'course-video-3'] as const
+
+export const videos = family<VideoData>('video', () => ({ videos: new Map(), clips: new Set(COURSE_VIDEOS), next: 1, refuse: false, expired: false }))
 
 /** The bucket name by which the app's upload client knows the store (the kit's DEV_VIDEO_BUCKET). */
 export const DEV_VIDEO_BUCKET = 'dev-video-store'
@@ -94,13 +101,18 @@ export const handlers = [
 
   http.get(`*/oss${VIDEO_DIR}:file`, ({ params }) => servedFile(`${VIDEO_DIR}${String(params.file)}`)),
 
-  // a video the store holds plays from the object store; any other id has nothing to play
+  // a video the store holds plays from the object store, a course video the clip; any other id has nothing to play
   http.post(
     api('common/getPlayInfo/:id'),
     withSession(({ request, params }) => {
-      const video = videos.data.videos.get(String(params.id))
+      const id = String(params.id)
+      const video = videos.data.videos.get(id)
       const oss = `${new URL(request.url).origin}/oss`
-      const playInfoList = video?.stored ? [{ playURL: `${oss}${video.pathFileName}`, format: 'mp4' }] : []
+      const playInfoList = videos.data.clips.has(id)
+        ? [{ playURL: `${oss}${CAMERA_CLIP_PATH}`, format: 'webm' }]
+        : video?.stored
+          ? [{ playURL: `${oss}${video.pathFileName}`, format: 'mp4' }]
+          : []
       return ok({ object: { playInfoList } })
     }),
   ),
