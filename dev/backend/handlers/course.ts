@@ -313,13 +313,16 @@ export const handlers = [
     }),
   ),
 
-  // the bench's crowd switch: {courses: N} featured courses, or {} for the seeded ones
+  // the bench's crowd switch: {courses: N} featured courses, {chapters: M} a first featured course of
+  // M chapters ("crowd-chapters"), or {} for the seeded ones
   http.post(
     '*/dev-backend/course-crowd',
     withSession(async ({ request }) => {
-      const body = await readBody<{ courses: number }>(request)
+      const body = await readBody<{ courses: number; chapters: number }>(request)
       const n = Math.min(Math.max(Math.floor(Number(body.courses)) || 0, 0), 1000)
+      const m = Math.min(Math.max(Math.floor(Number(body.chapters)) || 0, 0), 1000)
       courses.data.courses = n ? featuredCrowd(n) : seedCourses()
+      if (m) courses.data.courses.unshift(course(0, { id: 'crowd-chapters', name: '一百二十节的课程', num: m, resourceChapterList: chaptersOf('crowd-chapters', m) }))
       return HttpResponse.json({ courses: courses.data.courses.length })
     }),
   ),
