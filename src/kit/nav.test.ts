@@ -134,8 +134,8 @@ describe('navigation and lifecycle', () => {
   })
 
   it('shows a placeholder with title and query for a screen not built yet', async () => {
-    const { topEl } = await mountScreen('pages/course/recentPlayList', { class_id: '7', class_name: '大一班' })
-    expect(topEl().querySelector('[data-placeholder]')?.textContent).toContain('播放历史')
+    const { topEl } = await mountScreen('pages/index/Live/liveWatch', { class_id: '7', class_name: '大一班' })
+    expect(topEl().querySelector('[data-placeholder]')?.textContent).toContain('直播观看')
     expect(topEl().querySelector('[data-query-key="class_name"]')?.textContent).toBe('大一班')
   })
 

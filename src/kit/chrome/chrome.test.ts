@@ -47,7 +47,7 @@ describe('screen chrome', () => {
 
   it.each([
     ['pages/mian/aboutUs', '关于我们'],
-    ['pages/course/details', '课程详情'],
+    ['pages/index/growthArchives/growthArchives', '我的档案'],
   ])('gives the placeholder of the own-bar screen %s the standard bar with its title "%s" and a way back', async (path, title) => {
     const { topEl } = await mountScreen('pages/agreement/index')
     push(`/${path}`)
