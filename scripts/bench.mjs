@@ -28,6 +28,8 @@
 // Table 10: the live account's bill of the deployment build with 500 entries (DEV_LIVE_RECORDS), scrolled
 // to its end page by page: from the scroll that reaches the end until the frame that shows the next
 // page (median and worst of the 49 pages). BENCH_ONLY=bill runs table 10 alone.
+// Table 11: the course details screen of the deployment build with a course of 120 chapters: a tap on
+// chapter 100 until the frame that shows its row highlighted. BENCH_ONLY=chapters runs table 11 alone.
 // Table 9: the course tab of the deployment build with 200 featured courses loaded (of 210 on the
 // backend): the screen scrolled to its bottom until the frame that shows the next page is painted,
 // and the covers asked for (they load as they come into view). BENCH_ONLY=courses runs table 9 alone.
@@ -96,6 +98,10 @@ const COURSE_TAB = '[data-screen="pages/course/course"]'
 const COURSE_CROWD = 210
 const COURSES_LOADED = 200
 const NEXT_PAGE_TARGET_MS = 150
+const COURSE_DETAILS = '[data-screen="pages/course/details"]'
+const CHAPTER_CROWD = 120
+const CHAPTER_TAPPED = 100
+const CHAPTER_TARGET_MS = 100
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'qiya-bench-'))
 
@@ -1047,6 +1053,54 @@ async function courseTable(browser, origin, backendOrigin) {
   ])
 }
 
+// runs in the page: taps a chapter row and resolves with the time until the frame that shows it highlighted
+function tapChapter({ details, id }) {
+  return new Promise((resolve, reject) => {
+    const row = document.querySelector(`${details} [data-chapter="${id}"]`)
+    const t0 = performance.now()
+    const observer = new MutationObserver(() => {
+      if (row.getAttribute('data-current') !== 'true') return
+      observer.disconnect()
+      requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - t0 }), 0))
+    })
+    observer.observe(row, { attributes: true, attributeFilter: ['data-current'] })
+    setTimeout(() => reject(new Error('the chapter was not highlighted')), 10_000)
+    row.click()
+  })
+}
+
+async function chapterOnce(browser, origin) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+  const page = await context.newPage()
+  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), SESSION_KEY)
+  await page.goto(origin + '/', { waitUntil: 'commit' })
+  await page.locator('.kit-tabbar .kit-tab', { hasText: '知识天地' }).click({ timeout: 60_000 })
+  await page.locator(`${COURSE_TAB} [data-featured] [data-course="crowd-chapters"]`).click({ timeout: 60_000 })
+  await page.locator(`${COURSE_DETAILS} [data-chapter="crowd-chapters-ch-${CHAPTER_CROWD}"]`).waitFor({ state: 'attached', timeout: 60_000 })
+  await page.waitForTimeout(1500)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const result = await page.evaluate(tapChapter, { details: COURSE_DETAILS, id: `crowd-chapters-ch-${CHAPTER_TAPPED}` })
+  await context.close()
+  return result
+}
+
+async function chapterTable(browser, origin, backendOrigin) {
+  const taps = []
+  await setCrowd(backendOrigin, { chapters: CHAPTER_CROWD }, 'course-crowd')
+  for (let i = 0; i < RUNS; i++) {
+    taps.push(await chapterOnce(browser, origin))
+    console.log(`chapter run ${i + 1}: ${taps[i].ms.toFixed(0)} ms`)
+  }
+  await setCrowd(backendOrigin, {}, 'course-crowd')
+  const tap = median(taps.map((t) => t.ms))
+  printTable(`11. deployment build, the course details screen with a course of ${CHAPTER_CROWD} chapters`, [
+    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'target'],
+    [`chapter ${CHAPTER_TAPPED} tapped until its row is painted highlighted (its address fetched)`, ms(tap), `<= ${CHAPTER_TARGET_MS} ms ${verdict(tap <= CHAPTER_TARGET_MS)}`],
+  ])
+}
+
+
 async function main() {
   if (!fs.existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (set CHROMIUM_PATH)`)
   // the friends family seeds its generated posts from this when it is first read
@@ -1100,6 +1154,7 @@ async function main() {
     if (!ONLY || ONLY === 'staff-list') await staffListTable(browser, sites.deploy.origin, backend.origin)
     if (!ONLY || ONLY === 'bill') await billTable(browser, sites.deploy.origin)
     if (!ONLY || ONLY === 'courses') await courseTable(browser, sites.deploy.origin, backend.origin)
+    if (!ONLY || ONLY === 'chapters') await chapterTable(browser, sites.deploy.origin, backend.origin)
   } finally {
     await browser.close()
     for (const site of Object.values(sites)) site.server.close()

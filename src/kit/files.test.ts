@@ -114,6 +114,25 @@ describe('the browser form', () => {
     expect(blobs[1].type).toBe('application/octet-stream')
   })
 
+  it('reports the progress of a download without a session key, keeps it in the file store, and shows a picture in the app', async () => {
+    setStorageSync('apiKey', DEV_KEYS.twoSchools)
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:local/picture', revokeObjectURL: () => {} }))
+    const opened = vi.spyOn(window, 'open').mockImplementation(() => null)
+    opened.mockClear()
+    const { sent } = recordRequests()
+    const progress: number[] = []
+    const path = await browserFiles.downloadFile(`${ossPath}/dev/course/tracing.png`, 'attachment-1.png', (p) => progress.push(p))
+    expect(progress.at(-1)).toBe(100)
+    expect(sent[0].headers.authorization).toBeUndefined()
+    const kept = await browserFiles.saveFile(path)
+    expect(kept).toBe('_doc/saved/attachment-1.png')
+    // the download's own place is let go
+    await expect(browserFiles.openFile(path)).rejects.toThrow()
+    await browserFiles.openFile(kept)
+    expect(opened).not.toHaveBeenCalled()
+    expect(document.querySelector('.van-image-preview')).not.toBeNull()
+  })
+
   it('a missing file fails the download', async () => {
     await expect(browserFiles.downloadFile(`${ossPath}/dev/notice/none.pdf`, 'attachment-1.pdf')).rejects.toThrow()
     await expect(browserFiles.openFile('_doc/attachment-1.pdf')).rejects.toThrow()

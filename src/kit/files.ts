@@ -1,12 +1,13 @@
 // The attachment picker of the phone: it lets the user choose any file and sends it to the backend,
-// downloads a stored file to the phone and opens a local file with the phone's viewer.
-// The browser form chooses through a file input, keeps downloads as blobs and opens them beside the
-// app; tests put the scriptable fake of filesFake.ts in place (setFilesDriver).
+// downloads a stored file to the phone (with progress), saves it in the app's file store or the
+// album, and opens a local file with the phone's viewer. The browser form chooses through a file
+// input, keeps downloads as blobs, shows pictures in the app's preview and opens other files beside
+// the app; tests put the scriptable fake of filesFake.ts in place (setFilesDriver).
 import { uploadFile } from '@/utils/request/upload'
 import type { UploadResult } from '@/api/types'
 import { networkTimeout } from './screenTable'
 import { getStorageSync } from './storage'
-import { pickFiles } from './media'
+import { pickFiles, previewImage } from './media'
 import { onKitReset } from './reset'
 import { showLoading } from './ui'
 
@@ -16,8 +17,16 @@ export const ATTACHMENT_UPLOAD_PATH = 'common/uploadFile'
 export interface FilesDriver {
   /** the phone's file chooser: one file; rejects with FileCancelled when the user closes it */
   chooseFile(): Promise<File>
-  /** downloads the address to a local file of that name; resolves with its local path, rejects on any failure */
-  downloadFile(url: string, name: string): Promise<string>
+  /**
+   * downloads the address to a local file of that name, reporting the percentage received; resolves
+   * with its local path, rejects on any failure (a status other than 200 too). No session key goes
+   * with it: the addresses are the object store's.
+   */
+  downloadFile(url: string, name: string, onProgress?: (percent: number) => void): Promise<string>
+  /** keeps a downloaded file in the app's file store; resolves with its lasting path */
+  saveFile(path: string): Promise<string>
+  /** puts a downloaded picture into the phone's album; resolves with the path the album reports */
+  saveImageToPhotosAlbum(path: string): Promise<string>
   /** opens a local file with the phone's viewer; rejects when nothing can open it */
   openFile(path: string): Promise<void>
 }
@@ -92,12 +101,17 @@ function blobAddress(blob: Blob): string {
   return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : ''
 }
 
-function download(url: string, name: string): Promise<string> {
+const RASTER = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp'])
+
+function download(url: string, name: string, onProgress?: (percent: number) => void): Promise<string> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     xhr.open('GET', url)
     xhr.responseType = 'arraybuffer'
     xhr.timeout = networkTimeout.downloadFile
+    xhr.onprogress = (e) => {
+      if (onProgress && e.lengthComputable && e.total > 0) onProgress(Math.min(100, Math.floor((e.loaded / e.total) * 100)))
+    }
     xhr.onload = () => {
       if (xhr.status !== 200 || !(xhr.response instanceof ArrayBuffer)) {
         reject(new Error(`download failed: ${xhr.status}`))
@@ -116,6 +130,16 @@ function download(url: string, name: string): Promise<string> {
   })
 }
 
+/** The file under a new local path (the file store's, the album's); the download's place is let go. */
+function moveTo(path: string, folder: string): string {
+  const file = localFiles.get(path)
+  if (!file) throw new Error(`no such file: ${path}`)
+  const next = `${folder}/${file.name}`
+  localFiles.delete(path)
+  localFiles.set(next, file)
+  return next
+}
+
 export const browserFiles: FilesDriver = {
   async chooseFile() {
     try {
@@ -126,11 +150,29 @@ export const browserFiles: FilesDriver = {
     }
   },
   downloadFile: download,
+  async saveFile(path) {
+    return moveTo(path, '_doc/saved')
+  },
+  async saveImageToPhotosAlbum(path) {
+    const saved = moveTo(path, '_album')
+    const file = localFiles.get(saved)!
+    // a browser has no album: the picture also goes to its downloads
+    if (file.url) {
+      const a = document.createElement('a')
+      a.href = file.url
+      a.download = file.name
+      a.rel = 'noopener'
+      a.click()
+    }
+    return saved
+  },
   async openFile(path) {
     const file = localFiles.get(path)
     if (!file?.url) throw new Error(`no such file: ${path}`)
-    // beside the app, as the phone's viewer opens over it
-    window.open(file.url, '_blank', 'noopener')
+    // a picture in the app's own preview; anything else beside the app, as the phone's viewer opens
+    // over it (its blob has a type that a browser only shows or saves)
+    if (RASTER.has(knownEnding(file.name))) previewImage({ urls: [file.url] })
+    else window.open(file.url, '_blank', 'noopener')
   },
 }
 
@@ -188,6 +230,11 @@ export async function downloadAndOpenOutcome(url: string): Promise<OpenOutcome> 
     return 'cannotOpen'
   }
 }
+
+export const downloadFile = (url: string, name: string, onProgress?: (percent: number) => void) => driver.downloadFile(url, name, onProgress)
+export const saveFile = (path: string) => driver.saveFile(path)
+export const saveImageToPhotosAlbum = (path: string) => driver.saveImageToPhotosAlbum(path)
+export const openFile = (path: string) => driver.openFile(path)
 
 /** Downloads the address to a local file and opens it with the viewer; false when either failed. */
 export async function downloadAndOpen(url: string): Promise<boolean> {

@@ -103,7 +103,7 @@ function richChapters(id: string): CourseChapter[] {
       id: `${id}-ch-1`, title: '握笔的三个要点', name: '', createDate: START, duration: 320, type: 6, fileValue: videoOf(COURSE_VIDEOS[0]),
       file: filesOf([
         { name: '控笔练习示范', type: 6, videoId: COURSE_VIDEOS[1] },
-        { name: '描红练习纸.svg', type: 4, url: `${COURSE_DIR}tracing.svg` },
+        { name: '描红练习纸.png', type: 4, url: `${COURSE_DIR}tracing.png` },
         { name: '教案.pdf', type: 1, url: `${COURSE_DIR}lesson-plan.pdf` },
       ]),
     },
@@ -207,7 +207,13 @@ function bareId(text: string): string {
 
 const find = (id: unknown) => courses.data.courses.find((c) => c.id === String(id ?? ''))
 
-const TYPES: Record<string, string> = { pdf: 'application/pdf' }
+const TYPES: Record<string, string> = { pdf: 'application/pdf', png: 'image/png' }
+
+// the picture attachment: a small grey square of our own
+const PICTURE = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAFElEQVR42mM4QSJgGNUwqmH4agAA+NpYH360+R8AAAAASUVORK5CYII='),
+  (c) => c.charCodeAt(0),
+)
 
 export const handlers = [
   http.post(
@@ -307,13 +313,16 @@ export const handlers = [
     }),
   ),
 
-  // the bench's crowd switch: {courses: N} featured courses, or {} for the seeded ones
+  // the bench's crowd switch: {courses: N} featured courses, {chapters: M} a first featured course of
+  // M chapters ("crowd-chapters"), or {} for the seeded ones
   http.post(
     '*/dev-backend/course-crowd',
     withSession(async ({ request }) => {
-      const body = await readBody<{ courses: number }>(request)
+      const body = await readBody<{ courses: number; chapters: number }>(request)
       const n = Math.min(Math.max(Math.floor(Number(body.courses)) || 0, 0), 1000)
+      const m = Math.min(Math.max(Math.floor(Number(body.chapters)) || 0, 0), 1000)
       courses.data.courses = n ? featuredCrowd(n) : seedCourses()
+      if (m) courses.data.courses.unshift(course(0, { id: 'crowd-chapters', name: '一百二十节的课程', num: m, resourceChapterList: chaptersOf('crowd-chapters', m) }))
       return HttpResponse.json({ courses: courses.data.courses.length })
     }),
   ),
@@ -327,7 +336,7 @@ export const handlers = [
       const label = courses.data.courses.find((c) => c.id === id)?.name || courses.data.categories.find((c) => c.icon?.endsWith(file))?.name || '课'
       return svg(tile(id, label))
     }
-    const bytes = new TextEncoder().encode(`dev course file ${file}`)
+    const bytes = ending === 'png' ? PICTURE : new TextEncoder().encode(`dev course file ${file}`)
     return new HttpResponse(bytes, { headers: { 'Content-Type': TYPES[ending] ?? 'application/octet-stream', 'Content-Length': String(bytes.length) } })
   }),
 ]
