@@ -12,9 +12,9 @@ const ROOT = path.resolve(__dirname, '..')
 const COPIED = ['src', 'dev', 'e2e', 'public', 'scripts', 'package.json', 'tsconfig.json', 'vite.config.ts', 'vitest.config.ts', 'playwright.config.ts', 'eslint.config.js', 'index.html']
 // addresses of the table that have no screen yet
 const KINDS = [
-  ['list', 'pages/business/document/document_list', undefined],
-  ['detail', 'pages/mian/aboutUs', undefined],
-  ['form', 'pages/mian/insertHelp', 'helpRequest'],
+  ['list', 'pages/index/growthArchives/childIndex', undefined],
+  ['detail', 'pages/index/growthArchives/growthArchivesSw', undefined],
+  ['form', 'pages/index/growthArchives/addArchives', 'archiveSheet'],
 ] as const
 
 const copy = fs.mkdtempSync(path.join(os.tmpdir(), 'new-screen-'))
