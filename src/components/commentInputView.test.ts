@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { setKeyboardHeight } from '@/kit/keyboard'
-import { kitHost } from '@/kit/nav'
 import { settle } from '@/test/harness'
 import CommentInputView from './commentInputView.vue'
 
@@ -43,8 +42,7 @@ function mountHost(...sheetsWanted: SheetSetup[]) {
   })
   const wrapper: VueWrapper = mount(Host, { attachTo: document.body })
   mounted.push(wrapper)
-  // a sheet on its own stands in the kit's host
-  const root = kitHost()
+  const root = wrapper.element as HTMLElement
   const sheets = () => [...root.querySelectorAll<HTMLElement>('.comment-sheet')]
   const sheet = (i = 0) => {
     const el = sheets()[i]
