@@ -50,7 +50,9 @@ afterEach(() => overrideScreen(SCREEN, null))
 let list: List<Row>
 
 /** A list screen as the screens write it; with `height` the list scrolls (and pulls) by itself. */
-function listScreen(opts: { pageSize?: number; emptyText?: string; height?: number; prepend?: boolean } = {}) {
+function listScreen(
+  opts: { pageSize?: number; emptyText?: string; height?: number; prepend?: boolean; onPage?: (page: { rows: Row[] }) => void; onFailure?: (err: unknown) => void } = {},
+) {
   const { height, ...listOpts } = opts
   return defineComponent({
     setup() {
@@ -152,6 +154,26 @@ describe('a paged list against the backend', () => {
     await advance(150)
     expect(shownRows()).toEqual(rows.slice(0, 10).map((r) => r.name))
     expect(list.pageNo.value).toBe(1)
+  })
+
+  it('tells the page and the failure that count, and not an answer a newer pull overtook', async () => {
+    vi.useFakeTimers()
+    const heard: string[] = []
+    overrideScreen(SCREEN, listScreen({ onPage: (p) => heard.push(`page of ${p.rows.length}`), onFailure: () => heard.push('failure') }))
+    await mountScreen(SCREEN)
+    slow.set(2, 150)
+    failOnce.add(2)
+    void list.loadMore()
+    await until(() => asked.length === 2, 'page 2')
+    startPullDownRefresh()
+    await until(() => asked.length === 3 && list.state.value !== 'loading', 'the pull')
+    // page 2 fails now, after the pull
+    await advance(150)
+    expect(heard).toEqual(['page of 10', 'page of 10'])
+    slow.clear()
+    failOnce.add(2)
+    await list.loadMore()
+    expect(heard).toEqual(['page of 10', 'page of 10', 'failure'])
   })
 
   it('a page that answers after its screen has gone changes nothing and asks for nothing more', async () => {

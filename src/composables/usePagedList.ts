@@ -28,6 +28,10 @@ export interface PagedListOptions<T> {
   bindScreen?: boolean
   /** each further page goes in front of the rows shown: a later page stands above the earlier ones */
   prepend?: boolean
+  /** after the answer that counts (not overtaken, its screen still there) brought a page */
+  onPage?: (page: Page<T>) => void
+  /** after the request that counts failed: a toast, say, which an overtaken failure must not give */
+  onFailure?: (err: unknown) => void
 }
 
 export interface PagedList<T> {
@@ -112,12 +116,15 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     try {
       const page = await opts.fetch(query)
       if (!isLatest()) return
-      onAnswer({ rows: Array.isArray(page?.rows) ? page.rows : [], total: Number(page?.total) || 0 })
+      const read = { rows: Array.isArray(page?.rows) ? page.rows : [], total: Number(page?.total) || 0 }
+      onAnswer(read)
+      opts.onPage?.(read)
     } catch (err) {
       if (!isLatest()) return
       state.value = 'error'
       error.value = err instanceof SubmitError ? err.message : LIST_FAILED_TEXT
       failed = again
+      opts.onFailure?.(err)
     } finally {
       if (isPull && isLatest()) stopPull()
     }

@@ -3,6 +3,7 @@ import { defineStore } from 'pinia'
 import { querySchoolAccount, type SchoolAccount } from '@/api/manage'
 import { currentKeyEpoch, maxDateTime } from '@/config'
 import { now } from '@/kit/clock'
+import { latestOnly } from '@/kit/lifecycle'
 
 /** What the account's purchase button offers; it also names the balance. */
 export type PurchaseLabel = '流量购买' | '购买设备'
@@ -21,7 +22,7 @@ export function purchaseLabel(at: number): PurchaseLabel {
 }
 
 // loads started in this run; only the newest one's answer is kept
-let loads = 0
+const loads = latestOnly()
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
@@ -39,12 +40,12 @@ export const useLiveStore = defineStore('live', {
      * (another kindergarten), is dropped.
      */
     _querySchoolAccount(): void {
-      const ticket = ++loads
+      const isLatest = loads.begin()
       const epoch = currentKeyEpoch()
       querySchoolAccount().then(
         (res) => {
           const body: unknown = res.data
-          if (ticket !== loads || epoch !== currentKeyEpoch() || !isRecord(body)) return
+          if (!isLatest() || epoch !== currentKeyEpoch() || !isRecord(body)) return
           this.LIVE_INFO({ ...(body as SchoolAccount), strVal: purchaseLabel(now()) })
         },
         () => {},
