@@ -5,9 +5,12 @@ import { createApp, h, type App } from 'vue'
 import { createPinia } from 'pinia'
 import ArchiveTemplate from '@/components/archives/ArchiveTemplate.vue'
 import * as fixtures from '@/utils/archives/templates/fixtures'
+import { teacherDefinitions } from '@/utils/archives/templates/teacher'
 
 export interface SheetToShow {
-  fixture: keyof typeof fixtures
+  /** a frame fixture, or a teacher template by its key ("template7") */
+  fixture?: keyof typeof fixtures
+  teacher?: string
   width: number
   cover?: string
   content?: Record<string, unknown> | string
@@ -32,7 +35,7 @@ export function showSheets(sheets: SheetToShow[]): void {
       sheets.map((s, i) =>
         h('div', { key: i, 'data-sheet-width': s.width }, [
           h(ArchiveTemplate, {
-            definition: fixtures[s.fixture],
+            definition: s.teacher ? teacherDefinitions[s.teacher] : fixtures[s.fixture ?? 'perSlotFixture'],
             width: s.width,
             templateCover: s.cover ?? '/static/archives-icon/children/children-template-7.png',
             content: s.content,

@@ -59,6 +59,8 @@ export interface TextBoxDefinition {
   indent?: number
   /** a one-line input instead of a multi-line one */
   oneLine?: boolean
+  /** design units the box is drawn higher in edit mode, where the input's own box sits lower than the text */
+  raise?: number
   /** the edit field where it is taller than the box (which clips it): a length, or a share of the box ("101%box") */
   tallerField?: Length | `${number}%box`
   /** drawn before the field on the same row ("爱好：") */
