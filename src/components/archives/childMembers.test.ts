@@ -80,6 +80,7 @@ interface Member {
   /** the required texts, in check order */
   required: string[]
   messages: string[]
+  busyWhenStored: boolean
 }
 const m = (key: string, name: string, n: number, crop: [number, number] | Array<[number, number]>, texts: Record<string, number>, required: string[] = [], textMessages: string[] = []): Member => ({
   key,
@@ -88,11 +89,12 @@ const m = (key: string, name: string, n: number, crop: [number, number] | Array<
   crops: typeof crop[0] === 'number' ? Array(n).fill(crop) : (crop as Array<[number, number]>),
   texts,
   required,
-  messages: [...(n === 1 ? ['请选择照片'] : NTH.slice(0, n)), ...textMessages],
+  messages: [...(n === 0 ? [] : n === 1 ? ['请选择照片'] : NTH.slice(0, n)), ...textMessages],
+  busyWhenStored: n > 0,
 })
 
 const MEMBERS: Member[] = [
-  { ...m('template1', '首页', 1, [250, 168], { hobbies: 10 }, ['hobbies'], ['请输入兴趣爱好']), photos: ['image'] },
+  { ...m('template1', '首页', 1, [250, 168], { hobbies: 10 }, ['hobbies'], ['请输入兴趣爱好']), photos: ['image'], busyWhenStored: false },
   m('template2', '快乐时光', 3, [188, 149], { happy: 40 }, ['happy'], ['请输入快乐时光内容']),
   m('template3', '我真棒', 0, [], { value: 80 }, ['value'], ['请输入内容']),
   m('template4', '人生格言', 0, [], { value: 102 }, ['value'], ['请输入人生格言']),
@@ -148,13 +150,15 @@ describe('the 21 child templates', () => {
     for (const field of r.photos) expect(form[field]).toMatch(/^\/dev\/upload\//)
   })
 
-  it.each(MEMBERS)('$key: a stored sheet drops keys it does not list, keeps a missing optional text missing, and is sent back unchanged', async (r) => {
+  it.each(MEMBERS)('$key: a stored sheet drops keys it does not list, keeps a missing optional text missing, and is sent back unchanged (busy: $busyWhenStored)', async (r) => {
     const optional = Object.keys(r.texts).filter((t) => !r.required.includes(t))
     const stored: Record<string, string> = {}
     for (const f of r.photos) stored[f] = `/dev/upload/${f}.png`
     for (const t of r.required) stored[t] = '存过的'
     const s = await place(r.key, { disable: false, content: JSON.stringify({ ...stored, other: 'x' }) })
-    const form = await submit()
+    let form: Record<string, unknown> = {}
+    // photo members show "上传中" around their chain even when nothing needs sending
+    expect(await busyDuring(async () => (form = await submit()))).toBe(r.busyWhenStored)
     expect(form).toEqual(stored)
     for (const t of optional) expect(t in form).toBe(false)
     expect(s.sent(UPLOAD)).toHaveLength(0)
