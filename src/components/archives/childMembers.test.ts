@@ -148,6 +148,8 @@ describe('the 21 child templates', () => {
     expect(Object.keys(form)).toEqual([...r.photos, ...Object.keys(r.texts)])
     expect(s.sent(UPLOAD).map((q) => q.body)).toEqual(r.photos.map((_, i) => ({ base64Str: media.base64Of(`file:///${r.key}-${i + 1}.jpg`) })))
     for (const field of r.photos) expect(form[field]).toMatch(/^\/dev\/upload\//)
+    // what was typed before the refusals is still there
+    for (const field of r.required) expect(form[field]).toBe('  ')
   })
 
   it.each(MEMBERS)('$key: a stored sheet drops keys it does not list, keeps a missing optional text missing, and is sent back unchanged (busy: $busyWhenStored)', async (r) => {
