@@ -1,17 +1,21 @@
 // The development build's look at archive sheets before any screen places them: from the browser's
 // console, `(await __kit.archiveSheets()).showSheets([{ fixture: 'perSlotFixture', width: 690 }])`
-// draws the sheets in a layer over the app; `hideSheets()` takes it away.
+// draws the sheets in a layer over the app (`{ child: 'template7', width: 690, disable: false }` a child
+// template, in edit mode); `hideSheets()` takes it away.
 import { createApp, h, type App } from 'vue'
 import { createPinia } from 'pinia'
 import ArchiveTemplate from '@/components/archives/ArchiveTemplate.vue'
 import * as fixtures from '@/utils/archives/templates/fixtures'
 import { teacherDefinitions } from '@/utils/archives/templates/teacher'
+import { childDefinitions } from '@/utils/archives/templates/child'
 
 export interface SheetToShow {
-  /** a frame fixture, or a teacher template by its key ("template7") */
+  /** a frame fixture, or a teacher or child template by its key ("template7") */
   fixture?: keyof typeof fixtures
   teacher?: string
+  child?: string
   width: number
+  disable?: boolean
   cover?: string
   content?: Record<string, unknown> | string
 }
@@ -35,10 +39,11 @@ export function showSheets(sheets: SheetToShow[]): void {
       sheets.map((s, i) =>
         h('div', { key: i, 'data-sheet-width': s.width }, [
           h(ArchiveTemplate, {
-            definition: s.teacher ? teacherDefinitions[s.teacher] : fixtures[s.fixture ?? 'perSlotFixture'],
+            definition: s.teacher ? teacherDefinitions[s.teacher] : s.child ? childDefinitions[s.child] : fixtures[s.fixture ?? 'perSlotFixture'],
             width: s.width,
-            templateCover: s.cover ?? '/static/archives-icon/children/children-template-7.png',
+            templateCover: s.cover ?? `/static/archives-icon/children/children-template-${s.child?.replace('template', '') ?? 7}.png`,
             content: s.content,
+            disable: s.disable,
           }),
         ]),
       ),

@@ -23,6 +23,22 @@ export function topScreenEl(): HTMLElement {
   return frames.find(isShown) ?? frames[0]
 }
 
+/** Whether a busy indicator came up at any moment while `task` ran. */
+export async function busyDuring(task: () => Promise<unknown>): Promise<boolean> {
+  let seen = false
+  const look = () => (seen ||= [...document.querySelectorAll('.van-toast--loading')].some(isShown))
+  const observer = new MutationObserver(look)
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true })
+  try {
+    await task()
+  } finally {
+    await new Promise((r) => setTimeout(r, 0))
+    look()
+    observer.disconnect()
+  }
+  return seen
+}
+
 /** Texts of the toasts (and the busy indicator) now shown. */
 export function toasts(): string[] {
   return [...document.querySelectorAll<HTMLElement>('.van-toast')].filter(isShown).map((t) => text(t))

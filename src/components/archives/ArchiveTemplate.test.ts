@@ -7,7 +7,7 @@ import { appEvents } from '@/kit/events'
 import { setSystemInfo } from '@/kit/system'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
 import { uploads } from '@dev/backend/handlers/uploads'
-import { holdAnswers, isShown, mountScreen, signIn, until, type ScreenDriver } from '@/test/harness'
+import { busyDuring, holdAnswers, mountScreen, signIn, until, type ScreenDriver } from '@/test/harness'
 import { batchFixture, perSlotFixture } from '@/utils/archives/templates/fixtures'
 import type { TemplateDefinition, TemplateForm } from '@/utils/archives/templates/types'
 import ArchiveTemplate from './ArchiveTemplate.vue'
@@ -61,22 +61,6 @@ async function crop(s: ScreenDriver, field: string, path: string) {
   appEvents.emit('uAvatarCropper', path)
   back(1)
   await s.settle()
-}
-
-/** Whether a busy indicator came up while `task` ran. */
-async function busyDuring(task: () => Promise<unknown>): Promise<boolean> {
-  let seen = false
-  const look = () => (seen ||= [...document.querySelectorAll('.van-toast--loading')].some(isShown))
-  const observer = new MutationObserver(look)
-  observer.observe(document.body, { subtree: true, childList: true, attributes: true })
-  try {
-    await task()
-  } finally {
-    await new Promise((r) => setTimeout(r, 0))
-    look()
-    observer.disconnect()
-  }
-  return seen
 }
 
 const submit = () => sheet.value!.submit()

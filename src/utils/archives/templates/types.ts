@@ -63,6 +63,8 @@ export interface TextBoxDefinition {
   raise?: number
   /** the edit field where it is taller than the box (which clips it): a length, or a share of the box ("101%box") */
   tallerField?: Length | `${number}%box`
+  /** the edit field's width where it does not fill the rest of its row */
+  fieldWidth?: Length
   /** drawn before the field on the same row ("爱好：") */
   label?: string
   /** the edit field's prompt */
