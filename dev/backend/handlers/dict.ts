@@ -20,8 +20,9 @@ function seedDictionaries(): Record<string, DictEntry[]> {
     ethnic: plain('汉族', '回族', '满族', '蒙古族', '壮族'),
     week: ['周一', '周二', '周三', '周四', '周五', '周六', '周日'].map((nameCn, i) => ({ value: String(i + 1), nameCn, defaultSelect: i < 5 ? 1 : 0 })),
     mealType: ['早餐', '早点', '午餐', '午点', '晚餐'].map((nameCn, i) => ({ value: String(i + 1), nameCn, defaultSelect: i === 1 || i === 4 ? 0 : 1 })),
-    plan_type: plain('周计划', '月计划', '学期计划'),
-    summary_type: plain('周总结', '月总结', '学期总结'),
+    plan_type: plain('周计划', '月计划', '年计划'),
+    // valued as the request details read them
+    summary_type: ['周总结', '月总结', '年总结'].map((nameCn, i) => ({ value: String((i + 1) * 10), nameCn })),
     holiday_type: plain('事假', '病假', '年假', '婚假', '产假'),
     ruleTime: plain('上班补卡', '下班补卡'),
     year: [

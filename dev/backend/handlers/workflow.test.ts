@@ -107,6 +107,23 @@ describe('the approval engine', () => {
     it('takes the same request well formed', async () => {
       expect((await process_insert(good as any)).data).toMatchObject({ code: 1, message: '提交成功' })
     })
+
+    const plan = { planName: 'P', stardate: '2022-03-05', enddate: '2022-03-09', planContent: 'C', needResource: '', uploadFile: '', filename: '', fkPlanType: '1' }
+    const summary = { summaryName: 'S', stardate: '2022-03-05', enddate: '2022-03-09', summaryContent: 'C', remark: '', uploadFile: '', filename: '', fkSummaryType: '10' }
+    it.each([
+      ['a plan', '3', plan, 1],
+      ['a summary', '4', summary, 1],
+      ['a plan with a day of another form', '3', { ...plan, stardate: '2022/3/5' }, 0],
+      ['a plan without its last day', '3', { ...plan, enddate: '' }, 0],
+      ['a plan with a time in its day', '3', { ...plan, enddate: '2022-03-09 08:00' }, 0],
+      ['a plan without a type', '3', { ...plan, fkPlanType: '' }, 0],
+      ['a summary with the plan type only', '4', { ...summary, fkSummaryType: undefined, fkPlanType: '1' }, 0],
+    ])('%s', async (_case, processType, content, code) => {
+      const before = (await queryMyInitiate(ALL)).data.total
+      const res = await process_insert({ ...good, processType, objJson: JSON.stringify(content) } as any)
+      expect(res.data.code).toBe(code)
+      expect((await queryMyInitiate(ALL)).data.total).toBe((before ?? 0) + code)
+    })
   })
 
   it('an account with no requests gets empty lists', async () => {

@@ -336,6 +336,17 @@ function withTimes(type: number, content: Record<string, unknown>): Record<strin
   return { ...content, processStart: content.stardate, processEnd: content.enddate }
 }
 
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+/** Why the content of a work plan (3) or summary (4) cannot be taken: both days "YYYY-MM-DD" and a type value. */
+function workProblem(type: number, content: Record<string, unknown>): string | null {
+  if (type !== 3 && type !== 4) return null
+  if (![content.stardate, content.enddate].every((d) => typeof d === 'string' && DAY.test(d))) return '时间格式有误'
+  const kind = content[type === 3 ? 'fkPlanType' : 'fkSummaryType']
+  if (kind === undefined || kind === null || String(kind) === '') return type === 3 ? '请选择计划类型' : '请选择总结类型'
+  return null
+}
+
 function store(p: DevProcess | string) {
   if (typeof p === 'string') return fail(p)
   workflow.data.processes.push(p)
@@ -356,6 +367,8 @@ export const handlers = [
         return fail('申请内容有误')
       }
       if (!content || typeof content !== 'object' || Array.isArray(content)) return fail('申请内容有误')
+      const problem = workProblem(type, content as Record<string, unknown>)
+      if (problem) return fail(problem)
       return store(created(session, type, withTimes(type, content as Record<string, unknown>), body.processVoList, body.processCcPeopleVoList))
     }),
   ),
