@@ -1,0 +1,36 @@
+// What every attachment control of the request forms shares: the upload of a chosen file, and the
+// question before one is removed.
+import { showModal, toast } from '@/kit'
+import { chooseAndUploadAttachment, FileCancelled } from '@/kit/files'
+import { attachmentOf, type NoticeAttachment } from '@/utils/notices'
+
+const UPLOAD_FAILED = '上传失败'
+
+/**
+ * Chooses a file and uploads it, one upload at a time. Hands back the stored attachment, or null:
+ * cancelled, refused, unanswered, or answered without a stored path (which is said as "上传失败",
+ * because an entry without a path would name a file that does not exist).
+ */
+export function useAttachmentUpload(): () => Promise<NoticeAttachment | null> {
+  let uploading = false
+  return async () => {
+    if (uploading) return null
+    uploading = true
+    try {
+      const found = attachmentOf(await chooseAndUploadAttachment())
+      if (!found) toast({ title: UPLOAD_FAILED })
+      return found
+    } catch (err) {
+      if (!(err instanceof FileCancelled)) toast({ title: UPLOAD_FAILED })
+      return null
+    } finally {
+      uploading = false
+    }
+  }
+}
+
+/** The question before an attachment goes; true on "再见". Nothing is deleted on the server. */
+export async function confirmRemoval(question: string): Promise<boolean> {
+  const { confirm } = await showModal({ title: '提示', content: question, cancelText: '再看看', confirmText: '再见' })
+  return confirm
+}
