@@ -62,6 +62,7 @@ async function upload(s: ScreenDriver, ...names: string[]) {
     server.use(http.post(api(UPLOAD), () => HttpResponse.json({ code: 1, message: '上传成功', validateMap: { pathFileName: `/dev/doc/${n}/${name}`, fileName: name } }), { once: true }))
     files.nextFile({ name })
     await s.tap('添加附件')
+    await s.until(() => shownFiles(s).length === n)
   }
 }
 

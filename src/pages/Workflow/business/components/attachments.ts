@@ -1,8 +1,10 @@
-// What every attachment control of the request forms shares: the upload of a chosen file, and the
-// question before one is removed.
+// What every attachment control of the request forms shares: the upload of a chosen file, viewing
+// one, and the question before one is removed.
 import { showModal, toast } from '@/kit'
-import { chooseAndUploadAttachment, FileCancelled } from '@/kit/files'
 import { attachmentOf, type NoticeAttachment } from '@/utils/notices'
+
+// the file picker, the upload and the viewers load on first use, so that a form opens without them
+const platform = () => import('./attachmentPlatform')
 
 const UPLOAD_FAILED = '上传失败'
 
@@ -17,11 +19,18 @@ export function useAttachmentUpload(): () => Promise<NoticeAttachment | null> {
     if (uploading) return null
     uploading = true
     try {
-      const found = attachmentOf(await chooseAndUploadAttachment())
-      if (!found) toast({ title: UPLOAD_FAILED })
-      return found
-    } catch (err) {
-      if (!(err instanceof FileCancelled)) toast({ title: UPLOAD_FAILED })
+      const { chooseAndUploadAttachment, FileCancelled } = await platform()
+      try {
+        const found = attachmentOf(await chooseAndUploadAttachment())
+        if (!found) toast({ title: UPLOAD_FAILED })
+        return found
+      } catch (err) {
+        if (!(err instanceof FileCancelled)) toast({ title: UPLOAD_FAILED })
+        return null
+      }
+    } catch {
+      // the picker did not load
+      toast({ title: UPLOAD_FAILED })
       return null
     } finally {
       uploading = false
@@ -33,4 +42,14 @@ export function useAttachmentUpload(): () => Promise<NoticeAttachment | null> {
 export async function confirmRemoval(question: string): Promise<boolean> {
   const { confirm } = await showModal({ title: '提示', content: question, cancelText: '再看看', confirmText: '再见' })
   return confirm
+}
+
+/** The full-screen preview of one picture. */
+export async function viewPicture(address: string): Promise<void> {
+  ;(await platform()).previewImage({ urls: [address], current: 0 })
+}
+
+/** Downloads a file and opens it with the phone's viewer; false when either failed. */
+export async function openDocument(address: string): Promise<boolean> {
+  return (await platform()).downloadAndOpen(address)
 }
