@@ -1,6 +1,8 @@
 // What every attachment control of the request forms shares: the upload of a chosen file, viewing
 // one, and the question before one is removed.
+import { onBeforeUnmount } from 'vue'
 import { showModal, toast } from '@/kit'
+import { afterPaint } from '@/components/afterPaint'
 import { attachmentOf, type NoticeAttachment } from '@/utils/notices'
 
 // the file picker, the upload and the viewers load on first use, so that a form opens without them
@@ -15,6 +17,8 @@ const UPLOAD_FAILED = '上传失败'
  */
 export function useAttachmentUpload(): () => Promise<NoticeAttachment | null> {
   let uploading = false
+  // fetched once the form shows: a browser opens its file chooser only right after the tap
+  onBeforeUnmount(afterPaint(() => void platform().catch(() => undefined)))
   return async () => {
     if (uploading) return null
     uploading = true
