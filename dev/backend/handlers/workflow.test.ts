@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { change_apiKey } from '@/config'
-import { handle, process_insert, queryCcpeopleMy, queryMyInitiate, queryMyProcessed, queryTurnRecord, read, revoke, type ProcessListQuery } from '@/api/workflow'
+import { handle, insertTeachersclock, process_insert, queryCcpeopleMy, queryMyInitiate, queryMyProcessed, queryTurnRecord, read, revoke, type ProcessListQuery } from '@/api/workflow'
 import { DEV_KEYS } from '../seed/accounts'
 
 const ALL = { pageNo: 1, pageSize: 999 }
@@ -123,6 +123,44 @@ describe('the approval engine', () => {
       const res = await process_insert({ ...good, processType, objJson: JSON.stringify(content) } as any)
       expect(res.data.code).toBe(code)
       expect((await queryMyInitiate(ALL)).data.total).toBe((before ?? 0) + code)
+    })
+  })
+
+  describe('a make-up clock-in and an official document are checked before they are stored', () => {
+    const chain = [{ userId: 'user-noroles', userName: '陈栖', approvalOrder: 0, endUserFlag: 1 as const }]
+    const clock = { processType: '6' as const, attendance: '2', occurtomeStr: '2022-03-02 08:05:09', processVoList: chain, processCcPeopleVoList: [] }
+    const documentOf = (change: Record<string, unknown>) => ({
+      processType: '2' as const,
+      objJson: JSON.stringify({ fkUserId: 'user-two', receiveTime: '2022-04-09', title: '', content: '', sourceUnit: '教育局', sourceFont: '1号', remarks: '', schFileList: [{ fileUrl: '/a.pdf', fileName: 'a.pdf' }], ...change }),
+      processVoList: chain,
+      processCcPeopleVoList: [],
+    })
+    const total = async () => (await queryMyInitiate(ALL)).data.total
+
+    it.each([
+      ['a clock-in without approvers', () => insertTeachersclock({ ...clock, processVoList: [] })],
+      ['a clock-in time to the minute', () => insertTeachersclock({ ...clock, occurtomeStr: '2022-03-02 08:05' })],
+      ['a clock-in time that is no moment', () => insertTeachersclock({ ...clock, occurtomeStr: '2022-02-30 08:05:09' })],
+      ['a clock-in of no known type', () => insertTeachersclock({ ...clock, attendance: '9' })],
+      ['a document day with a time', () => process_insert(documentOf({ receiveTime: '2022-04-09 00:00:00' }))],
+      ['a document without a day', () => process_insert(documentOf({ receiveTime: '' }))],
+      ['a document file without a path', () => process_insert(documentOf({ schFileList: [{ fileName: 'a.pdf' }] }))],
+      ['a document without a file list', () => process_insert(documentOf({ schFileList: undefined }))],
+    ])('refuses %s with a message', async (_case, send) => {
+      const before = await total()
+      const res = await send()
+      expect(res.data.code).toBe(0)
+      expect(res.data.message).toBeTruthy()
+      expect(await total()).toBe(before)
+    })
+
+    it('stores a clock-in with the content it builds, and a document with no files', async () => {
+      expect((await insertTeachersclock(clock)).data.code).toBe(1)
+      const [mine] = (await queryMyInitiate(ALL)).data.rows!
+      expect([mine.processType, JSON.parse(mine.objJson)]).toEqual([6, { nameCn: '下班补卡', name: '林晓岚', time: '2022-03-02 08:05:09' }])
+      expect((await process_insert(documentOf({ schFileList: [] }))).data.code).toBe(1)
+      const [doc] = (await queryMyInitiate(ALL)).data.rows!
+      expect(JSON.parse(doc.objJson)).toMatchObject({ receiveTime: '2022-04-09', processEnd: '2022-04-09', schFileList: [] })
     })
   })
 

@@ -347,6 +347,24 @@ function workProblem(type: number, content: Record<string, unknown>): string | n
   return null
 }
 
+/** A real moment written "YYYY-MM-DD HH:mm:ss" (or, with `dayOnly`, a real day "YYYY-MM-DD"). */
+function isDateTime(text: string, dayOnly = false): boolean {
+  const m = (dayOnly ? /^(\d{4})-(\d{2})-(\d{2})$/ : /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/).exec(text)
+  if (!m) return false
+  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1).map(Number)
+  const at = new Date(Date.UTC(y, mo - 1, d, h, mi, s))
+  return at.getUTCFullYear() === y && at.getUTCMonth() === mo - 1 && at.getUTCDate() === d && at.getUTCHours() === h && at.getUTCMinutes() === mi && at.getUTCSeconds() === s
+}
+
+/** Why the content of an official document cannot be taken: a day of receipt, and a list of stored files. */
+function documentProblem(content: Record<string, unknown>): string | null {
+  if (typeof content.receiveTime !== 'string' || !isDateTime(content.receiveTime, true)) return '请选择来文日期'
+  const files = content.schFileList
+  const fileOk = (f: unknown) => !!f && typeof f === 'object' && typeof (f as { fileUrl?: unknown }).fileUrl === 'string' && (f as { fileUrl: string }).fileUrl !== '' && typeof (f as { fileName?: unknown }).fileName === 'string'
+  if (!Array.isArray(files) || !files.every(fileOk)) return '公文附件有误'
+  return null
+}
+
 function store(p: DevProcess | string) {
   if (typeof p === 'string') return fail(p)
   workflow.data.processes.push(p)
@@ -367,7 +385,7 @@ export const handlers = [
         return fail('申请内容有误')
       }
       if (!content || typeof content !== 'object' || Array.isArray(content)) return fail('申请内容有误')
-      const problem = workProblem(type, content as Record<string, unknown>)
+      const problem = type === 2 ? documentProblem(content as Record<string, unknown>) : workProblem(type, content as Record<string, unknown>)
       if (problem) return fail(problem)
       return store(created(session, type, withTimes(type, content as Record<string, unknown>), body.processVoList, body.processCcPeopleVoList))
     }),
@@ -379,7 +397,7 @@ export const handlers = [
       const body = await readBody<ClockInRequest>(request)
       const rule = dictLabel('ruleTime', body.attendance)
       if (!rule) return fail('请选择补卡类型')
-      if (typeof body.occurtomeStr !== 'string' || !body.occurtomeStr) return fail('请选择补卡时间')
+      if (typeof body.occurtomeStr !== 'string' || !isDateTime(body.occurtomeStr)) return fail('请选择补卡时间')
       const content = { nameCn: rule, name: session.account.profile.nameCn, time: body.occurtomeStr }
       return store(created(session, 6, content, body.processVoList, body.processCcPeopleVoList))
     }),

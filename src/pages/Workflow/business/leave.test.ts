@@ -122,6 +122,7 @@ describe('the leave form', () => {
     await choose(s, '抄送人', [B])
     files.nextFile({ name: 'note.png', type: 'image/png' })
     await s.tap('添加附件')
+    await s.until(() => !!s.topEl().querySelector('[data-attachment-picture]'))
     await s.tap(submit(s))
     await s.until(() => s.toasts().includes(text))
     await s.advance(1000)
