@@ -34,14 +34,14 @@ function teachersOf(schoolId: string): TeacherCard[] {
   return staffIn(schoolId).map((s, i) => ({ id: s.id, userName: s.nameCn, headUrl: s.headUrl ?? '', job: JOBS[i % JOBS.length], introduction: `${s.nameCn}老师热爱幼教工作，耐心细致。` }))
 }
 
-/** The pictures of a teacher's profile: the first teacher of a list has two, the others none. */
-function picturesOf(id: string, index: number) {
-  return index === 0 ? [{ imgUrl: `${PROFILE_DIR}${id}-1.png` }, { imgUrl: `${PROFILE_DIR}${id}-2.png` }] : []
+/** The pictures of a teacher's profile: two for a teacher with a head picture, none for the others. */
+function picturesOf(t: TeacherCard) {
+  return t.headUrl ? [{ imgUrl: `${PROFILE_DIR}${t.id}-1.png` }, { imgUrl: `${PROFILE_DIR}${t.id}-2.png` }] : []
 }
 
 function profileList<T>(rows: readonly T[]) {
   return async ({ request }: { request: Request }) => {
-    if (profile.data.refuse) return fail('查询失败')
+    if (profile.data.refuse) return fail('查询失败', 500)
     return listAnswer(rows, await readBody<PagingIn>(request))
   }
 }
@@ -67,11 +67,10 @@ export const handlers = [
     withSession(({ request, session }) => {
       const { id } = readQuery<{ id: string }>(request)
       const teachers = teachersOf(session.schoolId)
-      const at = teachers.findIndex((t) => String(t.id) === id)
-      if (at < 0) return HttpResponse.json({ id: '' } satisfies AnswerOf<typeof getTeacherDetail>)
-      const t = teachers[at]
+      const t = teachers.find((c) => String(c.id) === id)
+      if (!t) return HttpResponse.json({ id: '' } satisfies AnswerOf<typeof getTeacherDetail>)
       const schoolName = findSchool(session.schoolId)?.name ?? ''
-      return HttpResponse.json({ id: t.id, userName: t.userName, schoolName, headUrl: t.headUrl, introduction: t.introduction, imgList: picturesOf(String(t.id), at) } satisfies AnswerOf<typeof getTeacherDetail>)
+      return HttpResponse.json({ id: t.id, userName: t.userName, schoolName, headUrl: t.headUrl, introduction: t.introduction, imgList: picturesOf(t) } satisfies AnswerOf<typeof getTeacherDetail>)
     }),
   ),
 
