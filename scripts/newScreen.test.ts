@@ -10,7 +10,7 @@ import { scaffold, writeScaffold } from './new-screen.mjs'
 
 const ROOT = path.resolve(__dirname, '..')
 const COPIED = ['src', 'dev', 'e2e', 'public', 'scripts', 'package.json', 'tsconfig.json', 'vite.config.ts', 'vitest.config.ts', 'playwright.config.ts', 'eslint.config.js', 'index.html']
-// addresses of the table that have no screen yet
+// addresses of the table; in the copy their screens are taken away first, so the scaffold writes them anew
 const KINDS = [
   ['list', 'pages/index/growthArchives/childIndex', undefined],
   ['detail', 'pages/index/growthArchives/growthArchivesSw', undefined],
@@ -31,6 +31,7 @@ describe('npm run new-screen', () => {
   it('writes the three kinds, which type-check, lint and pass their own tests', () => {
     for (const item of COPIED) fs.cpSync(path.join(ROOT, item), path.join(copy, item), { recursive: true })
     fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(copy, 'node_modules'))
+    for (const [, address] of KINDS) for (const file of [`src/${address}.vue`, `src/${address}.test.ts`]) fs.rmSync(path.join(copy, file), { force: true })
     const written: string[] = []
     for (const [kind, address, name] of KINDS) {
       const made = scaffold(copy, address, kind, name)

@@ -44,6 +44,14 @@ const cases: Record<keyof typeof modules, Case[]> = {
   garden: [
     ['getGardenBaseInfo', {}, 'POST', 'school/querySchoolMsg', 'json'],
     ['sweepCodeDoor', { fkSchoolId: '12', fkUserId: 3, machineSn: 'AB%2034', doorNo: '2' }, 'POST', 'ecCardRecord/sweepCodeDoor', 'json'],
+    ['getSchoolFeatures', P, 'POST', 'school/quarySchoolMienPage', 'json'],
+    ['getGardenHonor', P, 'POST', 'school/quarySchoolHonorPage', 'json'],
+    ['getTeacherList', P, 'POST', 'staffMine/queryUserMinePage', 'json'],
+    ['getTeacherDetail', { params: { id: 'a b' } }, 'GET', 'staffMine/selectMineDetail?id=a%20b', 'none'],
+    ['getHelpListNoPage', { likeValue: '密码' }, 'POST', 'schoolFeedback/getHelpListNoPage', 'json'],
+    ['addFeedback', { title: 't', content: 'c', schoolImages: ['/a.png'], fkParentsId: 3, type: 3 }, 'POST', 'schoolFeedback/addFeedback', 'json'],
+    ['queryFeedByUserIdNoPage', { createBy: 3, type: 3 }, 'POST', 'schoolFeedback/queryFeedByUserIdNoPage', 'json'],
+    ['deleteFeedById', { id: 9 }, 'POST', 'schoolFeedback/delete', 'json'],
   ],
   manage: [
     ['add_or_update', B, 'POST', 'schoolNotice/addOrUpdate', 'json'],

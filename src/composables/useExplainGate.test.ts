@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { back, navState, push, relaunch, top } from '@/kit'
 import { overrideScreen } from '@/kit/registry'
 import { useExplainGate, type GateKey, type GateOptions } from './useExplainGate'
-import { answerDialog, dialogText, mountScreen, settle, until as waitFor } from '@/test/harness'
+import { answerDialog, dialogText, mountScreen, settle, signIn, until as waitFor } from '@/test/harness'
 
 // a page under the gated one, so that cancel has somewhere to go back to
 const BASE = 'pages/mian/help'
@@ -25,6 +25,8 @@ function gatedScreen(key: GateKey, options?: GateOptions) {
 
 async function openGated(key: GateKey = 'thermometryToday', options?: GateOptions) {
   gatedScreen(key, options)
+  // the page under it asks the backend as it opens
+  await signIn()
   await mountScreen(BASE)
   push(`/${GATED}`)
   await settle()

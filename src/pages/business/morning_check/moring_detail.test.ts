@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { navState, push, top } from '@/kit'
-import { toasts as shownToasts, mountScreen, settle, until as waitFor } from '@/test/harness'
+import { toasts as shownToasts, mountScreen, settle, signIn, until as waitFor } from '@/test/harness'
 
 const DETAIL = 'pages/business/morning_check/moring_detail'
 
@@ -33,6 +33,8 @@ const record = (changes: Record<string, unknown> = {}) => ({
 
 /** Opens the detail as the list does: the record as JSON text, encoded once. */
 async function openDetail(value: unknown) {
+  // the page under it asks the backend as it opens
+  await signIn()
   await mountScreen('pages/mian/help')
   push(`/${DETAIL}?checkResult=${encodeURIComponent(typeof value === 'string' ? value : JSON.stringify(value))}`)
   await settle()
