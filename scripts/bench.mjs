@@ -245,11 +245,18 @@ function watchPaints(selectors) {
 }
 
 /** A cold run (a new context, nothing cached), then a warm one (the same tab reloaded). */
-async function runOnce(browser, origin, dir, kind, devFiles) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+// a phone-sized page on a slowed CPU, signed in with the key (none: signed out)
+async function throttledPage(browser, key = SESSION_KEY, { hasTouch = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', ...(hasTouch ? { hasTouch } : {}) })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  if (key !== null) await page.addInitScript((k) => localStorage.setItem('apiKey', JSON.stringify(k)), key)
+  return { context, page }
+}
+
+async function runOnce(browser, origin, dir, kind, devFiles) {
+  const { context, page } = await throttledPage(browser, null)
   const selectors =
     kind === 'app'
       ? {
@@ -336,11 +343,7 @@ async function measure(page, dir, kind, devFiles) {
 
 /** One run on the friends tab: the pictures of its first screen, then the like of row 400 among 500 rows. */
 async function feedRunOnce(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), SESSION_KEY)
+  const { context, page } = await throttledPage(browser)
   const pictures = []
   let pending = 0
   const isPicture = (r) => r.resourceType() === 'image' && new URL(r.url()).pathname.startsWith('/oss/')
@@ -422,13 +425,13 @@ async function feedRunOnce(browser, origin) {
 }
 
 /** Seeds (or, with {}, takes away) a crowd of the loopback backend: by default the attendance statistics'. */
-async function setCrowd(backendOrigin, crowd, which = 'attendance-crowd') {
+async function setCrowd(backendOrigin, crowd, which = 'attendance-crowd', { key = SESSION_KEY, what = 'crowd' } = {}) {
   const res = await fetch(`${backendOrigin}/dev-backend/${which}`, {
     method: 'POST',
-    headers: { Authorization: SESSION_KEY, 'Content-Type': 'application/json' },
+    headers: { Authorization: key, 'Content-Type': 'application/json' },
     body: JSON.stringify(crowd),
   })
-  if (!res.ok) throw new Error(`the crowd switch answered ${res.status}`)
+  if (!res.ok) throw new Error(`the ${what} switch answered ${res.status}`)
 }
 
 // runs in the page: taps the gauge and resolves with the time until the frame that shows the
@@ -453,11 +456,7 @@ function tapGauge({ overview, field }) {
 }
 
 async function gaugeOnce(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), SESSION_KEY)
+  const { context, page } = await throttledPage(browser)
   await page.goto(origin + '/', { waitUntil: 'commit' })
   await page.locator(`${HOME_SCREEN} [data-bar="attendance"]`).click({ timeout: 60_000 })
   await page.locator(`${OVERVIEW} .paged-list[data-rows="${CROWD.children}"]`).waitFor({ timeout: 60_000 })
@@ -487,14 +486,7 @@ async function gaugeTable(browser, origin, backendOrigin) {
 }
 
 /** Seeds (or, with {}, takes away) the staff crowd of the loopback backend's address book. */
-async function setStaffCrowd(backendOrigin, crowd) {
-  const res = await fetch(`${backendOrigin}/dev-backend/staff-crowd`, {
-    method: 'POST',
-    headers: { Authorization: SESSION_KEY, 'Content-Type': 'application/json' },
-    body: JSON.stringify(crowd),
-  })
-  if (!res.ok) throw new Error(`the staff crowd switch answered ${res.status}`)
-}
+const setStaffCrowd = (backendOrigin, crowd) => setCrowd(backendOrigin, crowd, 'staff-crowd', { what: 'staff crowd' })
 
 // runs in the page: resolves with performance.now() of the frame painted after `check` first holds
 function paintedWhen(check, timeout = 20_000) {
@@ -513,11 +505,7 @@ function paintedWhen(check, timeout = 20_000) {
 
 /** One run: the book opened with nothing held, opened again, ten keystrokes, a lift on the index bar. */
 async function staffOnce(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', hasTouch: true })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), SESSION_KEY)
+  const { context, page } = await throttledPage(browser, SESSION_KEY, { hasTouch: true })
   await page.goto(origin + '/', { waitUntil: 'commit' })
   const entry = page.locator(`${HOME_SCREEN} [data-menu-entry="教师通讯录"]`)
   await entry.waitFor({ timeout: 60_000 })
@@ -656,11 +644,7 @@ async function loadAllShows(page) {
 
 /** One run: 300 shows loaded, then "暂停" on a live show, until its changed ribbon is painted. */
 async function liveRunOnce(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), SESSION_KEY)
+  const { context, page } = await throttledPage(browser)
   await page.goto(origin + '/', { waitUntil: 'commit' })
   // the entry may lie on another page of the menu: a tap, wherever it is
   await page.locator(`${HOME_SCREEN} [data-menu-entry="直播管理"]`).evaluate((el) => el.click(), null, { timeout: 60_000 })
@@ -726,24 +710,8 @@ async function liveTable(browser, origin) {
 }
 
 /** Fills (or, with 0, empties) the loopback backend's staff lists up to this many members. */
-async function setStaffListCrowd(backendOrigin, members) {
-  const res = await fetch(`${backendOrigin}/dev-backend/staff-list-crowd`, {
-    method: 'POST',
-    headers: { Authorization: SESSION_KEY, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ members }),
-  })
-  if (!res.ok) throw new Error(`the staff crowd switch answered ${res.status}`)
-}
+const setStaffListCrowd = (backendOrigin, members) => setCrowd(backendOrigin, { members }, 'staff-list-crowd', { what: 'staff crowd' })
 
-/** A phone-sized page at the throttled CPU, signed in by the stored key. */
-async function throttledPage(browser, key = SESSION_KEY) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.addInitScript((k) => localStorage.setItem('apiKey', JSON.stringify(k)), key)
-  return { context, page }
-}
 
 /** One run: home, the menu entry "团队管理", from the list's answer until the frame that shows its rows. */
 async function staffListOnce(browser, origin) {
@@ -818,11 +786,7 @@ function nextBillPage(sel) {
 
 /** One run: the bill opened from the dashboard, then scrolled to its end until all 500 entries are there. */
 async function billRunOnce(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), SESSION_KEY)
+  const { context, page } = await throttledPage(browser)
   await page.goto(origin + '/', { waitUntil: 'commit' })
   await page.locator(`${HOME_SCREEN} [data-menu-entry="直播管理"]`).evaluate((el) => el.click(), null, { timeout: 60_000 })
   await page.locator('[data-screen="pages/index/Live/index"] [data-row="查看账单"]').click({ timeout: 60_000 })
@@ -923,59 +887,62 @@ function table(title, app, empty, { withDev }) {
   for (const [what, t] of steps) console.log(`  ${ms(t).padStart(8)}  ${what}`)
 }
 
-// runs in the page: taps a camera chip and resolves with the time until the frame that shows it red
-function tapChip({ watch, id }) {
+// runs in the page: taps the element and resolves with the time until the frame that shows its
+// attribute set to 'true'
+function tapUntilTrue({ selector, attribute, failure }) {
   return new Promise((resolve, reject) => {
-    const chip = document.querySelector(`${watch} [data-camera="${id}"]`)
+    const el = document.querySelector(selector)
     const t0 = performance.now()
     const observer = new MutationObserver(() => {
-      if (chip.getAttribute('data-playing') !== 'true') return
+      if (el.getAttribute(attribute) !== 'true') return
       observer.disconnect()
       requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - t0 }), 0))
     })
-    observer.observe(chip, { attributes: true, attributeFilter: ['data-playing'] })
-    setTimeout(() => reject(new Error('the chip did not turn red')), 10_000)
-    chip.click()
+    observer.observe(el, { attributes: true, attributeFilter: [attribute] })
+    setTimeout(() => reject(new Error(failure)), 10_000)
+    el.click()
   })
 }
 
 async function chipOnce(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  await page.addInitScript((key) => localStorage.setItem('apiKey', JSON.stringify(key)), CAMERA_KEY)
+  const { context, page } = await throttledPage(browser, CAMERA_KEY)
   await page.goto(origin + '/', { waitUntil: 'commit' })
   await page.locator(`${HOME_SCREEN} [data-camera]`).click({ timeout: 60_000 })
   await page.locator(`${WATCH_SCREEN} [data-camera="crowd-cam-1"][data-playing="true"]`).waitFor({ timeout: 60_000 })
   await page.waitForTimeout(1500)
-  const result = await page.evaluate(tapChip, { watch: WATCH_SCREEN, id: `crowd-cam-${CAMERA_CROWD.cameras - 3}` })
+  const result = await page.evaluate(tapUntilTrue, { selector: `${WATCH_SCREEN} [data-camera="crowd-cam-${CAMERA_CROWD.cameras - 3}"]`, attribute: 'data-playing', failure: 'the chip did not turn red' })
   await context.close()
   return result
 }
 
-async function setCameraCrowd(backendOrigin, crowd) {
-  const res = await fetch(`${backendOrigin}/dev-backend/camera-crowd`, {
-    method: 'POST',
-    headers: { Authorization: CAMERA_KEY, 'Content-Type': 'application/json' },
-    body: JSON.stringify(crowd),
-  })
-  if (!res.ok) throw new Error(`the camera crowd switch answered ${res.status}`)
+const setCameraCrowd = (backendOrigin, crowd) => setCrowd(backendOrigin, crowd, 'camera-crowd', { key: CAMERA_KEY, what: 'camera crowd' })
+
+// one tap measured RUNS times between switching the crowd on and off, printed as a one-figure table
+async function tapTable({ name, once, crowdOn, crowdOff, title, figure, targetMs }) {
+  const taps = []
+  await crowdOn()
+  for (let i = 0; i < RUNS; i++) {
+    taps.push(await once())
+    console.log(`${name} run ${i + 1}: ${taps[i].ms.toFixed(0)} ms`)
+  }
+  await crowdOff()
+  const tap = median(taps.map((t) => t.ms))
+  printTable(title, [
+    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'target'],
+    [figure, ms(tap), `<= ${targetMs} ms ${verdict(tap <= targetMs)}`],
+  ])
 }
 
 async function chipTable(browser, origin, backendOrigin) {
-  const taps = []
-  await setCameraCrowd(backendOrigin, CAMERA_CROWD)
-  for (let i = 0; i < RUNS; i++) {
-    taps.push(await chipOnce(browser, origin))
-    console.log(`chip run ${i + 1}: ${taps[i].ms.toFixed(0)} ms`)
-  }
-  await setCameraCrowd(backendOrigin, {})
-  const tap = median(taps.map((t) => t.ms))
-  printTable(`5. deployment build, the camera watch screen with ${CAMERA_CROWD.cameras} cameras under ${CAMERA_CROWD.headings} headings`, [
-    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'target'],
-    ['camera chip tapped until it is painted red', ms(tap), `<= ${CHIP_TARGET_MS} ms ${verdict(tap <= CHIP_TARGET_MS)}`],
-  ])
+  await tapTable({
+    name: 'chip',
+    once: () => chipOnce(browser, origin),
+    crowdOn: () => setCameraCrowd(backendOrigin, CAMERA_CROWD),
+    crowdOff: () => setCameraCrowd(backendOrigin, {}),
+    title: `5. deployment build, the camera watch screen with ${CAMERA_CROWD.cameras} cameras under ${CAMERA_CROWD.headings} headings`,
+    figure: 'camera chip tapped until it is painted red',
+    targetMs: CHIP_TARGET_MS,
+  })
 }
 
 // runs in the page: scrolls the tab to its bottom and resolves with the time until the frame that shows the next page
@@ -1053,22 +1020,6 @@ async function courseTable(browser, origin, backendOrigin) {
   ])
 }
 
-// runs in the page: taps a chapter row and resolves with the time until the frame that shows it highlighted
-function tapChapter({ details, id }) {
-  return new Promise((resolve, reject) => {
-    const row = document.querySelector(`${details} [data-chapter="${id}"]`)
-    const t0 = performance.now()
-    const observer = new MutationObserver(() => {
-      if (row.getAttribute('data-current') !== 'true') return
-      observer.disconnect()
-      requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - t0 }), 0))
-    })
-    observer.observe(row, { attributes: true, attributeFilter: ['data-current'] })
-    setTimeout(() => reject(new Error('the chapter was not highlighted')), 10_000)
-    row.click()
-  })
-}
-
 async function chapterOnce(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
   const page = await context.newPage()
@@ -1080,24 +1031,21 @@ async function chapterOnce(browser, origin) {
   await page.waitForTimeout(1500)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-  const result = await page.evaluate(tapChapter, { details: COURSE_DETAILS, id: `crowd-chapters-ch-${CHAPTER_TAPPED}` })
+  const result = await page.evaluate(tapUntilTrue, { selector: `${COURSE_DETAILS} [data-chapter="crowd-chapters-ch-${CHAPTER_TAPPED}"]`, attribute: 'data-current', failure: 'the chapter was not highlighted' })
   await context.close()
   return result
 }
 
 async function chapterTable(browser, origin, backendOrigin) {
-  const taps = []
-  await setCrowd(backendOrigin, { chapters: CHAPTER_CROWD }, 'course-crowd')
-  for (let i = 0; i < RUNS; i++) {
-    taps.push(await chapterOnce(browser, origin))
-    console.log(`chapter run ${i + 1}: ${taps[i].ms.toFixed(0)} ms`)
-  }
-  await setCrowd(backendOrigin, {}, 'course-crowd')
-  const tap = median(taps.map((t) => t.ms))
-  printTable(`11. deployment build, the course details screen with a course of ${CHAPTER_CROWD} chapters`, [
-    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'target'],
-    [`chapter ${CHAPTER_TAPPED} tapped until its row is painted highlighted (its address fetched)`, ms(tap), `<= ${CHAPTER_TARGET_MS} ms ${verdict(tap <= CHAPTER_TARGET_MS)}`],
-  ])
+  await tapTable({
+    name: 'chapter',
+    once: () => chapterOnce(browser, origin),
+    crowdOn: () => setCrowd(backendOrigin, { chapters: CHAPTER_CROWD }, 'course-crowd'),
+    crowdOff: () => setCrowd(backendOrigin, {}, 'course-crowd'),
+    title: `11. deployment build, the course details screen with a course of ${CHAPTER_CROWD} chapters`,
+    figure: `chapter ${CHAPTER_TAPPED} tapped until its row is painted highlighted (its address fetched)`,
+    targetMs: CHAPTER_TARGET_MS,
+  })
 }
 
 

@@ -3,6 +3,7 @@
 import { computed, ref } from 'vue'
 import { getSystemInfoSync, type SystemInfo } from '@/kit/system'
 import { systemBar } from '@/kit/layout'
+import { rpx2px } from '@/helpers/metrics'
 
 /** Status bar plus 50 px on Android, plus 45 px elsewhere. */
 export function customBarOf(info: Pick<SystemInfo, 'platform' | 'statusBarHeight'>): number {
@@ -28,4 +29,9 @@ export function setLayout(values: { CustomBar?: number; windowHeight?: number; s
 /** Recomputes the values from system information (the device's own when none is given). */
 export function applySystemInfo(info: Pick<SystemInfo, 'platform' | 'statusBarHeight' | 'windowHeight'> = getSystemInfoSync()): void {
   setLayout({ CustomBar: customBarOf(info), windowHeight: info.windowHeight, statusBarHeight: Number(info.statusBarHeight) || 0 })
+}
+
+/** The height left to a list below the title bar and a 90-unit tab strip. */
+export function useTabPageHeight() {
+  return computed(() => Math.max(windowHeight.value - CustomBar.value - rpx2px(90), 0))
 }

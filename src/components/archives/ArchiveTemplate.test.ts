@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { overrideScreen } from '@/kit/registry'
-import { back } from '@/kit/nav'
 import { isUrl } from '@/helpers/texts'
 import { appEvents } from '@/kit/events'
 import { setSystemInfo } from '@/kit/system'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
 import { uploads } from '@dev/backend/handlers/uploads'
 import { busyDuring, holdAnswers, mountScreen, signIn, until, type ScreenDriver } from '@/test/harness'
+import { cropInto, placeSheet } from '@/test/archiveSheet'
 import { batchFixture, perSlotFixture } from '@/utils/archives/templates/fixtures'
 import type { TemplateDefinition, TemplateForm } from '@/utils/archives/templates/types'
 import ArchiveTemplate from './ArchiveTemplate.vue'
@@ -34,34 +34,15 @@ afterEach(() => {
 
 async function place(definition: TemplateDefinition, props: Record<string, unknown> = {}): Promise<ScreenDriver> {
   sheet = ref<Sheet | null>(null)
-  overrideScreen(
-    EDITOR,
-    defineComponent({
-      setup: () => () =>
-        h(ArchiveTemplate, {
-          ref: sheet,
-          definition,
-          templateCover: '/static/archives-icon/children/children-template-7.png',
-          width: 690,
-          onImageLoading: (v: boolean) => loads.push(v),
-          ...props,
-        }),
-    }),
-  )
-  await signIn()
-  const s = await mountScreen(EDITOR)
-  s.topEl().querySelector('.sheet-back')!.dispatchEvent(new Event('load'))
-  await s.settle()
-  return s
+  return placeSheet(sheet, {
+    definition,
+    templateCover: '/static/archives-icon/children/children-template-7.png',
+    onImageLoading: (v: boolean) => loads.push(v),
+    ...props,
+  })
 }
 
-/** Taps a slot in edit mode and comes back from the crop screen with a picture for it. */
-async function crop(s: ScreenDriver, field: string, path: string) {
-  await s.tap(s.topEl().querySelector(`[data-tap="${field}"]`))
-  appEvents.emit('uAvatarCropper', path)
-  back(1)
-  await s.settle()
-}
+const crop = cropInto
 
 const submit = () => sheet.value!.submit()
 const rejection = (p: Promise<unknown>) => p.then(() => 'resolved', (e: unknown) => e)

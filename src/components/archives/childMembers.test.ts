@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { ref } from 'vue'
 import { overrideScreen } from '@/kit/registry'
-import { back } from '@/kit/nav'
-import { appEvents } from '@/kit/events'
 import { setSystemInfo } from '@/kit/system'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
-import { busyDuring, holdAnswers, mountScreen, signIn, until, type ScreenDriver } from '@/test/harness'
+import { busyDuring, holdAnswers, until, type ScreenDriver } from '@/test/harness'
+import { cropInto, placeSheet } from '@/test/archiveSheet'
 import { childDefinitions } from '@/utils/archives/templates/child'
 import ArchiveTemplate from './ArchiveTemplate.vue'
 
@@ -29,33 +28,17 @@ afterEach(() => {
 
 async function place(key: string, props: Record<string, unknown> = {}): Promise<ScreenDriver> {
   sheet = ref<Sheet | null>(null)
-  overrideScreen(
-    EDITOR,
-    defineComponent({
-      setup: () => () =>
-        h(ArchiveTemplate, {
-          ref: sheet,
-          definition: childDefinitions[key],
-          templateCover: `/static/archives-icon/children/children-${key.replace('template', 'template-')}.png`,
-          width: 690,
-          ...props,
-        }),
-    }),
-  )
-  await signIn()
-  const s = await mountScreen(EDITOR)
-  s.topEl().querySelector('.sheet-back')!.dispatchEvent(new Event('load'))
-  await s.settle()
-  return s
+  return placeSheet(sheet, {
+    definition: childDefinitions[key],
+    templateCover: `/static/archives-icon/children/children-${key.replace('template', 'template-')}.png`,
+    ...props,
+  })
 }
 
 /** Taps a slot and comes back from the crop screen with a picture; gives the crop screen's query. */
 async function crop(s: ScreenDriver, field: string, path: string) {
-  await s.tap(s.topEl().querySelector(`[data-tap="${field}"]`))
-  const query = s.top().path === CROPPER ? s.top().query : null
-  appEvents.emit('uAvatarCropper', path)
-  back(1)
-  await s.settle()
+  let query: Record<string, unknown> | null = null
+  await cropInto(s, field, path, () => (query = s.top().path === CROPPER ? s.top().query : null))
   return query
 }
 

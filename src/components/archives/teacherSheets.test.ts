@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { ref } from 'vue'
 import { overrideScreen } from '@/kit/registry'
-import { back } from '@/kit/nav'
 import { appEvents } from '@/kit/events'
 import { setSystemInfo } from '@/kit/system'
 import { installMediaFake } from '@/kit/mediaFake'
 import { useUserInfoStore } from '@/store/user_info'
 import { uploads } from '@dev/backend/handlers/uploads'
-import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { signIn, type ScreenDriver } from '@/test/harness'
+import { cropInto, placeSheet } from '@/test/archiveSheet'
 import { teacherDefinitions } from '@/utils/archives/templates/teacher'
 import type { TemplateForm } from '@/utils/archives/templates/types'
 import ArchiveTemplate from './ArchiveTemplate.vue'
@@ -28,21 +28,10 @@ afterEach(() => {
 
 async function place(n: number, props: Record<string, unknown> = {}): Promise<ScreenDriver> {
   sheet = ref<Sheet | null>(null)
-  const definition = teacherDefinitions[`template${n}`]
-  overrideScreen(EDITOR, defineComponent({ setup: () => () => h(ArchiveTemplate, { ref: sheet, definition, templateCover: `/static/archives-icon/teacher/teacher-template-${n}.png`, width: 690, ...props }) }))
-  await signIn()
-  const s = await mountScreen(EDITOR)
-  s.topEl().querySelector('.sheet-back')!.dispatchEvent(new Event('load'))
-  await s.settle()
-  return s
+  return placeSheet(sheet, { definition: teacherDefinitions[`template${n}`], templateCover: `/static/archives-icon/teacher/teacher-template-${n}.png`, ...props })
 }
 
-async function crop(s: ScreenDriver, field: string, path: string) {
-  await s.tap(s.topEl().querySelector(`[data-tap="${field}"]`))
-  appEvents.emit('uAvatarCropper', path)
-  back(1)
-  await s.settle()
-}
+const crop = cropInto
 
 const submit = () => sheet.value!.submit()
 const rejection = (p: Promise<unknown>) => p.then(() => 'resolved', (e: unknown) => e)

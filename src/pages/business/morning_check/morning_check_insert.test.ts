@@ -5,9 +5,9 @@ import { api } from '@dev/backend/util'
 import { findChild } from '@dev/backend/seed/school'
 import { maxDateTime } from '@/config'
 import { back, getStorageSync, isLoading, push, setClock, setStorageSync, top } from '@/kit'
-import { createBLEConnection, openBluetoothAdapter } from '@/kit/bluetooth'
 import { fakeBluetooth } from '@/kit/bluetoothFake'
-import { useBlueStore, type CurrentBlueInfo } from '@/store'
+import { useBlueStore } from '@/store'
+import { THERMOMETER, connectThermometer } from '@/test/thermometer'
 import { mountScreen, pickerValues, pickWheels, signIn, type ScreenDriver } from '@/test/harness'
 import { formUrl, type MorningFormParams } from './components/morningForm'
 
@@ -26,12 +26,6 @@ const NEW: MorningFormParams = { classId: 'class-east-3', className: '小三班'
 const edit = (n: number): MorningFormParams => {
   const c = findChild(`child-class-east-1-${n}`)!
   return { classId: c.classId, className: c.className, childerId: c.id, childerName: c.name, isUpdate: true }
-}
-const THERMOMETER: CurrentBlueInfo = {
-  deviceInfo: { name: 'My Thermometer', deviceId: 'A4:C1:38:5E:0B:01', isLink: true },
-  deviceId: 'A4:C1:38:5E:0B:01',
-  serviceId: '0000FFB0-0000-1000-8000-00805F9B34FB',
-  characteristicId: '0000FFB2-0000-1000-8000-00805F9B34FB',
 }
 
 beforeEach(async () => {
@@ -254,10 +248,7 @@ describe('the temperature, the observations and the card', () => {
   })
 
   it('a thermometer that disconnects says so, its row turns to "未连接" and a tap offers pairing again', async () => {
-    fakeBluetooth.addDevice({ deviceId: THERMOMETER.deviceId, name: 'My Thermometer' })
-    await openBluetoothAdapter()
-    await createBLEConnection({ deviceId: THERMOMETER.deviceId })
-    setStorageSync('currentBlueInfo', THERMOMETER)
+    await connectThermometer()
     const s = await openForm(NEW, AFTER_GATE)
     expect(value('blue')).toBe('已连接:My Thermometer')
     fakeBluetooth.dropConnection(THERMOMETER.deviceId)
