@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
-import { setClock } from '@/kit'
-import { globalData } from '@/store/globalData'
-import { mountScreen, pickCalendarDay, signIn, type ScreenDriver } from '@/test/harness'
+import { pickCalendarDay, type ScreenDriver } from '@/test/harness'
+import { openRequestForm, requestFormDay } from '@/test/requestForms'
 
 const HUB = 'pages/Workflow/index'
 const CARD = 'pages/Workflow/business/card'
@@ -12,21 +11,9 @@ const INSERT = 'attendance/insertTeachersclock'
 // 陈栖, 许安然 of 东园
 const [A, B] = ['user-noroles', 'staff-east-1']
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  globalData.Personnel = []
-  const at = new Date('2022-03-15T10:00:00+08:00')
-  setClock(() => at.getTime())
-  vi.setSystemTime(at)
-})
+beforeEach(() => requestFormDay('2022-03-15T10:00:00+08:00'))
 
-async function openCard(): Promise<ScreenDriver> {
-  await signIn('twoSchools')
-  const s = await mountScreen(HUB)
-  await s.tap(s.topEl().querySelector('[data-tile="补卡"]'))
-  await s.until(() => s.top().path === CARD && !!picker(s)?.querySelector('[data-person]'))
-  return s
-}
+const openCard = () => openRequestForm('补卡', CARD)
 
 const picker = (s: ScreenDriver) => s.topEl().querySelector<HTMLElement>('[data-approver-picker]')
 const sheet = (s: ScreenDriver) => s.topEl().querySelector<HTMLElement>('[data-request-sheet]')!

@@ -1,13 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
-import { pressBack, setClock } from '@/kit'
+import { pressBack } from '@/kit'
 import { installFilesFake, type FilesFake } from '@/kit/filesFake'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
 import { ossPath } from '@/config'
 import { globalData } from '@/store/globalData'
-import { mountScreen, pickCalendarDay, signIn, type ScreenDriver } from '@/test/harness'
+import { pickCalendarDay, type ScreenDriver } from '@/test/harness'
+import { approverPicker, openRequestForm, requestFormDay, requestSheet } from '@/test/requestForms'
 
 const HUB = 'pages/Workflow/index'
 const LEAVE = 'pages/Workflow/business/leave'
@@ -21,27 +22,15 @@ let files: FilesFake
 let media: MediaFake
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  globalData.Personnel = []
+  requestFormDay('2022-03-15T10:00:00+08:00')
   files = installFilesFake()
   media = installMediaFake()
-  // the phone's clock, and the browser's that the calendar opens its month by
-  const at = new Date('2022-03-15T10:00:00+08:00')
-  setClock(() => at.getTime())
-  vi.setSystemTime(at)
 })
 
-/** The form opened from the hub, with its address book and leave types in. */
-async function openLeave(): Promise<ScreenDriver> {
-  await signIn('twoSchools')
-  const s = await mountScreen(HUB)
-  await s.tap(s.topEl().querySelector('[data-tile="请假"]'))
-  await s.until(() => s.top().path === LEAVE && !!picker(s)?.querySelector('[data-person]'))
-  return s
-}
-
-const picker = (s: ScreenDriver) => s.topEl().querySelector<HTMLElement>('[data-approver-picker]')
-const sheet = (s: ScreenDriver) => s.topEl().querySelector<HTMLElement>('[data-request-sheet]')!
+/** The form opened from the hub, with its address book in. */
+const openLeave = () => openRequestForm('请假', LEAVE)
+const picker = approverPicker
+const sheet = requestSheet
 const sheetOpen = (s: ScreenDriver) => sheet(s).style.display !== 'none'
 const strip = (s: ScreenDriver) => picker(s)!.querySelector('[data-strip]')!.textContent!.trim()
 const submit = (s: ScreenDriver) => s.topEl().querySelector<HTMLButtonElement>('[data-submit]')!

@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
-import { setClock } from '@/kit'
 import { installFilesFake, type FilesFake } from '@/kit/filesFake'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
 import { ossPath } from '@/config'
-import { globalData } from '@/store/globalData'
-import { mountScreen, pickCalendarDay, signIn, type ScreenDriver } from '@/test/harness'
+import { pickCalendarDay, type ScreenDriver } from '@/test/harness'
+import { approverPicker, openRequestForm, requestFormDay } from '@/test/requestForms'
 
 const HUB = 'pages/Workflow/index'
 const DOCUMENT = 'pages/Workflow/business/officialDocument'
@@ -20,24 +19,13 @@ let files: FilesFake
 let media: MediaFake
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  globalData.Personnel = []
+  requestFormDay('2022-04-15T10:00:00+08:00')
   files = installFilesFake()
   media = installMediaFake()
-  const at = new Date('2022-04-15T10:00:00+08:00')
-  setClock(() => at.getTime())
-  vi.setSystemTime(at)
 })
 
-async function openDocument(): Promise<ScreenDriver> {
-  await signIn('twoSchools')
-  const s = await mountScreen(HUB)
-  await s.tap(s.topEl().querySelector('[data-tile="公文"]'))
-  await s.until(() => s.top().path === DOCUMENT && !!picker(s)?.querySelector('[data-person]'))
-  return s
-}
-
-const picker = (s: ScreenDriver) => s.topEl().querySelector<HTMLElement>('[data-approver-picker]')
+const openDocument = () => openRequestForm('公文', DOCUMENT)
+const picker = approverPicker
 const submit = (s: ScreenDriver) => s.topEl().querySelector<HTMLButtonElement>('[data-submit]')!
 const names = (s: ScreenDriver, list: string) => [...s.topEl().querySelectorAll(`[data-flow="${list}"] [data-name]`)].map((n) => n.textContent)
 const field = (s: ScreenDriver, row: string) => s.topEl().querySelector(`[data-row="${row}"] .form-row-value`)!.textContent!.replace(/›/g, '').trim()

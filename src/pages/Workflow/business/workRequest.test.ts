@@ -5,8 +5,8 @@ import { api } from '@dev/backend/util'
 import { setClock } from '@/kit'
 import { installFilesFake, type FilesFake } from '@/kit/filesFake'
 import { installMediaFake } from '@/kit/mediaFake'
-import { globalData } from '@/store/globalData'
-import { mountScreen, pickCalendarDay, signIn, type ScreenDriver } from '@/test/harness'
+import { pickCalendarDay, type ScreenDriver } from '@/test/harness'
+import { approverPicker, openRequestForm, requestFormDay, requestSheet } from '@/test/requestForms'
 
 const HUB = 'pages/Workflow/index'
 const INSERT = 'process/insert'
@@ -29,25 +29,14 @@ type Kind = typeof PLAN
 let files: FilesFake
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  globalData.Personnel = []
+  requestFormDay('2022-03-15T10:00:00+08:00')
   files = installFilesFake()
   installMediaFake()
-  const at = new Date('2022-03-15T10:00:00+08:00')
-  setClock(() => at.getTime())
-  vi.setSystemTime(at)
 })
 
-async function openForm(kind: Kind): Promise<ScreenDriver> {
-  await signIn('twoSchools')
-  const s = await mountScreen(HUB)
-  await s.tap(s.topEl().querySelector(`[data-tile="${kind.tile}"]`))
-  await s.until(() => s.top().path === kind.path && !!picker(s)?.querySelector('[data-person]') && !!sheet(s).querySelector('[data-dict]'))
-  return s
-}
-
-const picker = (s: ScreenDriver) => s.topEl().querySelector<HTMLElement>('[data-approver-picker]')
-const sheet = (s: ScreenDriver) => s.topEl().querySelector<HTMLElement>('[data-request-sheet]')!
+const openForm = (kind: Kind) => openRequestForm(kind.tile, kind.path, (s) => !!sheet(s).querySelector('[data-dict]'))
+const picker = approverPicker
+const sheet = requestSheet
 const submit = (s: ScreenDriver) => s.topEl().querySelector<HTMLButtonElement>('[data-submit]')!
 const names = (s: ScreenDriver, list: string) => [...s.topEl().querySelectorAll(`[data-flow="${list}"] [data-name]`)].map((n) => n.textContent)
 const row = (s: ScreenDriver, label: string) => s.topEl().querySelector(`[data-row="${label}"] .form-row-value`)!.textContent!.replace(/›/g, '').trim()
