@@ -209,7 +209,7 @@ const vantServices = {
 }
 const noAxios = {
   name: 'axios',
-  message: "Call the backend through an endpoint function of src/api (built on `http` of '@/utils/request'), not axios.",
+  message: "Call the backend through an endpoint function of src/api (built on `http` of '@/base/http'), not axios.",
 }
 // What acted on whichever screen was on top: a screen's own handle acts on that screen only.
 const notForScreens = ['@/kit', '@/kit/nav', '@/kit/events', '@/kit/ui'].map((name) => ({

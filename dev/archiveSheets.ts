@@ -4,10 +4,10 @@
 // template, in edit mode); `hideSheets()` takes it away.
 import { createApp, h, type App } from 'vue'
 import { createPinia } from 'pinia'
-import ArchiveTemplate from '@/components/archives/ArchiveTemplate.vue'
-import * as fixtures from '@/utils/archives/templates/fixtures'
-import { teacherDefinitions } from '@/utils/archives/templates/teacher'
-import { childDefinitions } from '@/utils/archives/templates/child'
+import ArchiveTemplate from '@/features/archives/ArchiveTemplate.vue'
+import * as fixtures from '@/features/archives/templates/fixtures'
+import { teacherDefinitions } from '@/features/archives/templates/teacher'
+import { childDefinitions } from '@/features/archives/templates/child'
 
 export interface SheetToShow {
   /** a frame fixture, or a teacher or child template by its key ("template7") */

@@ -93,9 +93,9 @@ globalThis.localStorage ??= { getItem: () => null, setItem() {}, removeItem() {}
 async function main() {
   const server = await createServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'warn', optimizeDeps: { noDiscovery: true } })
   try {
-    const { teacherDefinitions } = await server.ssrLoadModule('/src/utils/archives/templates/teacher.ts')
-    const { childDefinitions } = await server.ssrLoadModule('/src/utils/archives/templates/child.ts')
-    const { designBox } = await server.ssrLoadModule('/src/utils/archives/templates/frame.ts')
+    const { teacherDefinitions } = await server.ssrLoadModule('/src/features/archives/templates/teacher.ts')
+    const { childDefinitions } = await server.ssrLoadModule('/src/features/archives/templates/child.ts')
+    const { designBox } = await server.ssrLoadModule('/src/features/archives/templates/frame.ts')
     for (const [side, folder, definitions, baseHue] of [
       ['teacher', 'teacher', teacherDefinitions, 20],
       ['children', 'children', childDefinitions, 190],

@@ -32,15 +32,15 @@ export function namesOf(address, name) {
 
 function endpointModule(n, kind) {
   const lines = {
-    list: `export const ${n.listCall} = postJson<ApiPage<${n.row}>, PageQuery>('${n.paths.list}') // POST JSON: pageNo, pageSize`,
-    detail: `export const ${n.detailCall} = getQuery<ApiObject<${n.row}>, { id: Id }>('${n.paths.detail}') // GET query: id`,
-    form: `export const ${n.saveCall} = postJson<ApiResult, New${n.Thing}>('${n.paths.save}') // POST JSON: name`,
+    list: `export const ${n.listCall} = post('${n.paths.list}', json<PageQuery>(), page<${n.row}>())`,
+    detail: `/** The record, or null when the backend has none. */\nexport const ${n.detailCall} = get('${n.paths.detail}', query<{ id: Id }>(), inObject<${n.row}>())`,
+    form: `export const ${n.saveCall} = post('${n.paths.save}', json<New${n.Thing}>(), code1())`,
   }
-  const types = { list: 'ApiPage, Id, PageQuery', detail: 'ApiObject, Id', form: 'ApiResult, Id' }[kind]
-  const fns = kind === 'detail' ? 'getQuery' : 'postJson'
+  const types = { list: 'Id, PageQuery', detail: 'Id', form: 'Id' }[kind]
+  const fns = { list: 'json, page, post', detail: 'get, inObject, query', form: 'code1, json, post' }[kind]
   return `// ${n.Thing}: its records and backend calls.
-import { ${fns} } from '@/utils/request/endpoint'
-import type { ${types} } from '../types'
+import { ${fns} } from '@/base/http/endpoint'
+import type { ${types} } from '@/base/types'
 
 export interface ${n.row} {
   id: Id
@@ -60,38 +60,29 @@ declare module '@/kit/events' {
 
 function backendFamily(n, kind) {
   const imports = {
-    list: `import { api, listAnswer, readBody, withSession } from '../util'`,
-    detail: `import { api, fail, ok, readQuery, withSession } from '../util'`,
-    form: `import { api, fail, ok, readBody, withSession } from '../util'`,
+    list: `import { handle, listAnswer, readBody } from '../util'`,
+    detail: `import { fail, handle, ok, readQuery } from '../util'`,
+    form: `import { fail, handle, ok, readBody } from '../util'`,
   }[kind]
+  const call = { list: n.listCall, detail: n.detailCall, form: n.saveCall }[kind]
   const handler = {
-    list: `  http.post(
-    api('${n.paths.list}'),
-    withSession(async ({ request }) => listAnswer(${n.base}.data.rows, await readBody(request))),
-  ),`,
-    detail: `  http.get(
-    api('${n.paths.detail}'),
-    withSession(({ request }) => {
-      const { id } = readQuery<{ id: string }>(request)
-      const found = ${n.base}.data.rows.find((r) => String(r.id) === id)
-      return found ? ok({ object: found }) : fail('未找到该记录')
-    }),
-  ),`,
-    form: `  http.post(
-    api('${n.paths.save}'),
-    withSession(async ({ request }) => {
-      const body = await readBody<New${n.Thing}>(request)
-      if (typeof body.name !== 'string' || !body.name.trim()) return fail('名称不能为空')
-      const rows = ${n.base}.data.rows
-      rows.push({ id: \`${n.base}-\${rows.length + 1}\`, name: body.name })
-      return ok()
-    }),
-  ),`,
+    list: `  handle(${n.listCall}, async ({ request }) => listAnswer(${n.base}.data.rows, await readBody<ArgOf<typeof ${n.listCall}>>(request))),`,
+    detail: `  handle(${n.detailCall}, ({ request }) => {
+    const { id } = readQuery<ArgOf<typeof ${n.detailCall}>>(request)
+    const found = ${n.base}.data.rows.find((r) => String(r.id) === id)
+    return found ? ok({ object: found }) : fail('未找到该记录')
+  }),`,
+    form: `  handle(${n.saveCall}, async ({ request }) => {
+    const body = await readBody<ArgOf<typeof ${n.saveCall}>>(request)
+    if (typeof body.name !== 'string' || !body.name.trim()) return fail('名称不能为空')
+    const rows = ${n.base}.data.rows
+    rows.push({ id: \`${n.base}-\${rows.length + 1}\`, name: body.name })
+    return ok()
+  }),`,
   }[kind]
-  const types = kind === 'form' ? `New${n.Thing}, ${n.row}` : n.row
   return `// ${n.Thing} of the development backend: a seeded set, changed as requests arrive.
-import { http } from 'msw'
-import type { ${types.split(', ').map((t) => `${t}`).join(', ')} } from '@/api/school'
+import type { ArgOf } from '@/base/http/endpoint'
+import { ${call}, type ${n.row} } from '@/api/school'
 import { family } from '../db'
 ${imports}
 
@@ -116,11 +107,11 @@ function screenFile(n, kind, title) {
     return `<script setup lang="ts">
 // ${title}: the rows page by page.
 import { ${n.listCall}, type ${n.row} } from '@/api/school'
-import { readPage, usePagedList } from '@/composables'
+import { usePagedList } from '@/composables'
 import PagedList from '@/components/PagedList.vue'
 
 const list = usePagedList<${n.row}>({
-  fetch: async (query) => readPage((await ${n.listCall}(query)).data),
+  fetch: ${n.listCall},
   pageSize: 10,
   immediate: true,
 })
@@ -145,17 +136,11 @@ const list = usePagedList<${n.row}>({
 // ${title}: one record by the id of its query.
 import { onLoad } from '@/kit'
 import { ${n.detailCall} } from '@/api/school'
-import { codeIs } from '@/api/types'
-import { SubmitError } from '@/composables'
 import { useRecord } from '@/composables/useRecord'
 import RecordState from '@/components/RecordState.vue'
 
 let id = ''
-const detail = useRecord(async () => {
-  const body = (await ${n.detailCall}({ id })).data
-  if (!codeIs(body, 1)) throw new SubmitError(body?.message || '加载失败')
-  return body.object ?? null
-})
+const detail = useRecord(() => ${n.detailCall}({ id }))
 const record = detail.record
 
 onLoad((query) => {
@@ -183,12 +168,12 @@ import { Field } from 'vant'
 import 'vant/es/field/style'
 import { useScreen } from '@/kit'
 import { ${n.saveCall} } from '@/api/school'
-import { expectCode, useSubmit } from '@/composables'
+import { useSubmit } from '@/composables'
 
 const screen = useScreen()!
 const form = reactive({ name: '' })
 
-const save = useSubmit(async () => expectCode((await ${n.saveCall}({ name: form.name.trim() })).data, 1), {
+const save = useSubmit(() => ${n.saveCall}({ name: form.name.trim() }), {
   loadingTitle: '保存中',
   check: () => (!form.name.trim() ? '请输入名称' : null),
   toast: '保存成功',

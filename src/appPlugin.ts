@@ -2,8 +2,8 @@
 // without importing them, the app-wide values and the helper set.
 import type { App, Plugin } from 'vue'
 import { baseUrl, archivesUrl, ossPath, ossProcess } from '@/config'
-import { $api } from '@/helpers'
-import { CustomBar, windowHeight } from '@/utils/layout'
+import { $api } from '@/utils'
+import { CustomBar, windowHeight } from '@/base/layout'
 import NavBar from '@/components/NavBar.vue'
 import uIcon from '@/components/uIcon.vue'
 import SearchBar from '@/components/SearchBar.vue'

@@ -10,7 +10,7 @@ import { appEvents } from './kit/events'
 import { installHistory } from './kit/history'
 import { refreshSystemBar } from './kit/layout'
 import { setBluetoothBackend } from './kit/bluetooth'
-import { holdRequestsUntil } from './utils/request'
+import { holdRequestsUntil } from './base/http'
 import { registerElements, attachValues, attachHelpers } from './appPlugin'
 import { handOverFirstFrame } from './firstFrame'
 

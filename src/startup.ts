@@ -12,8 +12,8 @@ import {
   stopBluetoothDevicesDiscovery,
   type SystemInfo,
 } from '@/kit'
-import { customBarOf, setLayout } from '@/utils/layout'
-import { checkVersion, type VersionAnswer } from '@/utils/request'
+import { customBarOf, setLayout } from '@/base/layout'
+import { checkVersion, type VersionAnswer } from '@/base/http'
 import { terminal, terminalType, versionNumber } from '@/config'
 import { useGlobalStore, useUserInfoStore } from '@/store'
 

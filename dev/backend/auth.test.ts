@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { change_apiKey, getApiKey } from '@/config'
 import { navState, relaunch, setStorageSync } from '@/kit'
-import { http, checkVersion, RequestFailed } from '@/utils/request'
+import { http, checkVersion, RequestFailed } from '@/base/http'
 import { getGardenBaseInfo } from '@/api/garden'
 import { login } from '@/api/common'
 import { checkVerificationCode, getVerificationCode, updatePassword } from '@/api/school'
@@ -44,9 +44,8 @@ describe('the development backend refuses calls without a known session key', ()
 
   it('a seeded key passes the gate to the family that answers', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    const res = await getGardenBaseInfo({})
-    expect(res.status).toBe(200)
-    expect(typeof res.data?.name).toBe('string')
+    const school = await getGardenBaseInfo({})
+    expect(typeof school.name).toBe('string')
     expect(getApiKey()).toBe(DEV_KEYS.twoSchools)
   })
 

@@ -1,7 +1,7 @@
 // Shared pieces of the development backend's handlers.
-import { HttpResponse, type HttpResponseResolver, type PathParams } from 'msw'
-import type { ApiObjectPage, ApiPage, ApiResult, PageQuery } from '@/api/types'
-import type { AnswerOf } from '@/utils/request/endpoint'
+import { http, HttpResponse, type DefaultBodyType, type HttpHandler, type HttpResponseResolver, type PathParams } from 'msw'
+import type { ApiObjectPage, ApiPage, ApiResult, PageQuery, Rows } from '@/base/types'
+import type { AnswerOf, Call } from '@/base/http/endpoint'
 import { signedIn, type Signed } from './seed/accounts'
 
 /** Matches a backend path on any host, under the base path "orvane/". */
@@ -10,16 +10,19 @@ export function api(path: string): string {
 }
 
 /** A code-1 answer with the backend's default text; `extra` adds the payload. */
-export function ok<E extends object = Record<never, never>>(extra?: E) {
-  return HttpResponse.json({ code: 1, message: '操作成功', ...extra })
+export function ok<E extends object = Record<never, never>>(extra?: E): HttpResponse<ApiResult & E> {
+  return HttpResponse.json<ApiResult & E>({ code: 1, message: '操作成功', ...extra } as ApiResult & E)
 }
 
-export function fail(message: string, code: number | string = 0) {
-  return HttpResponse.json({ code, message } satisfies ApiResult)
+export function fail(message: string, code: number | string = 0): HttpResponse<ApiResult> {
+  return HttpResponse.json<ApiResult>({ code, message })
 }
 
-export function unauthorized() {
-  return new HttpResponse(null, { status: 401 })
+/** An answer that carries no body of the call's type: a 401, a network error, a file. */
+export type Untyped = HttpResponse<never>
+
+export function unauthorized(): Untyped {
+  return new HttpResponse(null, { status: 401 }) as Untyped
 }
 
 /** What a request may carry for a call whose argument is `T`: its keys, values unchecked. */
@@ -50,9 +53,9 @@ type Info<P extends PathParams<keyof P>> = Parameters<HttpResponseResolver<P>>[0
  * The session gate of one handler: a request without a known session key gets 401; otherwise the
  * handler runs with the signed-in account and its kindergarten in `session`.
  */
-export function withSession<P extends PathParams<keyof P> = PathParams>(
-  resolver: (info: Info<P> & { session: Signed }) => ReturnType<HttpResponseResolver<P>>,
-): HttpResponseResolver<P> {
+export function withSession<P extends PathParams<keyof P> = PathParams, R = ReturnType<HttpResponseResolver<P>>>(
+  resolver: (info: Info<P> & { session: Signed }) => R,
+): (info: Info<P>) => R | Untyped {
   return (info) => {
     const session = signedIn(info.request)
     if (!session) return unauthorized()
@@ -74,11 +77,48 @@ export function pageOf<T>(rows: readonly T[], query: PagingIn): T[] {
 }
 
 /** One page in the paged family's shape: code 0, text in `msg`, `rows` and `total`. */
-export function listAnswer<T>(rows: readonly T[], query: PagingIn) {
-  return HttpResponse.json({ code: 0, msg: '查询成功', rows: pageOf(rows, query), total: rows.length } satisfies ApiPage<T>)
+export function listAnswer<T>(rows: readonly T[], query: PagingIn): HttpResponse<ApiPage<T>> {
+  return HttpResponse.json<ApiPage<T>>({ code: 0, msg: '查询成功', rows: pageOf(rows, query), total: rows.length } satisfies ApiPage<T>)
 }
 
 /** One page for the endpoints that put `rows` and `total` inside `object`, with code 1. */
-export function objectListAnswer<T>(rows: readonly T[], query: PagingIn) {
-  return HttpResponse.json({ code: 1, message: '查询成功', object: { rows: pageOf(rows, query), total: rows.length } } satisfies ApiObjectPage<T>)
+export function objectListAnswer<T>(rows: readonly T[], query: PagingIn): HttpResponse<ApiObjectPage<T>> {
+  return HttpResponse.json<ApiObjectPage<T>>({ code: 1, message: '查询成功', object: { rows: pageOf(rows, query), total: rows.length } } satisfies ApiObjectPage<T>)
+}
+
+/** One page of a plain `rows` and `total` answer, without a code. */
+export function rowsAnswer<T>(rows: readonly T[], query: PagingIn): HttpResponse<Rows<T>> {
+  return HttpResponse.json<Rows<T>>({ rows: pageOf(rows, query), total: rows.length } satisfies Rows<T>)
+}
+
+/**
+ * What a handler may answer for a call whose answer is `T`: that, null, a refusal where `T` is a
+ * bare list, or no body of its own.
+ */
+export type Reply<T> = HttpResponse<Extract<T | null | (T extends readonly unknown[] ? ApiResult : never), DefaultBodyType>> | Untyped
+
+type MaybePromise<V> = V | Promise<V>
+
+/**
+ * The handler of a declared call, at its path and method: a handler's path, method and answer
+ * type cannot drift from the app's. A call that joins its argument to the path is matched with
+ * ":value" after it; one whose prefix the caller gives (`pair`) on any prefix. `at` replaces the
+ * path pattern where the path holds more.
+ */
+export function handle<A, T, P>(
+  call: Call<A, T, P>,
+  resolver: (info: Info<PathParams> & { session: Signed }) => MaybePromise<Reply<T> | undefined>,
+  at?: string,
+): HttpHandler {
+  return route(call, withSession(resolver) as HttpResponseResolver, at)
+}
+
+/** `handle` for the calls that go out before a session exists (login, the version check): no session gate. */
+export function handleOpen<A, T, P>(call: Call<A, T, P>, resolver: (info: Info<PathParams>) => MaybePromise<Reply<T> | undefined>, at?: string): HttpHandler {
+  return route(call, resolver as HttpResponseResolver, at)
+}
+
+function route(call: Pick<Call<never, unknown, unknown>, 'method' | 'path' | 'send'>, resolver: HttpResponseResolver, at?: string): HttpHandler {
+  const pattern = at ?? (call.send === 'suffix' ? api(`${call.path}:value`) : call.send === 'pair' ? `*${call.path}` : api(call.path))
+  return (call.method === 'GET' ? http.get : http.post)(pattern, resolver)
 }

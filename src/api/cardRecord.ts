@@ -1,6 +1,6 @@
 // A child's attendance card records of one day, and the days of a period that have any.
-import { postJson } from '@/utils/request/endpoint'
-import type { BareList, Id } from './types'
+import { postJson } from '@/base/http/endpoint'
+import type { BareList, Id } from '../base/types'
 
 /** A stored attendance card record as it is read back: codes by value, `remark` as the backend keeps it. */
 export interface CardRecordRow {

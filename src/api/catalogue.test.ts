@@ -9,7 +9,8 @@ import * as garden from './garden'
 import * as cardRecord from './cardRecord'
 import * as workflow from './workflow'
 import * as course from './course'
-import { codeIs } from './types'
+import { codeIs } from '../base/types'
+import { Refusal } from '@/base/http/refusal'
 
 type Kind = 'json' | 'form' | 'none' | 'multipart'
 /** function, argument, method, URL after the base, what the body is, the expected body when it is not the argument */
@@ -304,8 +305,12 @@ describe('the catalogue of backend calls', () => {
     answerEverything()
     const { sent } = recordRequests()
     const fn = modules[mod][name] as (a: unknown) => Promise<{ status: number } | { code: unknown }>
-    const answer = await fn(kind === 'multipart' && arg === FRAME ? new Blob(['frame'], { type: 'video/mp4' }) : arg)
-    expect(answer).toBeTruthy()
+    // a declared call may refuse the catch-all answer: only what went out counts here
+    const answer = await fn(kind === 'multipart' && arg === FRAME ? new Blob(['frame'], { type: 'video/mp4' }) : arg).catch((err: unknown) => {
+      if (err instanceof Refusal) return err
+      throw err
+    })
+    expect(answer).not.toBeUndefined()
     expect(sent).toHaveLength(1)
     const [req] = sent
     expect(req.method).toBe(method)

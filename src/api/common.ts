@@ -1,7 +1,7 @@
 // Accounts, session, uploads and video: calls that screens of every area share.
-import { http, uploadFile, type Headers } from '@/utils/request'
-import { getQuery, postForm, postJson, postSuffix } from '@/utils/request/endpoint'
-import type { ApiMap, ApiObject, ApiResult, BareList, EmptyBody, Id, UploadResult } from './types'
+import { http, uploadFile, type Headers } from '@/base/http'
+import { getQuery, postForm, postJson, postSuffix } from '@/base/http/endpoint'
+import type { ApiMap, ApiObject, ApiResult, BareList, EmptyBody, Id, UploadResult } from '../base/types'
 import type { StaffRecord } from './manage'
 
 /** One entry of the home menu. */

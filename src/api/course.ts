@@ -1,8 +1,8 @@
 // The course library: banners, categories, course pages, a course's details and the play history.
 // No caller tests `code` on these answers: an answer with a body counts.
-import { http } from '@/utils/request'
-import { postJson } from '@/utils/request/endpoint'
-import type { ApiObject, ApiObjectPage, ApiResult, Id, PageQuery } from './types'
+import { http } from '@/base/http'
+import { postJson } from '@/base/http/endpoint'
+import type { ApiObject, ApiObjectPage, ApiResult, Id, PageQuery } from '../base/types'
 
 /** One slide of the course tab's carousel. */
 export interface CourseBanner {

@@ -1,6 +1,6 @@
 // The staff friends circle: posts, likes and comments, and the video and link-card texts of a post.
-import { getOptions, getQuery, postJson } from '@/utils/request/endpoint'
-import type { ApiPage, ApiObject, ApiResult, PageQuery } from './types'
+import { getOptions, getQuery, postJson } from '@/base/http/endpoint'
+import type { ApiPage, ApiObject, ApiResult, PageQuery } from '../base/types'
 
 type Id = string | number
 

@@ -1,6 +1,6 @@
 // The kindergarten's own profile and its door gates.
-import { getOptions, postJson } from '@/utils/request/endpoint'
-import type { ApiPage, ApiResult, BareList, BareRecord, EmptyBody, Id, PageQuery } from './types'
+import { code1, get, json, options, page, post, record, rows } from '@/base/http/endpoint'
+import type { EmptyBody, Id, PageQuery } from '@/base/types'
 
 /** The kindergarten's profile from "school/querySchoolMsg". */
 export interface SchoolInfo {
@@ -12,7 +12,8 @@ export interface SchoolInfo {
   schoolMotto?: string
 }
 
-export const getGardenBaseInfo = postJson<BareRecord<SchoolInfo> | null, EmptyBody>('school/querySchoolMsg') // POST JSON (empty from the store)
+/** The profile; an answer that is no record (null) is refused. */
+export const getGardenBaseInfo = post('school/querySchoolMsg', json<EmptyBody>(), record<SchoolInfo>())
 
 /** A passage through a door gate: the gate from its QR code, texts as they stand there, and the user. */
 export interface GatePassage {
@@ -24,7 +25,7 @@ export interface GatePassage {
 }
 
 /** Opens the gate and records the passage as the user's attendance; code 1 when opened, else `message` says why. */
-export const sweepCodeDoor = postJson<ApiResult, GatePassage>('ecCardRecord/sweepCodeDoor') // POST JSON
+export const sweepCodeDoor = post('ecCardRecord/sweepCodeDoor', json<GatePassage>(), code1())
 
 /** A campus picture or an honour: a stored picture path; honours carry their date text. */
 export interface SchoolPictureRow {
@@ -69,11 +70,12 @@ export interface FeedbackRequest {
   type: 3
 }
 
-export const getSchoolFeatures = postJson<ApiPage<SchoolPictureRow>, PageQuery>('school/quarySchoolMienPage') // code 0
-export const getGardenHonor = postJson<ApiPage<SchoolPictureRow>, PageQuery>('school/quarySchoolHonorPage') // code 0
-export const getTeacherList = postJson<ApiPage<TeacherCard>, PageQuery>('staffMine/queryUserMinePage') // code 0
-export const getTeacherDetail = getOptions<BareRecord<TeacherDetail> | null, { id: Id }>('staffMine/selectMineDetail') // found when `id` is non-empty
-export const getHelpListNoPage = postJson<BareList<HelpEntry>, { likeValue?: string }>('schoolFeedback/getHelpListNoPage')
-export const addFeedback = postJson<ApiResult, FeedbackRequest>('schoolFeedback/addFeedback') // code 1
-export const queryFeedByUserIdNoPage = postJson<BareList<HelpEntry>, { createBy: Id; type?: 3 }>('schoolFeedback/queryFeedByUserIdNoPage')
-export const deleteFeedById = postJson<ApiResult, { id: Id }>('schoolFeedback/delete') // code 1
+export const getSchoolFeatures = post('school/quarySchoolMienPage', json<PageQuery>(), page<SchoolPictureRow>())
+export const getGardenHonor = post('school/quarySchoolHonorPage', json<PageQuery>(), page<SchoolPictureRow>())
+export const getTeacherList = post('staffMine/queryUserMinePage', json<PageQuery>(), page<TeacherCard>())
+/** Found when `id` is non-empty (an unknown id answers `{ id: '' }`). */
+export const getTeacherDetail = get('staffMine/selectMineDetail', options<{ id: Id }>(), record<TeacherDetail>())
+export const getHelpListNoPage = post('schoolFeedback/getHelpListNoPage', json<{ likeValue?: string }>(), rows<HelpEntry>())
+export const addFeedback = post('schoolFeedback/addFeedback', json<FeedbackRequest>(), code1())
+export const queryFeedByUserIdNoPage = post('schoolFeedback/queryFeedByUserIdNoPage', json<{ createBy: Id; type?: 3 }>(), rows<HelpEntry>())
+export const deleteFeedById = post('schoolFeedback/delete', json<{ id: Id }>(), code1())

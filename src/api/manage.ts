@@ -1,5 +1,5 @@
 // Notices, departments, staff, orders and bills, staff statistics, live broadcasts and traffic.
-import { getNothing, getOptions, getQuery, getSuffix, postForm, postJson } from '@/utils/request/endpoint'
+import { getNothing, getOptions, getQuery, getSuffix, postForm, postJson } from '@/base/http/endpoint'
 /** One member of staff in the temperature statistics: the readings of each class in the range. */
 export interface TeacherTemperatureRow {
   name: string
@@ -27,9 +27,9 @@ export interface TeachersTemperatureQuery {
   endTime: string
 }
 
-import type { DeptNode } from '@/utils/public/function'
+import type { DeptNode } from '@/utils/trees'
 import type { AttendanceStats } from './school/attendance'
-import type { ApiMap, ApiPage, ApiResult, ApiText, BareList, BareRecord, Id, PageQuery } from './types'
+import type { ApiMap, ApiPage, ApiResult, ApiText, BareList, BareRecord, Id, PageQuery } from '../base/types'
 
 /** A kindergarten or class notice as the notice editor publishes it. */
 export interface SchoolNotice {

@@ -1,7 +1,7 @@
 // The approval workflow: requests of thirteen process types with their approver chain and copy-to
 // people, the three request lists, the details record and the decisions on it.
-import { getQuery, postForm, postJson, type QueryParams } from '@/utils/request/endpoint'
-import type { ApiPage, ApiResult, BareRecord, EmptyBody, FormBody, Id, PageQuery } from './types'
+import { getQuery, postForm, postJson, type QueryParams } from '@/base/http/endpoint'
+import type { ApiPage, ApiResult, BareRecord, EmptyBody, FormBody, Id, PageQuery } from '../base/types'
 
 /** The type of a request as the backend sends it: a number, or its text in create bodies. */
 export type ProcessType = number | string

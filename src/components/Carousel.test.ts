@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import Carousel from './Carousel.vue'
-import { rpx2px } from '@/helpers/metrics'
+import { rpx2px } from '@/utils/metrics'
 
 const NAMES = ['a', 'b', 'c', 'd', 'e']
 

@@ -4,7 +4,7 @@ import { mountScreen, settle } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
 import { navState, push } from '@/kit/nav'
 import { setSystemInfo } from '@/kit/system'
-import { applySystemInfo, customBarOf, CustomBar } from '@/utils/layout'
+import { applySystemInfo, customBarOf, CustomBar } from '@/base/layout'
 
 const LIST = 'pages/index/Degassing/index'
 const FORM = 'pages/index/Degassing/addNew'

@@ -1,6 +1,6 @@
 // The contract of the camera-stream view `QV-Video`: what a screen hands it and what it reports.
 import type { CSSProperties } from 'vue'
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 
 /** A camera as the view lists it (the screen's records carry more; the view passes them on whole). */
 export interface QvCamera {

@@ -1,5 +1,5 @@
 // The look of a SlidingSwiper's tab strip that screens share.
-import { rpx2px } from '@/helpers/metrics'
+import { rpx2px } from '@/utils/metrics'
 
 /** Dark titles on a dark 60-unit underline, switching in 200 ms, the pages not pulled down. */
 export function darkTabStrip() {

@@ -1,4 +1,4 @@
-export { useSubmit, SubmitError, expectCode, answerText, failureText, NO_ANSWER_TEXT, FAILED_TEXT } from './useSubmit'
+export { useSubmit, SubmitError, Refusal, expectCode, answerText, failureText, NO_ANSWER_TEXT, FAILED_TEXT } from './useSubmit'
 export type { Submit, SubmitOptions } from './useSubmit'
 export { latestOnly, sameId } from './latestOnly'
 export type { Latest } from './latestOnly'

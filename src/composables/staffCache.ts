@@ -4,7 +4,7 @@
 // screen does to its list reaches the cache. The session's end empties the cache (the user store).
 import { toRaw } from 'vue'
 import { query_address_Book, type AddressBookUser } from '@/api/school/organisation'
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 import { getApiKey } from '@/config'
 import { globalData } from '@/store/globalData'
 import { sameId } from './latestOnly'

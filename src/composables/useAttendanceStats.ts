@@ -5,13 +5,13 @@
 // screens share around the figures: the list's height under the head, and the day and groups asked.
 import { computed, getCurrentInstance, ref, shallowRef, useTemplateRef, type ComputedRef, type Ref } from 'vue'
 import { onReady, useLatest } from '@/kit/lifecycle'
-import { CustomBar, windowHeight } from '@/utils/layout'
+import { CustomBar, windowHeight } from '@/base/layout'
 import { latestOnly, type Latest } from './latestOnly'
 import { EMPTY_LIST_TEXT, LIST_FAILED_TEXT, type PagedList, type PagedState } from './usePagedList'
-import { loading } from '@/helpers/feedback'
+import { loading } from '@/utils/feedback'
 import { BUSY_HIDE_MS, type BusyDone } from '@/kit/ui'
 import type { AttendanceStats } from '@/api/school'
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 import { now } from '@/kit/clock'
 import { dayjs } from '@/utils/dayjs'
 

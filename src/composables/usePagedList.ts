@@ -3,7 +3,7 @@
 // failures are shown with a retry; an answer that a newer request has overtaken is dropped.
 import { computed, getCurrentInstance, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useScreen, onPullDownRefresh, onReachBottom } from '@/kit/lifecycle'
-import type { ApiObjectPage, ApiPage, PageQuery, Rows } from '@/api/types'
+import type { ApiObjectPage, ApiPage, PageQuery, Rows } from '@/base/types'
 import { expectCode, SubmitError } from './useSubmit'
 import { latestOnly } from './latestOnly'
 

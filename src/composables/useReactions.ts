@@ -19,7 +19,7 @@ import {
   type FriendPraise,
   type LikeTarget,
 } from '@/api/friendCircle'
-import { codeIs, type ApiObject, type Id } from '@/api/types'
+import { codeIs, type ApiObject, type Id } from '@/base/types'
 import { sameId } from './latestOnly'
 import { answerText, failureText } from './useSubmit'
 

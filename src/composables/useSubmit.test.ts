@@ -9,7 +9,7 @@ import { open, top } from '@/kit/nav'
 import { onfire } from '@/kit/events'
 import { useScreen } from '@/kit/lifecycle'
 import { isLoading } from '@/kit/ui'
-import { http } from '@/utils/request'
+import { http } from '@/base/http'
 import { useSubmit, expectCode, answerText } from './useSubmit'
 import { latestOnly, sameId } from './latestOnly'
 

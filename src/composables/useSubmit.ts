@@ -3,44 +3,9 @@
 import { ref, type Ref } from 'vue'
 import { showLoading, toast } from '@/kit/ui'
 import { useScreen } from '@/kit/lifecycle'
-import { RequestFailed } from '@/utils/request'
-import { codeIs } from '@/api/types'
+import { failureText } from '@/base/http/refusal'
 
-/** A refusal whose message is meant for the user (usually the backend's `message`). */
-export class SubmitError extends Error {
-  readonly body: unknown
-  constructor(message: string, body?: unknown) {
-    super(message)
-    this.name = 'SubmitError'
-    this.body = body
-  }
-}
-
-/** The backend's own text of a refusal (`message`, else `msg`), or ''. */
-export function answerText(body: unknown): string {
-  if (!body || typeof body !== 'object') return ''
-  const { message, msg } = body as { message?: unknown; msg?: unknown }
-  return message ? String(message) : msg ? String(msg) : ''
-}
-
-/**
- * The answer body when its `code` equals `ok` by value (`codeIs`); otherwise a SubmitError with the
- * backend's `message` (or `msg`), or `fallback` when it sent none.
- */
-export function expectCode<T>(body: T, ok: number = 1, fallback = '操作失败，请稍后重试'): NonNullable<T> {
-  if (body && codeIs(body, ok)) return body
-  throw new SubmitError(answerText(body) || fallback, body)
-}
-
-export const NO_ANSWER_TEXT = '网络异常，请稍后重试'
-export const FAILED_TEXT = '操作失败，请稍后重试'
-
-/** The text a user sees for a failed save. */
-export function failureText(err: unknown, fallback = FAILED_TEXT): string {
-  if (err instanceof SubmitError) return err.message
-  if (err instanceof RequestFailed) return NO_ANSWER_TEXT
-  return fallback
-}
+export { SubmitError, Refusal, answerText, expectCode, failureText, NO_ANSWER_TEXT, FAILED_TEXT } from '@/base/http/refusal'
 
 export interface SubmitOptions<A extends unknown[] = unknown[], R = unknown> {
   /** title of the busy indicator while the save runs; none when absent */

@@ -7,7 +7,7 @@ import { DEV_KEYS } from '@dev/backend/seed/accounts'
 import { change_apiKey } from '@/config'
 import { isLoading } from '@/kit/ui'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
-import { RequestFailed } from '@/utils/request'
+import { RequestFailed } from '@/base/http'
 import { UploadRefused, useUploadTracker, WAIT_FOR_UPLOADS_TEXT } from './useUploadTracker'
 import { drain, toasts as shownToasts } from '@/test/harness'
 

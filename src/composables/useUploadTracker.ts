@@ -6,7 +6,7 @@ import { showLoading, toast, type BusyDone } from '@/kit/ui'
 import { useScreen } from '@/kit/lifecycle'
 import { readAsBase64 } from '@/kit/media'
 import { upload_base64_file } from '@/api/common'
-import { storedPathOf } from '@/api/types'
+import { storedPathOf } from '@/base/types'
 
 /** The backend refused the upload; `answer` is its body. */
 export class UploadRefused extends Error {

@@ -3,8 +3,8 @@
 // album, and opens a local file with the phone's viewer. The browser form chooses through a file
 // input, keeps downloads as blobs, shows pictures in the app's preview and opens other files beside
 // the app; tests put the scriptable fake of filesFake.ts in place (setFilesDriver).
-import { uploadFile } from '@/utils/request/upload'
-import type { UploadResult } from '@/api/types'
+import { uploadFile } from '@/base/http/upload'
+import type { UploadResult } from '@/base/types'
 import { networkTimeout } from './screenTable'
 import { getStorageSync } from './storage'
 import { pickFiles, previewImage } from './media'

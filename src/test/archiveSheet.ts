@@ -3,7 +3,7 @@ import { defineComponent, h, type Component, type Ref } from 'vue'
 import { overrideScreen } from '@/kit/registry'
 import { back } from '@/kit/nav'
 import { appEvents } from '@/kit/events'
-import ArchiveTemplate from '@/components/archives/ArchiveTemplate.vue'
+import ArchiveTemplate from '@/features/archives/ArchiveTemplate.vue'
 import { mountScreen, signIn, type ScreenDriver } from './harness'
 
 /** The sheet editor's address, standing in for the screen that places a template. */

@@ -1,7 +1,7 @@
 // Class activities of the seeded classes: the two lists, publishing, the form's create, load and
 // update, the children signed up and the summary's photos. Roll calls build on the same records.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
 import type {
   ActivityPicture, ActivitySignup, ClassActivity, insertActive, insertActiveImg, queryActiveSignupList, queryClassActivePage, selectActiveById, selectActiveImg,
   updateActiveById, updateClassActiveStartus,

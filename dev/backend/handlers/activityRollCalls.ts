@@ -3,7 +3,7 @@
 // passed the moment the app asks with; then it is finished. Built on the seeded classes and children.
 import { http, HttpResponse } from 'msw'
 import { now } from '@/kit/clock'
-import type { AnswerOf } from '@/utils/request/endpoint'
+import type { AnswerOf } from '@/base/http/endpoint'
 import type { DoneRollCall, OpenRollCall, RollCallCard, RollCallChild, querySchoolCall, querySchoolCallRecord } from '@/api/school'
 import { family } from '../db'
 import { api, fail, objectListAnswer, ok, readBody, readQuery, withSession } from '../util'

@@ -4,7 +4,7 @@
 // status by place in the kindergarten's list. A period of several days repeats that day, so the
 // counts are days; the summaries are the sums of the rows, so they always agree with `detail`.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf } from '@/utils/request/endpoint'
+import type { AnswerOf } from '@/base/http/endpoint'
 import type { ChildAttendanceRow, childrenAttDetail, childrenAttendances, childrenStatisticApp } from '@/api/school'
 import type { StaffAttendanceRow, teacherStatisticApp } from '@/api/manage'
 import { family } from '../db'

@@ -1,7 +1,7 @@
 // Classroom cameras: the cameras under their grade headings, the stream addresses of both camera
 // services (every camera plays the same clip of our own), and the director's camera cards.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
 import type { Camera, CameraRow, getHuiYunUrl, getUrlOfYingShi, queryCamerByGradeId } from '@/api/school'
 import { family } from '../db'
 import { CAMERA_CLIP_BASE64, CAMERA_CLIP_TYPE } from '../seed/cameraClip'

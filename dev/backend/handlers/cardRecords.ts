@@ -11,7 +11,7 @@
 import { http, HttpResponse } from 'msw'
 import { now } from '@/kit/clock'
 import type { CardRecord } from '@/api/school'
-import type { AnswerOf } from '@/utils/request/endpoint'
+import type { AnswerOf } from '@/base/http/endpoint'
 import type { getDateMapByChildren, getSafetyDeatilByDate } from '@/api/cardRecord'
 import { family } from '../db'
 import { api, readBody, withSession } from '../util'

@@ -3,9 +3,9 @@
 // seed is in seed/children.ts, built on the organisation's children; saved events are kept, so the
 // timeline, the details and the edit form show them.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf } from '@/utils/request/endpoint'
+import type { AnswerOf } from '@/base/http/endpoint'
 import type { childrenMonthStatistic, getAlbumPage, getBabyPhotoAlbumDetail, getImageInfo, GrowthEvent } from '@/api/school'
-import type { ApiPage } from '@/api/types'
+import type { ApiPage } from '@/base/types'
 import { family } from '../db'
 import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
 import { findChild, school } from '../seed/school'

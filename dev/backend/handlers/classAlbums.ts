@@ -1,7 +1,7 @@
 // Class albums: each class's albums with their covers and picture counts, and the batches of
 // pictures stored into them (one batch per upload, its stored paths joined by ",").
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf } from '@/utils/request/endpoint'
+import type { AnswerOf } from '@/base/http/endpoint'
 import type { AlbumBatch, ClassAlbum, selectClassAlbumDetail } from '@/api/school/classAlbums'
 import { family } from '../db'
 import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'

@@ -10,7 +10,7 @@ import {
   selectResourceCurriculumAPP,
   selectResourceCurriculumPortal,
 } from '@/api/course'
-import { RequestFailed } from '@/utils/request'
+import { RequestFailed } from '@/base/http'
 import { DEV_KEYS } from '../seed/accounts'
 import { courses } from './course'
 

@@ -2,7 +2,7 @@
 // with its chapters, the play history of each account, the last played chapter and the saved
 // positions. The chapters' videos are held by the video family and play the development clip.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
 import type {
   ChapterFile,
   CourseBanner,

@@ -1,6 +1,6 @@
 // Dictionaries: the choice lists that forms load once per run.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
 import type { DictEntry, dict_data } from '@/api/school'
 import { family } from '../db'
 import { api, readBody, withSession } from '../util'

@@ -11,7 +11,7 @@ import type {
   DisinfectionRecordUpdate,
   NewDisinfectionRecord,
 } from '@/api/school/disinfection'
-import type { ApiPage } from '@/api/types'
+import type { ApiPage } from '@/base/types'
 import { family } from '../db'
 import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
 import { classesIn, staffIn } from '../seed/school'

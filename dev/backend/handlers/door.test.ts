@@ -7,8 +7,8 @@ import { door } from './door'
 describe('door gates', () => {
   it('opens a gate of the session kindergarten and keeps the passage', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    const res = await sweepCodeDoor({ fkSchoolId: 'school-east', fkUserId: 'user-two', machineSn: 'GATE-EAST-01', doorNo: '2' })
-    expect(res.data).toMatchObject({ code: 1 })
+    const answer = await sweepCodeDoor({ fkSchoolId: 'school-east', fkUserId: 'user-two', machineSn: 'GATE-EAST-01', doorNo: '2' })
+    expect(answer).toMatchObject({ code: 1 })
     expect(door.data.passages).toEqual([expect.objectContaining({ schoolId: 'school-east', userId: 'user-two', machineSn: 'GATE-EAST-01', doorNo: '2' })])
   })
 
@@ -20,7 +20,7 @@ describe('door gates', () => {
     ['another user', { fkSchoolId: 'school-east', fkUserId: 'user-one', machineSn: 'GATE-EAST-01', doorNo: '1' }, '用户信息有误，请重新登录'],
   ])('refuses %s with a message', async (_case, body, message) => {
     change_apiKey(DEV_KEYS.twoSchools)
-    expect((await sweepCodeDoor(body)).data).toEqual({ code: 0, message })
+    await expect(sweepCodeDoor(body)).rejects.toMatchObject({ message, body: { code: 0, message } })
     expect(door.data.passages).toEqual([])
   })
 })

@@ -1,9 +1,9 @@
 // The kindergartens' door gates: a scanned gate opens for a member of staff of its kindergarten,
 // and each passage is kept as that person's attendance.
-import { http } from 'msw'
-import type { GatePassage } from '@/api/garden'
+import { sweepCodeDoor } from '@/api/garden'
+import type { ArgOf } from '@/base/http/endpoint'
 import { family } from '../db'
-import { api, fail, ok, readBody, withSession } from '../util'
+import { fail, handle, ok, readBody } from '../util'
 
 export interface DevGate {
   schoolId: string
@@ -45,10 +45,10 @@ export function gateCode(g: Pick<DevGate, 'schoolId' | 'machineSn' | 'doorNo'>):
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export const handlers = [
-  http.post(
-    api('ecCardRecord/sweepCodeDoor'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<GatePassage>(request)
+  handle(
+    sweepCodeDoor,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof sweepCodeDoor>>(request)
       const [schoolId, machineSn, doorNo] = [text(body.fkSchoolId), text(body.machineSn), text(body.doorNo)]
       const gate = door.data.gates.find((g) => g.machineSn === machineSn && g.doorNo === doorNo)
       if (!gate) return fail('未找到该闸机，请确认二维码')
@@ -56,6 +56,6 @@ export const handlers = [
       if (text(body.fkUserId) !== session.account.profile.id) return fail('用户信息有误，请重新登录')
       door.data.passages.push({ schoolId, userId: session.account.profile.id, machineSn, doorNo, at: Date.now() })
       return ok()
-    }),
+    },
   ),
 ]

@@ -1,10 +1,10 @@
 // Help articles (searchable by a text) and the users' own feedback: listed by who wrote it, added
 // and deleted. Pictures are stored uploads, joined with "," in `imgUrls`.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
-import type { addFeedback, deleteFeedById, getHelpListNoPage, HelpEntry, queryFeedByUserIdNoPage } from '@/api/garden'
+import type { ArgOf } from '@/base/http/endpoint'
+import { addFeedback, deleteFeedById, getHelpListNoPage, queryFeedByUserIdNoPage, type HelpEntry } from '@/api/garden'
 import { family } from '../db'
-import { api, fail, readBody, withSession } from '../util'
+import { fail, handle, readBody } from '../util'
 import { svg, tile } from './home'
 
 const HELP_DIR = '/dev/help/'
@@ -33,28 +33,28 @@ export const feedback = family<FeedbackData>('feedback', () => ({
 const shown = ({ id, title, content, imgUrls }: HelpEntry): HelpEntry => ({ id, title, content, imgUrls })
 
 export const handlers = [
-  http.post(
-    api('schoolFeedback/getHelpListNoPage'),
-    withSession(async ({ request }) => {
+  handle(
+    getHelpListNoPage,
+    async ({ request }) => {
       const { likeValue } = await readBody<ArgOf<typeof getHelpListNoPage>>(request)
       const text = typeof likeValue === 'string' ? likeValue.trim() : ''
       const rows = feedback.data.help.filter((e) => !text || `${e.title ?? ''}${e.content ?? ''}`.includes(text))
-      return HttpResponse.json(rows.map(shown) satisfies AnswerOf<typeof getHelpListNoPage>)
-    }),
+      return HttpResponse.json(rows.map(shown))
+    },
   ),
 
-  http.post(
-    api('schoolFeedback/queryFeedByUserIdNoPage'),
-    withSession(async ({ request }) => {
+  handle(
+    queryFeedByUserIdNoPage,
+    async ({ request }) => {
       const { createBy } = await readBody<ArgOf<typeof queryFeedByUserIdNoPage>>(request)
       const rows = feedback.data.own.filter((e) => e.createBy === String(createBy ?? ''))
-      return HttpResponse.json(rows.map(shown) satisfies AnswerOf<typeof queryFeedByUserIdNoPage>)
-    }),
+      return HttpResponse.json(rows.map(shown))
+    },
   ),
 
-  http.post(
-    api('schoolFeedback/addFeedback'),
-    withSession(async ({ request, session }) => {
+  handle(
+    addFeedback,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof addFeedback>>(request)
       const me = session.account.profile.id
       if (String(body.fkParentsId ?? '') !== me) return fail('只能以本人身份反馈')
@@ -68,20 +68,20 @@ export const handlers = [
         createBy: me,
         schoolId: session.schoolId,
       })
-      return HttpResponse.json({ code: 1, message: '新增成功' } satisfies AnswerOf<typeof addFeedback>)
-    }),
+      return HttpResponse.json({ code: 1, message: '新增成功' })
+    },
   ),
 
-  http.post(
-    api('schoolFeedback/delete'),
-    withSession(async ({ request, session }) => {
+  handle(
+    deleteFeedById,
+    async ({ request, session }) => {
       const { id } = await readBody<ArgOf<typeof deleteFeedById>>(request)
       const data = feedback.data
       const at = data.own.findIndex((e) => String(e.id) === String(id ?? '') && e.createBy === session.account.profile.id)
       if (at < 0) return fail('反馈不存在')
       data.own.splice(at, 1)
-      return HttpResponse.json({ code: 1, message: '删除成功' } satisfies AnswerOf<typeof deleteFeedById>)
-    }),
+      return HttpResponse.json({ code: 1, message: '删除成功' })
+    },
   ),
 
   http.get(`*/oss${HELP_DIR}:file`, ({ params }) => {

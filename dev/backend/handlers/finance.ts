@@ -1,9 +1,9 @@
 // The kindergarten's fee records: the charge orders (paged), the refunds (paged) and the bills of one
 // charge, unpaid or paid (a bare list). Every kindergarten sees only its own.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
 import type { Bill, OrderRow, RefundRow, find_refund_record, query_bill, query_order_page } from '@/api/manage'
-import { getTimeOfDate, getTimeOfFull } from '@/helpers/dates'
+import { getTimeOfDate, getTimeOfFull } from '@/utils/dates'
 import { family } from '../db'
 import { api, listAnswer, readBody, withSession } from '../util'
 import { school } from '../seed/school'

@@ -16,7 +16,7 @@ import type {
   LikeTarget,
   LinkInfo,
 } from '@/api/friendCircle'
-import type { ArgOf } from '@/utils/request/endpoint'
+import type { ArgOf } from '@/base/http/endpoint'
 import type { getCommentListByFriendId, getCommentListByTaskId, query_friendCircle_teacher } from '@/api/friendCircle'
 
 export interface DevPost extends FriendCircle {

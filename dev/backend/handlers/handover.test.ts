@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { change_apiKey } from '@/config'
 import { delShiftRecordById, insertShiftRecord, queryShiftRecordPage, selectShiftRecordById, updateShiftRecordById, type ShiftPage, type ShiftRecordFields } from '@/api/school'
-import { http } from '@/utils/request'
+import { http } from '@/base/http'
 import { DEV_KEYS } from '../seed/accounts'
 import { handover } from './handover'
 

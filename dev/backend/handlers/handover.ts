@@ -4,7 +4,7 @@
 // normal); deleting (an archived record is refused).
 import { http, HttpResponse } from 'msw'
 import type { HandoverFlag, ShiftPage, ShiftRecord, ShiftRecordFields } from '@/api/school/handover'
-import type { ApiResult } from '@/api/types'
+import type { ApiResult } from '@/base/types'
 import { family } from '../db'
 import { api, fail, listAnswer, ok, readBody, readQuery, withSession, type Received } from '../util'
 import { childrenOf, classesIn, gradeIdOf, staffIn } from '../seed/school'

@@ -1,7 +1,7 @@
 // The home tab: the user's classes with today's attendance, today's attendance and temperature
 // figures, and the pictures of the seeded menu and classes.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
 import type { childrenAtt, ClassEntry, get_children_attendance, thermometry } from '@/api/school'
 import { family } from '../db'
 import { api, readBody, withSession } from '../util'

@@ -3,7 +3,7 @@
 // unless it was completed. The submissions are the friends circle's (its feed merges them in), so
 // their likes and comments are the ones that family keeps; this family seeds them there.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
 import type {
   insertSchoolTask,
   queryFinishTaskParent,

@@ -1,7 +1,7 @@
 // Children's leave requests that parents filed, and the staff's decisions on them.
 import { http, HttpResponse } from 'msw'
-import type { ArgOf } from '@/utils/request/endpoint'
-import type { Rows } from '@/api/types'
+import type { ArgOf } from '@/base/http/endpoint'
+import type { Rows } from '@/base/types'
 import type { approvla_leave, ChildLeaveRequest, get_leaveInfoById } from '@/api/school'
 import { family } from '../db'
 import { api, fail, ok, pageOf, readBody, readQuery, withSession } from '../util'

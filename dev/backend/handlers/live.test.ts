@@ -4,7 +4,7 @@ import {
   buyTraffic, buyTrafficWeixin, deleteSchoolShow, endSchoolShow, getShowList, queryAccountRecord, querySchoolAccount, startSchoolShow,
   stopSchoolShow, trafficPackage,
 } from '@/api/manage'
-import { RequestFailed } from '@/utils/request'
+import { RequestFailed } from '@/base/http'
 import { DEV_KEYS } from '../seed/accounts'
 import { live, settlePayment } from './live'
 

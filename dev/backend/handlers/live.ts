@@ -2,8 +2,8 @@
 // cause from the announcement list (start, pause, resume, end, delete); the account's bill, the
 // traffic packages and their orders, which a payment settles (the account grows by the package).
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
-import type { ApiResult } from '@/api/types'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
+import type { ApiResult } from '@/base/types'
 import type {
   AccountRecord, buyTraffic, buyTrafficWeixin, getShowList, LiveShow, queryAccountRecord, querySchoolAccount, SchoolAccount,
   startSchoolShow, TrafficPackage, trafficPackage,

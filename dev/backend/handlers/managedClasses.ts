@@ -1,7 +1,7 @@
 // The classes the signed-in user manages, with their head counts: the class filters and class
 // sheets of several screens start from this list.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf } from '@/utils/request/endpoint'
+import type { AnswerOf } from '@/base/http/endpoint'
 import type { ClassCountEntry, quertChildrenCount } from '@/api/school'
 import { api, withSession } from '../util'
 import { classesOf } from './home'

@@ -16,7 +16,7 @@
 // not manage.
 import { http, HttpResponse } from 'msw'
 import { now } from '@/kit/clock'
-import type { ApiObject } from '@/api/types'
+import type { ApiObject } from '@/base/types'
 import type { CardChild, CheckClassTree, MorningCheckMark, MorningCheckRecord, MorningCheckResult, MorningChild, MorningClassSummary } from '@/api/school'
 import { family } from '../db'
 import { api, fail, ok, readBody, readQuery, withSession } from '../util'

@@ -1,6 +1,6 @@
 // Kindergarten news with its likes and comments.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
 import type {
   addOrUpdate, delete_comment, delete_praise, getSchool_dynamic, getSchool_dynamic_byId, insert_comment, NewsComment, Praise, CommentBody,
   query_dynamic_comments_byId, SchoolDynamic,

@@ -1,6 +1,6 @@
 // Notices of the three kinds: kindergarten (1), class (2) and system (3), with their attachments.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
 import type { get_my_accept_school_notice, get_school_notice_byId, ReceivedNotice } from '@/api/school'
 import type { add_or_update } from '@/api/manage'
 import { family } from '../db'

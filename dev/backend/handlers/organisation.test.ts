@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { change_apiKey } from '@/config'
 import { getAlldept, getChildrenInfo, query_address_Book, queryUserTemplate, saveOrUpdate, select_class_tree } from '@/api/school'
-import { alldeptTree, calssTree } from '@/utils/public/function'
-import { http as client } from '@/utils/request'
+import { alldeptTree, calssTree } from '@/utils/trees'
+import { http as client } from '@/base/http'
 import { DEV_KEYS } from '../seed/accounts'
 import { staffIn } from '../seed/school'
 

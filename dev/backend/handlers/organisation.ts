@@ -1,7 +1,7 @@
 // The organisation of the session's kindergarten: the class tree, school years, departments, the
 // staff pickers' lists and the children of a class with their remarks.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
 import type { query_address_Book, queryList } from '@/api/school/organisation'
 import type { saveOrUpdate } from '@/api/school'
 import { family } from '../db'

@@ -1,7 +1,7 @@
 // The parents of the children: each child's as the profile lists them (seed/children.ts), and the
 // parent address book over the children of the user's classes.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
 import type { getParentAndChildrenInfo, getParentsByChildrenId, Parent, ParentRow } from '@/api/school'
 import { family } from '../db'
 import { api, listAnswer, readBody, withSession } from '../util'

@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import type { ArgOf } from '@/utils/request/endpoint'
+import type { ArgOf } from '@/base/http/endpoint'
 import type { checkVerificationCode, getVerificationCode, updatePassword } from '@/api/school'
 import type { modify_Pwd } from '@/api/common'
 import { api, fail, ok, readQuery, withSession } from '../util'

@@ -3,7 +3,7 @@
 // saving or publishing the weekdays' dishes; the dishes (system ones for every school) with creating
 // (a known name is refused) and deleting (system dishes are refused).
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
 import type {
   Dish, DishEntry, NewDish, RecipeInfo, RecipeRow, WeekRecipe,
   delete_recipe, deleteDishes, insert_recipe, query_dishes_list, query_recipe_info, query_recipe_list, select_date_contains,

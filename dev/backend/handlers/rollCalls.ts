@@ -2,7 +2,7 @@
 // one row of the class's record list, newest first; the class's children for a roll call to take,
 // or with the states a past one recorded.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf } from '@/utils/request/endpoint'
+import type { AnswerOf } from '@/base/http/endpoint'
 import type { ClassRollCall, getAppChildList, RollChild, selectRollCallList } from '@/api/school'
 import { api, fail, pageOf, readBody, withSession } from '../util'
 import { childrenOf } from '../seed/school'

@@ -2,7 +2,7 @@
 // schedules, adding, changing and deleting one. Every account sees only its own.
 import { http, HttpResponse } from 'msw'
 import { now } from '@/kit/clock'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
 import type {
   SchoolSchedule, add_school_schedule, deleteSchoolSchedule, querySchoolScheduleAll, querySchoolScheduleByUserId, updateSchoolSchedule,
 } from '@/api/school/schedules'

@@ -1,10 +1,10 @@
 // The profile of the session's kindergarten (base record, campus pictures, honours, teachers), and
 // its contact record for the about page.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf } from '@/utils/request/endpoint'
-import type { getGardenBaseInfo, getTeacherDetail, SchoolPictureRow, TeacherCard } from '@/api/garden'
+import type { AnswerOf } from '@/base/http/endpoint'
+import { getGardenBaseInfo, getGardenHonor, getSchoolFeatures, getTeacherDetail, getTeacherList, type SchoolPictureRow, type TeacherCard } from '@/api/garden'
 import type { SchoolAbout, quarySchoolAbout } from '@/api/school/accounts'
-import { api, fail, listAnswer, readBody, readQuery, withSession, type PagingIn } from '../util'
+import { api, fail, handle, listAnswer, readBody, readQuery, withSession, type PagingIn } from '../util'
 import { family } from '../db'
 import { findSchool } from '../seed/accounts'
 import { staffIn } from '../seed/school'
@@ -54,24 +54,21 @@ export const SCHOOL_ABOUT: Readonly<Record<string, string>> = {
 }
 
 export const handlers = [
-  http.post(api('school/quarySchoolMienPage'), withSession(profileList(CAMPUS_PICTURES))),
-  http.post(api('school/quarySchoolHonorPage'), withSession(profileList(HONOURS))),
-  http.post(
-    api('staffMine/queryUserMinePage'),
-    withSession((info) => profileList(teachersOf(info.session.schoolId))(info)),
-  ),
+  handle(getSchoolFeatures, profileList(CAMPUS_PICTURES)),
+  handle(getGardenHonor, profileList(HONOURS)),
+  handle(getTeacherList, (info) => profileList(teachersOf(info.session.schoolId))(info)),
 
   // an unknown id answers an empty record, as the backend does
-  http.get(
-    api('staffMine/selectMineDetail'),
-    withSession(({ request, session }) => {
+  handle(
+    getTeacherDetail,
+    ({ request, session }) => {
       const { id } = readQuery<{ id: string }>(request)
       const teachers = teachersOf(session.schoolId)
       const t = teachers.find((c) => String(c.id) === id)
-      if (!t) return HttpResponse.json({ id: '' } satisfies AnswerOf<typeof getTeacherDetail>)
+      if (!t) return HttpResponse.json({ id: '' })
       const schoolName = findSchool(session.schoolId)?.name ?? ''
-      return HttpResponse.json({ id: t.id, userName: t.userName, schoolName, headUrl: t.headUrl, introduction: t.introduction, imgList: picturesOf(t) } satisfies AnswerOf<typeof getTeacherDetail>)
-    }),
+      return HttpResponse.json({ id: t.id, userName: t.userName, schoolName, headUrl: t.headUrl, introduction: t.introduction, imgList: picturesOf(t) })
+    },
   ),
 
   http.get(`*/oss${PROFILE_DIR}:file`, ({ params }) => {
@@ -79,14 +76,14 @@ export const handlers = [
     return svg(tile(id, id.startsWith('honor') ? '荣' : id.startsWith('mien') ? '园' : '风'))
   }),
 
-  http.post(
-    api('school/querySchoolMsg'),
-    withSession(({ session }) => {
+  handle(
+    getGardenBaseInfo,
+    ({ session }) => {
       const school = findSchool(session.schoolId)
-      if (!school) return HttpResponse.json(null satisfies AnswerOf<typeof getGardenBaseInfo>)
+      if (!school) return HttpResponse.json(null)
       const { name, introduce, introduceImg, cultural, schoolMotto } = school
-      return HttpResponse.json({ id: school.id, name, introduce, introduceImg, cultural, schoolMotto } satisfies AnswerOf<typeof getGardenBaseInfo>)
-    }),
+      return HttpResponse.json({ id: school.id, name, introduce, introduceImg, cultural, schoolMotto })
+    },
   ),
 
   // the body is the record's JSON text itself, as a JSON string

@@ -1,6 +1,6 @@
 // Login, session validation and the account's kindergartens (the own profile changes through the staff family).
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf } from '@/utils/request/endpoint'
+import type { AnswerOf } from '@/base/http/endpoint'
 import type { FirstLoginForm, getUserSchoolList, login, login_check, SchoolLoginForm } from '@/api/common'
 import { api, fail, readBody, withSession } from '../util'
 import { accounts, findSchool, issueKey, signedIn } from '../seed/accounts'

@@ -3,7 +3,7 @@
 // this family keeps the rest of the record beside it. "sysuser/edit" adds a member or changes one,
 // and a seeded account's own profile with it, so the profile screens see the change.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
 import type { editInfo } from '@/api/common'
 import type { query_user, StaffDetail, StaffRecord, StaffRecordLabels, StaffRow, sysuser_detail, sysuserDelete } from '@/api/manage'
 import { family } from '../db'

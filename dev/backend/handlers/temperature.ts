@@ -15,9 +15,9 @@
 // "CARD100058" (小三班: not in today's first item), "CARD000000" (nobody's).
 import { http, HttpResponse } from 'msw'
 import { now } from '@/kit/clock'
-import type { ApiObject } from '@/api/types'
+import type { ApiObject } from '@/base/types'
 import type { CardThermometry, MeasuredChild, NewThermometry, Thermometry, ThermometryDetail, ThermometryMark, ThermometryResult, UnmeasuredChild } from '@/api/school'
-import { getTimeOfFull } from '@/helpers/dates'
+import { getTimeOfFull } from '@/utils/dates'
 import { family } from '../db'
 import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
 import { childrenOf, findChild, school, type DevChild } from '../seed/school'

@@ -2,7 +2,7 @@
 // served as the object store would serve them (any thumbnail suffix is ignored).
 import { http, HttpResponse } from 'msw'
 import { family } from '../db'
-import type { UploadResult } from '@/api/types'
+import type { UploadResult } from '@/base/types'
 import { api, fail, ok, readBody, withSession } from '../util'
 
 export interface StoredFile {

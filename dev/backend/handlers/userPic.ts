@@ -1,7 +1,7 @@
 // Face photos: one per account, filed waiting for review (0); review (1 usable, 2 not usable)
 // happens outside the app, so the seed holds each state on one account and none on another.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/utils/request/endpoint'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
 import type { FacePhoto, userPic_getById, userPic_saveOrUpdate } from '@/api/school'
 import { family } from '../db'
 import { api, fail, readBody, withSession } from '../util'

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import type { VersionAnswer, VersionCheckBody } from '@/utils/request'
+import type { VersionAnswer, VersionCheckBody } from '@/base/http'
 import { api, readBody } from '../util'
 import { family } from '../db'
 import { DEV_PACKAGE_URL } from './package'

@@ -3,7 +3,7 @@
 // requests started by, waiting on or handled by, and copied to the caller; the details; decisions,
 // withdrawals and reading.
 import { http, HttpResponse } from 'msw'
-import type { ApiResult } from '@/api/types'
+import type { ApiResult } from '@/base/types'
 import type {
   BackendTime,
   ClockInRequest,
@@ -18,7 +18,7 @@ import type {
   RevokeBody,
   select_user_in_classIdList,
 } from '@/api/workflow'
-import type { AnswerOf } from '@/utils/request/endpoint'
+import type { AnswerOf } from '@/base/http/endpoint'
 import { now } from '@/kit/clock'
 import { family } from '../db'
 import { api, fail, listAnswer, ok, readBody, readQuery, withSession, type Received } from '../util'

@@ -1,6 +1,6 @@
 // Face photos, the kindergarten's contact record and password codes.
-import { getQuery, postJson, postNothing } from '@/utils/request/endpoint'
-import type { ApiObject, ApiResult, Id } from '../types'
+import { getQuery, postJson, postNothing } from '@/base/http/endpoint'
+import type { ApiObject, ApiResult, Id } from '../../base/types'
 
 /** A face photo: `state` 0 awaiting verification, 1 usable. */
 export interface FacePhoto {

@@ -1,6 +1,6 @@
 // Class activities with sign-up and summaries.
-import { postJson, postSuffix } from '@/utils/request/endpoint'
-import type { ApiPage, ApiResult, BareList, BareRecord, Id, PageQuery } from '../types'
+import { postJson, postSuffix } from '@/base/http/endpoint'
+import type { ApiPage, ApiResult, BareList, BareRecord, Id, PageQuery } from '../../base/types'
 
 /** A class activity; an answer without `id` found nothing. */
 export interface ClassActivity {

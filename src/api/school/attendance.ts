@@ -1,6 +1,6 @@
 // Attendance, its statistics and card records.
-import { getOptions, postJson, postNothing } from '@/utils/request/endpoint'
-import type { ApiObject, ApiPage, BareRecord, Id } from '../types'
+import { getOptions, postJson, postNothing } from '@/base/http/endpoint'
+import type { ApiObject, ApiPage, BareRecord, Id } from '../../base/types'
 
 /** A class with its attendance figures of one day. */
 export interface ClassEntry {

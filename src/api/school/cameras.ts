@@ -1,6 +1,6 @@
 // Classroom cameras.
-import { getNothing, postJson } from '@/utils/request/endpoint'
-import type { ApiMap, ApiObject, ApiPage, ApiText, Id, PageQuery } from '../types'
+import { getNothing, postJson } from '@/base/http/endpoint'
+import type { ApiMap, ApiObject, ApiPage, ApiText, Id, PageQuery } from '../../base/types'
 
 /** A camera; `type` "慧云" streams through `getHuiYunUrl`, every other type through `getUrlOfYingShi`. */
 export interface Camera {

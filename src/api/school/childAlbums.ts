@@ -1,6 +1,6 @@
 // A child's albums and growth events.
-import { getOptions, postJson, postQueryOnly } from '@/utils/request/endpoint'
-import type { ApiPage, ApiResult, BareList, Id, PageQuery } from '../types'
+import { getOptions, postJson, postQueryOnly } from '@/base/http/endpoint'
+import type { ApiPage, ApiResult, BareList, Id, PageQuery } from '../../base/types'
 
 export interface ChildAlbum {
   id: Id

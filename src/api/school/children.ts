@@ -1,6 +1,6 @@
 // Children and their parents.
-import { postJson } from '@/utils/request/endpoint'
-import type { ApiObject, ApiPage, ApiResult, Id, PageQuery } from '../types'
+import { postJson } from '@/base/http/endpoint'
+import type { ApiObject, ApiPage, ApiResult, Id, PageQuery } from '../../base/types'
 
 /** A child of a class. */
 export interface ChildRecord {

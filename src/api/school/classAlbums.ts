@@ -1,6 +1,6 @@
 // Class albums.
-import { postJson, postSuffix } from '@/utils/request/endpoint'
-import type { ApiPage, ApiResult, BareList, Id, PageQuery } from '../types'
+import { postJson, postSuffix } from '@/base/http/endpoint'
+import type { ApiPage, ApiResult, BareList, Id, PageQuery } from '../../base/types'
 
 /** A class album as the album list carries it. */
 export interface ClassAlbum {

@@ -1,6 +1,6 @@
 // Backend dictionaries.
-import { postJson } from '@/utils/request/endpoint'
-import type { BareList } from '../types'
+import { postJson } from '@/base/http/endpoint'
+import type { BareList } from '../../base/types'
 
 /** One entry of a backend dictionary: choice lists show `nameCn` and compare `value`. */
 export interface DictEntry {

@@ -1,6 +1,6 @@
 // Disinfection records.
-import { getQuery, postJson } from '@/utils/request/endpoint'
-import type { ApiPage, ApiResult, PageQuery } from '../types'
+import { getQuery, postJson } from '@/base/http/endpoint'
+import type { ApiPage, ApiResult, PageQuery } from '../../base/types'
 
 type Id = string | number
 

@@ -1,6 +1,6 @@
 // Observation handover between teachers.
-import { postJson, postJsonAndQuery } from '@/utils/request/endpoint'
-import type { ApiPage, ApiResult, BareRecord, Id, PageQuery } from '../types'
+import { postJson, postJsonAndQuery } from '@/base/http/endpoint'
+import type { ApiPage, ApiResult, BareRecord, Id, PageQuery } from '../../base/types'
 
 /** What a new handover sends: exactly these fields. */
 export interface ShiftRecordFields {

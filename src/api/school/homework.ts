@@ -1,6 +1,6 @@
 // Parent-child homework tasks.
-import { getOptions, postJson } from '@/utils/request/endpoint'
-import type { ApiObject, ApiPage, ApiResult, Id, PageQuery } from '../types'
+import { getOptions, postJson } from '@/base/http/endpoint'
+import type { ApiObject, ApiPage, ApiResult, Id, PageQuery } from '../../base/types'
 import type { FriendComment, FriendPraise } from '../friendCircle'
 
 /**

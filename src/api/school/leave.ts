@@ -1,6 +1,6 @@
 // Children's and staff leave.
-import { getQuery, postJson } from '@/utils/request/endpoint'
-import type { ApiResult, BareRecord, Id, PageQuery, Rows } from '../types'
+import { getQuery, postJson } from '@/base/http/endpoint'
+import type { ApiResult, BareRecord, Id, PageQuery, Rows } from '../../base/types'
 
 /** A child's leave request, filed by a parent and decided by the staff. */
 export interface ChildLeaveRequest {

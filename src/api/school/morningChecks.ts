@@ -1,6 +1,6 @@
 // Morning health checks.
-import { getOptions, postJson } from '@/utils/request/endpoint'
-import type { ApiObject, ApiResult, BareList, BareRecord, Id } from '../types'
+import { getOptions, postJson } from '@/base/http/endpoint'
+import type { ApiObject, ApiResult, BareList, BareRecord, Id } from '../../base/types'
 
 /** One child's morning check as the backend keeps it; `checkResult` travels as JSON text. */
 export interface MorningCheckRecord {

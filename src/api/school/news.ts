@@ -1,6 +1,6 @@
 // Kindergarten news with likes and comments.
-import { getPair, getQuery, postJson, postPair } from '@/utils/request/endpoint'
-import type { ApiObject, ApiPage, ApiResult, BareList, Id, PageQuery } from '../types'
+import { getPair, getQuery, postJson, postPair } from '@/base/http/endpoint'
+import type { ApiObject, ApiPage, ApiResult, BareList, Id, PageQuery } from '../../base/types'
 
 /** One kindergarten news item; `remarks` is rich text. */
 export interface SchoolDynamic {

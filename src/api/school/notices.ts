@@ -1,6 +1,6 @@
 // Received notices.
-import { postForm, postJson } from '@/utils/request/endpoint'
-import type { ApiPage, BareList, Id, PageQuery } from '../types'
+import { postForm, postJson } from '@/base/http/endpoint'
+import type { ApiPage, BareList, Id, PageQuery } from '../../base/types'
 
 /** A notice as the lists and the details receive it; `content` is rich text. */
 export interface ReceivedNotice {

@@ -1,7 +1,7 @@
 // Class trees, departments, roles and staff lists.
-import { getQuery, postJson } from '@/utils/request/endpoint'
-import type { ClassTreeNode, DeptNode, YearInputNode } from '@/utils/public/function'
-import type { ApiPage, BareList, EmptyBody, Id } from '../types'
+import { getQuery, postJson } from '@/base/http/endpoint'
+import type { ClassTreeNode, DeptNode, YearInputNode } from '@/utils/trees'
+import type { ApiPage, BareList, EmptyBody, Id } from '../../base/types'
 
 /** A member of staff in the staff address book. */
 export interface AddressBookUser {

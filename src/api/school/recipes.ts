@@ -1,6 +1,6 @@
 // Weekly recipes and dishes.
-import { getQuery, postJson, postNothing } from '@/utils/request/endpoint'
-import type { ApiMap, ApiObject, ApiPage, ApiResult, Id, PageQuery } from '../types'
+import { getQuery, postJson, postNothing } from '@/base/http/endpoint'
+import type { ApiMap, ApiObject, ApiPage, ApiResult, Id, PageQuery } from '../../base/types'
 
 /** A recipe in the lists; the dates are milliseconds. */
 export interface RecipeRow {

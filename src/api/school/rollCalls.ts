@@ -1,6 +1,6 @@
 // Activity and class roll calls.
-import { getOptions, postJson, postQueryOnly } from '@/utils/request/endpoint'
-import type { ApiObject, ApiObjectPage, ApiResult, Id, PageQuery, Rows } from '../types'
+import { getOptions, postJson, postQueryOnly } from '@/base/http/endpoint'
+import type { ApiObject, ApiObjectPage, ApiResult, Id, PageQuery, Rows } from '../../base/types'
 
 /** A new activity roll call. */
 export interface NewRollCall {

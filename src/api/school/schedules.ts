@@ -1,6 +1,6 @@
 // Personal schedules.
-import { getQuery, postJson } from '@/utils/request/endpoint'
-import type { ApiObject, ApiResult, BareList, Id } from '../types'
+import { getQuery, postJson } from '@/base/http/endpoint'
+import type { ApiObject, ApiResult, BareList, Id } from '../../base/types'
 
 /** A schedule entry; the times are milliseconds. */
 export interface SchoolSchedule {

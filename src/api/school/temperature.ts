@@ -1,6 +1,6 @@
 // Temperature checks and today's temperature summary.
-import { getNothing, getOptions, getQuery, postJson } from '@/utils/request/endpoint'
-import type { ApiObject, ApiPage, ApiResult, BareList, BareRecord, Id, PageQuery } from '../types'
+import { getNothing, getOptions, getQuery, postJson } from '@/base/http/endpoint'
+import type { ApiObject, ApiPage, ApiResult, BareList, BareRecord, Id, PageQuery } from '../../base/types'
 import type { CardChild } from './morningChecks'
 
 /** Today's temperatures of the kindergarten: `ok` shown as "正常", `gao` as "发热". */

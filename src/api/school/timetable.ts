@@ -1,6 +1,6 @@
 // Lessons and class timetables.
-import { getQuery, postJson, postNothing } from '@/utils/request/endpoint'
-import type { ApiResult, BareList, Id } from '../types'
+import { getQuery, postJson, postNothing } from '@/base/http/endpoint'
+import type { ApiResult, BareList, Id } from '../../base/types'
 
 /** A course of the kindergarten's catalogue. */
 export interface CourseOption {

@@ -1,6 +1,6 @@
 // Reading the fee records of the finance screens: amounts as shown, and the order handed on in a query.
 import type { OrderRow } from '@/api/manage'
-import { parseObject } from '@/helpers/texts'
+import { parseObject } from '@/utils/texts'
 
 /** An amount as the rows show it: "0" for a missing, empty, null or zero one. */
 export function amountText(value: unknown): string {

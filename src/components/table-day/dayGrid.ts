@@ -2,9 +2,9 @@
 // where the grid opens scrolled to and where a block's detail pop stands. Lengths are px inside the
 // grid's content, whose row 0 starts GRID_TOP below the top of the scroll area.
 import type { SchoolSchedule } from '@/api/school/schedules'
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 import { backendTime } from '@/utils/dayjs'
-import { dayPartsOf, paddedDay, readDay } from '@/components/health/dayTexts'
+import { dayPartsOf, paddedDay, readDay } from '@/features/health/dayTexts'
 
 export const unitMinute = 15
 /** units in an hour */

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest'
-import { rpx2px } from '@/helpers/metrics'
+import { rpx2px } from '@/utils/metrics'
 import { mountScreen, signIn } from '@/test/harness'
 
 beforeEach(async () => {

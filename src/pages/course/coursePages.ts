@@ -1,7 +1,7 @@
 // Reading the course pages of the "platform" family: the list in `object`, `total` beside it. No
 // code is tested; an answer without a body is a failure.
 import type { CoursePage, CourseEntry } from '@/api/course'
-import type { ApiObjectPage } from '@/api/types'
+import type { ApiObjectPage } from '@/base/types'
 import { readPage, type Page } from '@/composables/usePagedList'
 
 export function coursePage(body: CoursePage | null | undefined | ''): Page<CourseEntry> {

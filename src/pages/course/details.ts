@@ -1,7 +1,7 @@
 // The course details screen's reading of the course and its download records.
 import type { ChapterFile, CourseChapter, CourseDetail } from '@/api/course'
 import { sameId } from '@/composables/latestOnly'
-import { isUrl, parseObject } from '@/helpers/texts'
+import { isUrl, parseObject } from '@/utils/texts'
 
 /** A chapter as the screen holds it: its attachments read from their JSON text. */
 export interface ShownChapter extends Omit<CourseChapter, 'file'> {

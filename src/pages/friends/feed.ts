@@ -1,12 +1,12 @@
 // What the friends-circle feed shows of a row and where its taps lead: pure rules, table-tested.
 import { address } from '@/kit/nav'
 import { archivesUrl, ossPath, ossProcess_ } from '@/config'
-import { isUrl, replaceStr } from '@/helpers'
+import { isUrl, replaceStr } from '@/utils'
 import { dayjs } from '@/utils/dayjs'
 import { safeWebUrl } from '@/utils/webUrl'
 import { readVideo, type FriendCircle, type FriendComment, type FriendPraise, type LinkInfo } from '@/api/friendCircle'
 import type { ReactionTarget } from '@/composables/useReactions'
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 
 /** A row as the feed holds it: the listed record with the screen's own flags. */
 export interface FeedRow extends FriendCircle {

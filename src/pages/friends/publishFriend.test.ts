@@ -11,7 +11,7 @@ import { appEvents, navState, pressBack, push, showModal } from '@/kit'
 import { screenLoader } from '@/kit/registry'
 import { installMediaFake, FAKE_VIDEO, type MediaFake } from '@/kit/mediaFake'
 import { useUserInfoStore } from '@/store'
-import { rpx2px } from '@/helpers'
+import { rpx2px } from '@/utils'
 import { drain, recordRequests, toasts as shownToasts, until, mountScreen, settle } from '@/test/harness'
 
 vi.mock('@/kit/ui', async (importOriginal) => {

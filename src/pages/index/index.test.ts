@@ -11,7 +11,7 @@ import { useGlobalStore, useUserInfoStore, type MenuEntry } from '@/store'
 // the app registers the update pop-up in main.ts; this test does the same
 // eslint-disable-next-line local/only-own-folder
 import '@/pages/version/registerPopup'
-import { pictures } from '@/components/home/pictures'
+import { pictures } from '@/features/home/pictures'
 import { advance, answerDialog, dialog, mountScreen, recordRequests, settle, tapOn, toasts, until } from '@/test/harness'
 
 const HOME = 'pages/index/index'

@@ -1,5 +1,5 @@
 // What the about page shows: the kindergarten's contact record and the app's version.
-import { parseObject } from '@/helpers/texts'
+import { parseObject } from '@/utils/texts'
 import { terminalType, versionNumber } from '@/config'
 import { packageInfo } from '@/kit/screenTable'
 import type { SchoolAbout } from '@/api/school/accounts'

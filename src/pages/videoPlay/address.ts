@@ -1,5 +1,5 @@
 // The address the player plays when it is given one.
-import { replaceStr } from '@/helpers'
+import { replaceStr } from '@/utils'
 
 /** The pairs of a `query` text; a text that does not parse as an object gives none. */
 export function queryPairs(text: string | undefined): Array<[string, string]> {

@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import * as common from '@/api/common'
 import type { LoginCheckArg, LoginForm, ProfileEdit } from '@/api/common'
 import { getGardenBaseInfo, type SchoolInfo } from '@/api/garden'
-import { codeIs } from '@/api/types'
+import { codeIs } from '@/base/types'
 import { change_apiKey, currentKeyEpoch, getApiKey } from '@/config'
 import {
   hideToast,
@@ -17,8 +17,9 @@ import {
   switchTab,
   toast,
 } from '@/kit'
-import { onSessionExpired } from '@/utils/request/session'
-import { $api } from '@/helpers'
+import { onSessionExpired } from '@/base/http/session'
+import { Refusal } from '@/base/http/refusal'
+import { $api } from '@/utils'
 import { globalData } from '../globalData'
 import { useLiveStore } from '../live'
 import type { MenuEntry, UserRecord, UserType } from '../types'
@@ -372,10 +373,11 @@ export const useUserInfoStore = defineStore('user_info', () => {
 
   /** Loads the kindergarten's profile into `school_info`. */
   function setSchoolInfo(): void {
-    getGardenBaseInfo({}).then(
-      (res) => SCHOOL_INFO((res.data ?? null) as SchoolInfo | null),
-      () => toast({ title: '获取学校信息失败', icon: 'fail' }),
-    )
+    getGardenBaseInfo({}).then(SCHOOL_INFO, (err: unknown) => {
+      // an answer that is no record leaves no profile; no answer says so
+      if (err instanceof Refusal) SCHOOL_INFO(null)
+      else toast({ title: '获取学校信息失败', icon: 'fail' })
+    })
   }
 
   return {

@@ -1,5 +1,5 @@
 // The official-document form's own rules: when "提交" may be tapped and the content it sends.
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 import { dayjs } from '@/utils/dayjs'
 import { UNCHOSEN } from './leaveForm'
 

@@ -1,8 +1,8 @@
 // The leave form's own rules: the duration a picked period gives, the time row, when "提交" may be
 // tapped, and the content the request carries.
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 import type { DictEntry } from '@/api/school/dictionaries'
-import { readDateTime, toMinuteText } from '@/helpers/dates'
+import { readDateTime, toMinuteText } from '@/utils/dates'
 
 /** What an unchosen type, start or end shows. */
 export const UNCHOSEN = '请选择'

@@ -1,7 +1,7 @@
 // The work plan and work summary forms as one description each: their texts, their dictionary, the
 // record they send (fields in order), when "提交" may be tapped, and what a sent form empties.
 import type { DictEntry } from '@/api/school/dictionaries'
-import { dateTimeText, readDateTime } from '@/helpers/dates'
+import { dateTimeText, readDateTime } from '@/utils/dates'
 
 /** What an unchosen type or period shows. */
 export const UNCHOSEN = '请选择'

@@ -1,11 +1,11 @@
 // What the request details show of a record: the rows of its type's section, the item table of the
 // asset requests, the attachment section and the bars that the viewer's role allows.
 import { ossPath, ossProcess_ } from '@/config'
-import { isUrl, parseObject } from '@/helpers/texts'
+import { isUrl, parseObject } from '@/utils/texts'
 import { backendTime } from '@/utils/dayjs'
-import { isPictureAttachment } from '@/utils/notices'
+import { isPictureAttachment } from '@/features/notices/notices'
 import { safeWebUrl } from '@/utils/webUrl'
-import { typeIs, type ProcessContent } from '@/utils/workflow'
+import { typeIs, type ProcessContent } from '@/features/workflow/workflow'
 import type { TableColumn } from './components/table'
 
 /** How a row is drawn: label and value side by side, a text block under its label, a phone row, a sideways-scrolling value. */

@@ -2,9 +2,9 @@
 // weekdays and meal kinds, the dish search, placing and removing dishes per weekday and meal kind,
 // and the list of weekdays that a save sends with the gates that stop a publish.
 import type { Dish, DishEntry, WeekRecipe } from '@/api/school/recipes'
-import type { Id } from '@/api/types'
-import { codeIs } from '@/api/types'
-import { parseObject } from '@/helpers/texts'
+import type { Id } from '@/base/types'
+import { codeIs } from '@/base/types'
+import { parseObject } from '@/utils/texts'
 import { sameId } from '@/composables/latestOnly'
 import type { TipKind } from '@/kit/ui'
 

@@ -2,7 +2,7 @@
 // of step 1, the checks of "下一步", the weekday entries it builds and the bodies a save sends.
 import type { DishEntry, NewRecipe, WeekRecipe } from '@/api/school/recipes'
 import type { DictEntry } from '@/api/school/dictionaries'
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 import type { UploadTracker } from '@/composables/useUploadTracker'
 import { sameId } from '@/composables/latestOnly'
 import { dayjs } from '@/utils/dayjs'

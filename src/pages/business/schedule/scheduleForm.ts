@@ -1,9 +1,9 @@
 // The schedule editor's rules: the form a query opens it with, what stops a new schedule and the
 // record sent.
 import type { SchoolSchedule } from '@/api/school'
-import type { Id } from '@/api/types'
-import { parseObject } from '@/helpers/texts'
-import { isPictureAttachment, type NoticeAttachment } from '@/utils/notices'
+import type { Id } from '@/base/types'
+import { parseObject } from '@/utils/texts'
+import { isPictureAttachment, type NoticeAttachment } from '@/features/notices/notices'
 
 export const CREATE_TITLE = '新建日程'
 export const EDIT_TITLE = '修改日程'

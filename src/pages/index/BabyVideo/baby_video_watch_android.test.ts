@@ -12,7 +12,7 @@ import { orientationState } from '@/kit/orientation'
 import { setSystemInfo } from '@/kit/system'
 import { fullScreenState } from '@/kit/video'
 import { installVideoFake, type VideoFake } from '@/kit/videoFake'
-import { applySystemInfo } from '@/utils/layout'
+import { applySystemInfo } from '@/base/layout'
 import { dragPages, layOutSwipes } from '@/test/gestures'
 import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
 

@@ -1,7 +1,7 @@
 // The camera watch screens' rules: which service an address is asked of, the chip area's height,
 // the chips under their headings, and where a screen starts; and the two requests both screens make.
 import { getHuiYunUrl, getUrlOfYingShi, queryCamerByGradeId, type Camera } from '@/api/school'
-import { codeIs, type Id } from '@/api/types'
+import { codeIs, type Id } from '@/base/types'
 import { sameId } from '@/composables/latestOnly'
 
 /** A camera as the screen keeps it: the backend's record and whether it plays. */

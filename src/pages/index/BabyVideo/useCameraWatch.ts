@@ -5,8 +5,8 @@
 import { nextTick, ref } from 'vue'
 import type { ScreenHandle } from '@/kit'
 import { toast } from '@/kit/ui'
-import { rpx2px } from '@/helpers/metrics'
-import { CustomBar, windowHeight } from '@/utils/layout'
+import { rpx2px } from '@/utils/metrics'
+import { CustomBar, windowHeight } from '@/base/layout'
 import { chipAreaHeight, fetchAddress, fetchCameraList, linesOf, markPlaying, type CameraRecord, type GradeHeading, type StreamLine } from './cameras'
 
 export interface CameraWatchHooks {

@@ -10,7 +10,7 @@ import { setSystemInfo } from '@/kit/system'
 import { isLoading } from '@/kit/ui'
 import { fullScreenState } from '@/kit/video'
 import { installVideoFake, type VideoFake } from '@/kit/videoFake'
-import { applySystemInfo } from '@/utils/layout'
+import { applySystemInfo } from '@/base/layout'
 import { dragPages, layOutSwipes } from '@/test/gestures'
 import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
 

@@ -4,7 +4,7 @@ import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { childrenOf } from '@dev/backend/seed/school'
 import { open } from '@/kit/nav'
-import { rpx2px } from '@/helpers/metrics'
+import { rpx2px } from '@/utils/metrics'
 import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
 
 const LIST = 'pages/index/LevelThreePage/CallTheRoll'

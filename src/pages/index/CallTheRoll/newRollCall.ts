@@ -1,7 +1,7 @@
 // The new activity roll call: the checks a submission passes in their order, and the record sent.
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 import type { NewRollCall } from '@/api/school'
-import { readDateTime } from '@/helpers/dates'
+import { readDateTime } from '@/utils/dates'
 
 declare module '@/kit/events' {
   interface BusEvents {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { mountScreen, pickInTree, signIn, type ScreenDriver } from '@/test/harness'
-import type { ClassTreeNode } from '@/utils/public/function'
+import type { ClassTreeNode } from '@/utils/trees'
 import { chartClassTree, chartTags } from './rows'
 
 const SCREEN = 'pages/index/ChildAttendance/attcCharts'

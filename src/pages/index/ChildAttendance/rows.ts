@@ -1,5 +1,5 @@
 // What the children's attendance screens draw of a row, and the chart page's own class grouping.
-import type { ClassTreeNode } from '@/utils/public/function'
+import type { ClassTreeNode } from '@/utils/trees'
 import { sameId } from '@/composables/latestOnly'
 
 export interface Tag {

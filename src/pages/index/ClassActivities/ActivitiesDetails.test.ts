@@ -5,7 +5,7 @@ import { api } from '@dev/backend/util'
 import { activities } from '@dev/backend/handlers/activities'
 import { back, open } from '@/kit'
 import { ossPath } from '@/config'
-import { getTime } from '@/helpers'
+import { getTime } from '@/utils'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
 import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
 

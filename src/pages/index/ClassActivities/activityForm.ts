@@ -1,7 +1,7 @@
 // The rules of the activity form: the picked times, the checks before a save, the body a new
 // activity sends, and what the answer to the location permission leads to.
 import type { ClassActivity } from '@/api/school'
-import { readDateTime } from '@/helpers/dates'
+import { readDateTime } from '@/utils/dates'
 
 export const END_NOT_AFTER_START = '活动截止时间必须大于活动开始时间'
 export const START_NOT_BEFORE_END = '活动开始时间必须小于活动结束时间'

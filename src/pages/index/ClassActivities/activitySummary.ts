@@ -1,8 +1,8 @@
 // What the activity details and the summary make of the backend's answers.
 import type { ActivityPicture, ClassActivity } from '@/api/school'
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 import { sameId } from '@/composables/latestOnly'
-import { toMinuteText } from '@/helpers/dates'
+import { toMinuteText } from '@/utils/dates'
 
 export const LOAD_FAILED_TEXT = '获取活动详细信息失败'
 

@@ -1,9 +1,9 @@
 // What the homework details show of a task and of a parent's submission: pure rules, table-tested.
-import { getTime } from '@/helpers/dates'
+import { getTime } from '@/utils/dates'
 import { picturesOf } from '@/utils/pictures'
 import type { FriendComment, FriendPraise } from '@/api/friendCircle'
 import type { SchoolTask, TaskSubmission } from '@/api/school'
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 
 /** A submission as the screen holds it: its day as text, its pictures as a list, its own fold flag. */
 export interface ShownSubmission {

@@ -1,6 +1,6 @@
 // The homework task forms' rules: the record they start from, the checks before a save, the days
 // the two pickers offer and the bodies they send.
-import { getTime, readDateTime } from '@/helpers/dates'
+import { getTime, readDateTime } from '@/utils/dates'
 import type { SchoolTask } from '@/api/school'
 import { WAIT_FOR_UPLOADS_TEXT } from '@/composables/useUploadTracker'
 

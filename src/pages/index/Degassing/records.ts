@@ -1,7 +1,7 @@
 // The disinfection list's own rules: how a record is shown, what marking an item sends, the range
 // label.
 import type { DisinfectionRecord, DisinfectionRecordUpdate } from '@/api/school'
-import { getTimeOfDate } from '@/helpers'
+import { getTimeOfDate } from '@/utils'
 import { SubmitError } from '@/composables/useSubmit'
 import { LIST_FAILED_TEXT, type Page } from '@/composables/usePagedList'
 import { dayjs } from '@/utils/dayjs'

@@ -1,5 +1,5 @@
 // Labels, dates and decisions of children's leave requests, shared by the list and the details.
-import { getTimes } from '@/helpers/dates'
+import { getTimes } from '@/utils/dates'
 import { sameId } from '@/composables/latestOnly'
 import type { ChildLeaveRequest } from '@/api/school'
 

@@ -1,7 +1,7 @@
 // Texts and figures of the activity roll-call list: the countdown of a pending roll call, the start
 // of a finished one and its share of children signed in.
 import type { DoneRollCall, OpenRollCall } from '@/api/school'
-import { unpaddedDateTime } from '@/helpers/dates'
+import { unpaddedDateTime } from '@/utils/dates'
 
 export type PendingRow = OpenRollCall & { remarks: string }
 export type FinishedRow = DoneRollCall & { createStr: string }

@@ -1,7 +1,7 @@
 // Likes and comments on a news item and on its comments, in the signed-in user's name. A like
 // already on its way for a target makes a second tap on it do nothing.
 import { reactive } from 'vue'
-import { codeIs, type Id } from '@/api/types'
+import { codeIs, type Id } from '@/base/types'
 import type { NewsComment } from '@/api/school'
 import { useGlobalStore } from '@/store'
 

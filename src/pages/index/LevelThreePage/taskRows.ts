@@ -1,6 +1,6 @@
 // The homework list's rows: which status text a task shows in which tab, and its days as the list
 // shows them.
-import { getTime } from '@/helpers/dates'
+import { getTime } from '@/utils/dates'
 import type { SchoolTask } from '@/api/school'
 
 /** 0 = "进行中" (running), 1 = "已结束" (ended) */

@@ -1,7 +1,7 @@
 // How the bill writes one entry of the account's history: a recharge or a deduction, each with its
 // heading, date, labelled lines and corner tag; an entry of any other kind is not drawn.
 import type { AccountRecord } from '@/api/manage'
-import { getTimes } from '@/helpers/dates'
+import { getTimes } from '@/utils/dates'
 
 export const BILL_HEADING = '直播消耗'
 

@@ -1,8 +1,8 @@
 // The rules of the purchase screen: its payment methods from the device's providers, the shipping
 // check of device mode, the order each provider takes, and its texts.
 import { buyTraffic, buyTrafficWeixin, type TrafficPackage } from '@/api/manage'
-import type { Id } from '@/api/types'
-import { codeIs } from '@/api/types'
+import type { Id } from '@/base/types'
+import { codeIs } from '@/base/types'
 import type { PaymentOrder } from '@/kit/payment'
 import { SubmitError } from '@/composables/useSubmit'
 

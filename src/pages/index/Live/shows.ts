@@ -1,9 +1,9 @@
 // The live show lists of the announcement list and the history: their tabs, the cards' texts and
 // ribbons, the action sheet's entries and what each entry does.
 import { deleteSchoolShow, endSchoolShow, getShowList, startSchoolShow, stopSchoolShow, type LiveShow } from '@/api/manage'
-import { codeIs } from '@/api/types'
+import { codeIs } from '@/base/types'
 import { ossPath } from '@/config'
-import { getTime } from '@/helpers/dates'
+import { getTime } from '@/utils/dates'
 import { toast } from '@/kit/ui'
 import { readPage, usePagedList, type PagedList } from '@/composables/usePagedList'
 import { SubmitError } from '@/composables/useSubmit'

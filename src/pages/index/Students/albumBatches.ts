@@ -1,6 +1,6 @@
 // The upload batches of a child's album as the album screen shows them.
 import type { PhotoBatch } from '@/api/school'
-import { getTimeOfDate, isUrl } from '@/helpers'
+import { getTimeOfDate, isUrl } from '@/utils'
 
 export const THUMB_SUFFIX = '?x-oss-process=image/resize,a_fill,h_200,w_230'
 

@@ -1,9 +1,9 @@
 // The pieces of the child profile that are plain rules: the child handed over by the pupil list,
 // the attendance tiles, the morning check's tiles and their colours, and the date box.
 import type { ChildMonthCounts, MorningCheckRecord } from '@/api/school'
-import type { Id } from '@/api/types'
-import { heatCard } from '@/components/health/healthCard'
-import { readCheckResult } from '@/components/health/healthLogo'
+import type { Id } from '@/base/types'
+import { heatCard } from '@/features/health/healthCard'
+import { readCheckResult } from '@/features/health/healthLogo'
 
 export const CHILD_FAILED = '获取幼儿信息失败'
 

@@ -1,8 +1,8 @@
 // The handover form's own rules: its rows, its start, what a clear mark empties, the checks before
 // sending, the time fields and what each form sends.
 import type { ShiftRecord, ShiftRecordFields } from '@/api/school/handover'
-import type { Id } from '@/api/types'
-import { dateTimeText } from '@/helpers/dates'
+import type { Id } from '@/base/types'
+import { dateTimeText } from '@/utils/dates'
 
 /** The form record: a shift record being written, with the class name shown (never sent). */
 export interface HandoverParams {

@@ -1,7 +1,7 @@
 // The handover lists' own rules: the filter and its start, which tab an event names, which tree keys
 // filter, and how a record's state reads.
 import type { HandoverFlag, ShiftFilter } from '@/api/school/handover'
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 
 /** What the handover screens tell the list after a save or a delete: the tab whose rows changed. */
 export interface HandoverChange {

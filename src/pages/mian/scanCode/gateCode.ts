@@ -1,7 +1,7 @@
 // The text of a door gate's QR code: key=value pairs joined by "&". Three keys name the gate;
 // the rest are ignored. Values go to the backend exactly as they stand in the code.
 import type { GatePassage } from '@/api/garden'
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 
 export interface GateCode {
   schoolId?: string

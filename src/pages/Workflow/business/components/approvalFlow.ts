@@ -1,7 +1,7 @@
 // The people of a request: choosing and unchoosing in the picker, and the approver chain and the
 // copy-to list that a request carries.
 import type { ProcessApprover, ProcessCopyPerson } from '@/api/workflow'
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 import { sameId } from '@/composables/latestOnly'
 
 /** A chosen member of staff, as the picker hands it over. */

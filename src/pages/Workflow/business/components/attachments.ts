@@ -3,7 +3,7 @@
 import { onBeforeUnmount } from 'vue'
 import { showModal, toast } from '@/kit'
 import { afterPaint } from '@/components/afterPaint'
-import { attachmentOf, type NoticeAttachment } from '@/utils/notices'
+import { attachmentOf, type NoticeAttachment } from '@/features/notices/notices'
 
 // the file picker, the upload and the viewers load on first use, so that a form opens without them
 const platform = () => import('./attachmentPlatform')

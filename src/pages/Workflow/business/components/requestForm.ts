@@ -2,8 +2,8 @@
 // (the form's dictionary or the staff picker), the back key, and the send with what follows it.
 import { computed, reactive, ref } from 'vue'
 import { onBackPress, toast, useScreen } from '@/kit'
-import type { ApiResult } from '@/api/types'
-import type { HttpResponse } from '@/utils/request'
+import type { ApiResult } from '@/base/types'
+import type { HttpResponse } from '@/base/http'
 import type { PersonnelUser } from '@/composables/staffCache'
 import { answerText, expectCode, useSubmit } from '@/composables/useSubmit'
 import { approverChain, copyList, isPeopleList, type PeopleList } from './approvalFlow'

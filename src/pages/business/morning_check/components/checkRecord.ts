@@ -2,7 +2,7 @@
 // JSON text once, when the list arrives, and the whole record passed to the detail as JSON text.
 import type { MorningCheckRecord, MorningCheckResult } from '@/api/school'
 import { address } from '@/kit/nav'
-import { readCheckResult } from '@/components/health/healthLogo'
+import { readCheckResult } from '@/features/health/healthLogo'
 
 export const DETAIL_SCREEN = '/pages/business/morning_check/moring_detail'
 

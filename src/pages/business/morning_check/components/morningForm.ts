@@ -1,11 +1,11 @@
 // The morning-check entry form's data: the parameters the chooser opens it with, the record it
 // holds while open, and the two records it sends (the check, then the child's arrival).
 import type { CardRecord, MorningCheck, MorningCheckResult } from '@/api/school'
-import type { Id } from '@/api/types'
-import { arrivalCardRecord, storedCount } from '@/utils/cardRecord'
-import { healthCard, heatNumber } from '@/components/health/healthCard'
-import { isUnmeasured, readCheckResult } from '@/components/health/healthLogo'
-import { dayPartsOf, unpaddedDay, unpaddedMinute } from '@/components/health/dayTexts'
+import type { Id } from '@/base/types'
+import { arrivalCardRecord, storedCount } from '@/features/cardRecord/cardRecord'
+import { healthCard, heatNumber } from '@/features/health/healthCard'
+import { isUnmeasured, readCheckResult } from '@/features/health/healthLogo'
+import { dayPartsOf, unpaddedDay, unpaddedMinute } from '@/features/health/dayTexts'
 
 export const FORM_SCREEN = '/pages/business/morning_check/morning_check_insert'
 

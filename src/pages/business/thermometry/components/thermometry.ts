@@ -3,12 +3,12 @@
 // lists show. Everything that arrives as text (a query, a check result) is read tolerantly: what
 // does not read gives null, never an exception.
 import type { ClassCountEntry, MeasuredChild, NewThermometry, Thermometry, ThermometryDetail, ThermometryResult } from '@/api/school'
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 import { address } from '@/kit/nav'
 import { sameId } from '@/composables/latestOnly'
-import { heatCard } from '@/components/health/healthCard'
-import { readCheckResult } from '@/components/health/healthLogo'
-import { dayPartsOf, sameDay, unpaddedDay, unpaddedMinute } from '@/components/health/dayTexts'
+import { heatCard } from '@/features/health/healthCard'
+import { readCheckResult } from '@/features/health/healthLogo'
+import { dayPartsOf, sameDay, unpaddedDay, unpaddedMinute } from '@/features/health/dayTexts'
 
 export const CHOOSER_SCREEN = '/pages/business/thermometry/thermometry_list'
 export const FORM_SCREEN = '/pages/business/thermometry/thermometry_insert'

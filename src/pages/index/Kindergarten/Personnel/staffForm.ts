@@ -1,7 +1,7 @@
 // The staff form's record: its defaults, the body that "sysuser/edit" gets, the checks of steps 1
 // and 3, the switches, the choice lists and date fields the steps share, and the résumé rule.
 import type { ResumeEntry, StaffRecord, StaffRecordLabels } from '@/api/manage'
-import type { Id } from '@/api/types'
+import type { Id } from '@/base/types'
 import { sameId } from '@/composables/latestOnly'
 import './staffEvents'
 

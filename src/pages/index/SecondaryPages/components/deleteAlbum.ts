@@ -1,7 +1,7 @@
 // Deleting a class album after the user confirms it; the album list and the class page share it.
 import { showModal, useScreen } from '@/kit'
 import { updateClassAlbum, type ClassAlbum } from '@/api/school/classAlbums'
-import { codeIs } from '@/api/types'
+import { codeIs } from '@/base/types'
 
 /**
  * The delete of an album: asked and sent once per album at a time. `onDeleted` runs when the

@@ -2,7 +2,7 @@
 import type { Ref } from 'vue'
 import { showModal, useScreen } from '@/kit'
 import { deleteClassCourseArrange, type ClassCourseArrange } from '@/api/school/timetable'
-import { codeIs } from '@/api/types'
+import { codeIs } from '@/base/types'
 import { withoutEntry, type ScheduleGroup } from './scheduleGroups'
 
 /** True when the user confirmed and the backend deleted the lesson; a failure says nothing. */
