@@ -9,6 +9,7 @@ import * as garden from './garden'
 import * as cardRecord from './cardRecord'
 import * as workflow from './workflow'
 import * as course from './course'
+import * as archives from './archives'
 import { codeIs } from '../base/types'
 import { Refusal } from '@/base/http/refusal'
 
@@ -23,9 +24,21 @@ const ignored = { stray: 'x' }
 // a picked video file; made per test, as a file cannot travel in the table's test names
 const FRAME = 'picked video file'
 
-const modules = { common, manage, school, garden, cardRecord, workflow, course } as Record<string, Record<string, unknown>>
+const modules = { common, manage, school, garden, cardRecord, workflow, course, archives } as Record<string, Record<string, unknown>>
 
 const cases: Record<keyof typeof modules, Case[]> = {
+  archives: [
+    ['getTemplateList', { type: 2, pageNo: 1, pageSize: 10 }, 'POST', 'template/templateList', 'json'],
+    ['selectSysUserVO', undefined, 'POST', 'informationSheet/selectSysUserVO', 'none'],
+    ['findInformationSheetTeachers', { id: 5, userId: 'u 1' }, 'POST', 'informationSheet/findInformationSheetTeachers', 'json'],
+    ['selectSchoolChildrenInfoVoList', { pageNo: 1, pageSize: 20, classId: 3 }, 'POST', 'informationSheet/selectSchoolChildrenInfoVoList', 'json'],
+    ['selectInformationChildren', { userId: 8 }, 'POST', 'informationSheet/findInformationSheetChildren', 'json'],
+    ['selectSchoolChildrenInfo', { classId: 3 }, 'POST', 'informationSheet/selectSchoolChildrenInfo', 'json'],
+    ['insertInformation', { type: '0', templateId: 4, fileContent: '{"a":"b"}', userId: 8 }, 'POST', 'informationSheet/insertInformationSheet', 'json'],
+    ['updateInformation', { id: 2, type: '1', templateId: 4, fileContent: '{}', userId: 8 }, 'POST', 'informationSheet/updateInformationSheet', 'json'],
+    ['deleteInformationSheet', { userId: 8 }, 'POST', 'informationSheet/deleteInformationSheet', 'json'],
+    ['schoolClassImg', { classId: 3 }, 'POST', 'informationSheet/schoolClassImg', 'json'],
+  ],
   common: [
     ['login', { mobile: '13800000000', mima: 'UWl5YUAyMDI3', companyId: '', sysType: 0 }, 'POST', 'syslogin/login', 'form',
       { mobile: '13800000000', mima: 'UWl5YUAyMDI3', companyId: '', sysType: '0' }],

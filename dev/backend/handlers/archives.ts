@@ -1,0 +1,175 @@
+// Growth archives: 21 page templates on each side (template1 the cover), the teachers' own sheets and
+// the children's, stored as sent. 林晓岚 (user-two) has a cover and two pages; 陈栖 (user-noroles)
+// has no archive; the first two children of every class have sheets, the others none.
+import {
+  deleteInformationSheet,
+  findInformationSheetTeachers,
+  getTemplateList,
+  insertInformation,
+  schoolClassImg,
+  selectInformationChildren,
+  selectSchoolChildrenInfo,
+  selectSchoolChildrenInfoVoList,
+  selectSysUserVO,
+  updateInformation,
+  type ArchiveSheet,
+  type ArchiveTemplate,
+  type ChildArchiveEntry,
+} from '@/api/archives'
+import type { ArgOf } from '@/base/http/endpoint'
+import { family } from '../db'
+import { fail, handle, objectListAnswer, ok, readBody } from '../util'
+import { findSchool } from '../seed/accounts'
+import { school } from '../seed/school'
+
+const TEMPLATES_PER_SIDE = 21
+// the sheet writes succeed with code 0, so their refusals need another code
+const REFUSED = 500
+
+/** A stored sheet with the subject it belongs to. */
+export interface DevSheet extends ArchiveSheet {
+  /** 0 a child's sheet, 1 a teacher's */
+  side: 0 | 1
+  userId: string
+}
+
+export interface ArchivesData {
+  templates: Array<ArchiveTemplate & { side: 1 | 2 }>
+  sheets: DevSheet[]
+  next: number
+}
+
+const templateId = (side: 1 | 2, n: number) => `${side === 1 ? 'ct' : 'tt'}-${n}`
+
+function seed(): ArchivesData {
+  const templates: ArchivesData['templates'] = []
+  for (const side of [1, 2] as const)
+    for (let n = 1; n <= TEMPLATES_PER_SIDE; n++) templates.push({ id: templateId(side, n), name: `template${n}`, logo: n === 1 ? 1 : 0, side })
+  const sheets: DevSheet[] = []
+  let next = 1
+  const add = (side: 0 | 1, userId: string, n: number, content: Record<string, unknown>, extra: Partial<ArchiveSheet> = {}) =>
+    sheets.push({ id: `sheet-${next++}`, templateId: templateId(side === 0 ? 1 : 2, n), templateName: `template${n}`, fileContent: JSON.stringify(content), logo: n === 1 ? 1 : 0, side, userId, ...extra })
+  add(1, 'user-two', 1, { name: '林晓岚', text: '我的成长档案' }, { schoolName: '栎岚舟东园' })
+  add(1, 'user-two', 2, { text: '第一学期的教学记录' }, { schoolName: '栎岚舟东园' })
+  add(1, 'user-two', 3, { text: '带班心得' }, { schoolName: '栎岚舟东园' })
+  const byClass = new Map<string, number>()
+  for (const c of school.data.children) {
+    const seen = byClass.get(c.classId) ?? 0
+    byClass.set(c.classId, seen + 1)
+    if (seen >= 2) continue
+    const schoolName = findSchool(c.schoolId)?.name ?? ''
+    add(0, c.id, 1, { name: c.name }, { className: c.className, name: c.name, schoolName })
+    add(0, c.id, 2, { text: `${c.name}的第一天` }, { className: c.className, name: c.name, schoolName })
+  }
+  return { templates, sheets, next }
+}
+
+export const archives = family<ArchivesData>('archives', seed)
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+const shown = ({ side: _side, userId: _user, ...sheet }: DevSheet): ArchiveSheet => sheet
+
+/** A subject's sheets, the cover first; with `id`, that sheet alone. */
+function sheetsOf(side: 0 | 1, userId: string, id?: string): ArchiveSheet[] {
+  const own = archives.data.sheets.filter((s) => s.side === side && s.userId === userId)
+  const ordered = [...own.filter((s) => Number(s.logo) === 1), ...own.filter((s) => Number(s.logo) !== 1)]
+  return (id ? ordered.filter((s) => String(s.id) === id) : ordered).map(shown)
+}
+
+function childIn(schoolId: string, id: unknown) {
+  return school.data.children.find((c) => c.id === text(id) && c.schoolId === schoolId)
+}
+
+export const handlers = [
+  handle(getTemplateList, async ({ request }) => {
+    const body = await readBody<ArgOf<typeof getTemplateList>>(request)
+    const side = Number(body.type) === 1 ? 1 : 2
+    const rows = archives.data.templates.filter((t) => t.side === side).map(({ side: _side, ...t }) => t)
+    return objectListAnswer(rows, body)
+  }),
+
+  handle(selectSysUserVO, ({ session }) => {
+    const [cover] = sheetsOf(1, session.account.profile.id)
+    return ok({ object: cover && Number(cover.logo) === 1 ? cover : null })
+  }),
+
+  handle(findInformationSheetTeachers, async ({ request, session }) => {
+    const { userId, id } = await readBody<ArgOf<typeof findInformationSheetTeachers>>(request)
+    if (text(userId) !== session.account.profile.id) return fail('无权查看该档案')
+    return ok({ object: sheetsOf(1, text(userId), id === undefined ? undefined : text(id)) })
+  }),
+
+  handle(selectInformationChildren, async ({ request, session }) => {
+    const { userId, id } = await readBody<ArgOf<typeof selectInformationChildren>>(request)
+    if (!childIn(session.schoolId, userId)) return fail('未找到该幼儿')
+    return ok({ object: sheetsOf(0, text(userId), id === undefined ? undefined : text(id)) })
+  }),
+
+  handle(selectSchoolChildrenInfoVoList, async ({ request, session }) => {
+    const body = await readBody<ArgOf<typeof selectSchoolChildrenInfoVoList>>(request)
+    const classId = text(body.classId)
+    const schoolName = findSchool(session.schoolId)?.name ?? ''
+    const rows: ChildArchiveEntry[] = school.data.children
+      .filter((c) => c.schoolId === session.schoolId && (!classId || c.classId === classId))
+      .map((c) => {
+        const sheets = sheetsOf(0, c.id)
+        return { id: c.id, name: c.name, className: c.className, schoolName, img: c.img, informationSheetList: sheets.map((s, i) => (i === 0 ? { ...s, num: sheets.length } : s)) }
+      })
+    return objectListAnswer(rows, body)
+  }),
+
+  handle(insertInformation, async ({ request, session }) => {
+    const body = await readBody<ArgOf<typeof insertInformation>>(request)
+    const side = Number(body.type) === 0 ? 0 : 1
+    const userId = text(body.userId)
+    const child = side === 0 ? childIn(session.schoolId, userId) : undefined
+    if (side === 1 ? userId !== session.account.profile.id : !child) return fail('提交失败', REFUSED)
+    const template = archives.data.templates.find((t) => String(t.id) === text(body.templateId) && t.side === (side === 0 ? 1 : 2))
+    if (!template || typeof body.fileContent !== 'string') return fail('提交失败', REFUSED)
+    const data = archives.data
+    // a sheet from the cover template replaces the archive's cover
+    if (Number(template.logo) === 1) data.sheets = data.sheets.filter((s) => !(s.side === side && s.userId === userId && Number(s.logo) === 1))
+    const schoolName = findSchool(session.schoolId)?.name ?? ''
+    data.sheets.push({
+      id: `sheet-${data.next++}`,
+      templateId: template.id,
+      templateName: template.name,
+      fileContent: body.fileContent,
+      logo: Number(template.logo) === 1 ? 1 : 0,
+      side,
+      userId,
+      schoolName,
+      ...(child ? { className: child.className, name: child.name } : {}),
+    })
+    return ok({ code: 0, message: '提交成功' })
+  }),
+
+  handle(updateInformation, async ({ request, session }) => {
+    const body = await readBody<ArgOf<typeof updateInformation>>(request)
+    const sheet = archives.data.sheets.find((s) => String(s.id) === text(body.id) && s.userId === text(body.userId))
+    const mine = sheet && (sheet.side === 1 ? sheet.userId === session.account.profile.id : !!childIn(session.schoolId, sheet.userId))
+    if (!sheet || !mine || typeof body.fileContent !== 'string') return fail('提交失败', REFUSED)
+    sheet.fileContent = body.fileContent
+    return ok({ code: 0, message: '提交成功' })
+  }),
+
+  handle(deleteInformationSheet, async ({ request, session }) => {
+    const { id, userId } = await readBody<ArgOf<typeof deleteInformationSheet>>(request)
+    const data = archives.data
+    const owner = text(userId)
+    if (owner !== session.account.profile.id && !childIn(session.schoolId, owner)) return fail('删除失败', REFUSED)
+    if (id === undefined || id === null || id === '') {
+      // a whole child's archive
+      data.sheets = data.sheets.filter((s) => !(s.side === 0 && s.userId === owner))
+      return ok({ code: 0, message: '删除成功' })
+    }
+    const sheet = data.sheets.find((s) => String(s.id) === text(id) && s.userId === owner)
+    if (!sheet) return fail('档案不存在', REFUSED)
+    if (Number(sheet.logo) === 1) return fail('首页不可删除', REFUSED)
+    data.sheets = data.sheets.filter((s) => s !== sheet)
+    return ok({ code: 0, message: '删除成功' })
+  }),
+
+  handle(selectSchoolChildrenInfo, () => ok()),
+  handle(schoolClassImg, () => ok()),
+]
