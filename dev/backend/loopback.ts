@@ -1,6 +1,7 @@
 // The development backend as a plain HTTP server on the loopback address, answering from the same
 // MSW handlers. A deployment build (VITE_BASE_URL set) talks to it across origins, so every answer
 // carries the CORS headers that the app's requests need (Authorization and sysType are custom).
+import './nodeStorage'
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { getResponse } from 'msw'
 import { handlers } from './index'
