@@ -365,7 +365,7 @@ describe('catalogue edge cases', () => {
   it('the answer is handed back untouched, whatever its code', async () => {
     answerEverything(() => HttpResponse.json({ code: -100, message: '请选择正确的任务区间' }))
     const res = await school.insertSchoolTask({ taskname: 't' })
-    expect(res.data).toEqual({ code: -100, message: '请选择正确的任务区间' })
+    expect(res).toEqual({ code: -100, message: '请选择正确的任务区间' })
   })
 
   it.each([

@@ -3,7 +3,8 @@
 // departments without a name or without staff left out), and handed out as copies so that nothing a
 // screen does to its list reaches the cache. The session's end empties the cache (the user store).
 import { toRaw } from 'vue'
-import { query_address_Book, type AddressBookUser } from '@/api/school/organisation'
+import { query_address_Book, type AddressBookDept, type AddressBookUser } from '@/api/school/organisation'
+import { Refusal } from '@/base/http/refusal'
 import type { Id } from '@/base/types'
 import { getApiKey } from '@/config'
 import { globalData } from '@/store/globalData'
@@ -101,8 +102,15 @@ export async function loadPersonnel(opts: StaffCacheOptions = {}): Promise<Perso
   const held = cachedPersonnel(opts)
   if (held) return held
   const session = getApiKey()
-  const res = await query_address_Book({})
-  const prepared = preparePersonnel(res.data)
+  let book: AddressBookDept[]
+  try {
+    book = await query_address_Book({})
+  } catch (err) {
+    // an answer that is no list keeps no department
+    if (err instanceof Refusal) return []
+    throw err
+  }
+  const prepared = preparePersonnel(book)
   if (!prepared.length) return []
   if (getApiKey() === session && !cached()) {
     globalData.Personnel = opts.flag ? copyPersonnel(prepared, opts.flag) : prepared

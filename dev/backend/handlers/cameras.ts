@@ -1,11 +1,11 @@
 // Classroom cameras: the cameras under their grade headings, the stream addresses of both camera
 // services (every camera plays the same clip of our own), and the director's camera cards.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type { Camera, CameraRow, getHuiYunUrl, getUrlOfYingShi, queryCamerByGradeId } from '@/api/school'
+import type { ArgOf } from '@/base/http/endpoint'
+import { getHuiYunUrl, getUrlOfYingShi, queryCameraByDirector, queryCamerByGradeId, type Camera, type CameraRow } from '@/api/school/cameras'
 import { family } from '../db'
 import { CAMERA_CLIP_BASE64, CAMERA_CLIP_TYPE } from '../seed/cameraClip'
-import { api, fail, listAnswer, ok, readBody, withSession } from '../util'
+import { fail, handle, listAnswer, ok, readBody, withSession } from '../util'
 
 export interface DevCamera extends Camera {
   id: string
@@ -77,39 +77,31 @@ function stripped({ refusal: _refusal, ...camera }: DevCamera): Camera {
 }
 
 export const handlers = [
-  http.get(
-    api('schoolCamera/queryCamerByGradeId'),
-    withSession(() =>
-      ok({ object: { cameraListInfo: cameras.data.cameras.map(stripped), classGradeInfo: cameras.data.headings } } satisfies Partial<AnswerOf<typeof queryCamerByGradeId>>),
-    ),
-  ),
+  handle(queryCamerByGradeId, () => ok({ object: { cameraListInfo: cameras.data.cameras.map(stripped), classGradeInfo: cameras.data.headings } })),
 
-  http.post(
-    api('schoolCamera/getUrl'),
-    withSession(async ({ request }) => {
+  handle(
+    getHuiYunUrl,
+    async ({ request }) => {
       const body = await readBody<ArgOf<typeof getHuiYunUrl>>(request)
       const camera = cameras.data.cameras.find((c) => c.seriesNumber === String(body.seriesNumber ?? ''))
       if (!camera) return fail('设备不存在')
       if (camera.refusal) return fail(camera.refusal)
-      return ok({ imgPathArr: clipAt(request) } satisfies Partial<AnswerOf<typeof getHuiYunUrl>>)
-    }),
+      return ok({ imgPathArr: clipAt(request) })
+    },
   ),
 
-  http.post(
-    api('video/getUrl'),
-    withSession(async ({ request }) => {
+  handle(
+    getUrlOfYingShi,
+    async ({ request }) => {
       const body = await readBody<ArgOf<typeof getUrlOfYingShi>>(request)
       const camera = cameras.data.cameras.find((c) => c.seriesNumber === String(body.deviceSerial ?? ''))
       if (!camera) return fail('设备不存在')
       if (camera.refusal) return fail(camera.refusal)
-      return ok({ validateMap: { url: clipAt(request) } } satisfies Partial<AnswerOf<typeof getUrlOfYingShi>>)
-    }),
+      return ok({ validateMap: { url: clipAt(request) } })
+    },
   ),
 
-  http.post(
-    api('schoolCamera/queryCameraByDirector'),
-    withSession(async ({ request }) => listAnswer(cameras.data.cards, await readBody(request))),
-  ),
+  handle(queryCameraByDirector, async ({ request }) => listAnswer(cameras.data.cards, await readBody<ArgOf<typeof queryCameraByDirector>>(request))),
 
   // the crowd switch of the bench: {cameras, headings}, or {} for the seeded cameras
   http.post(

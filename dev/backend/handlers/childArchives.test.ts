@@ -19,9 +19,8 @@ describe("the profile's children", () => {
     const parents = (await getParentsByChildrenId({ id: full })).data
     expect(parents.code).toBe(0)
     expect(parents.rows?.map((p) => p.sex)).toEqual([1, 2])
-    const albums = (await getAlbumPage({ childrenId: full })).data
-    expect(albums.code).toBe(0)
-    expect(albums.rows?.[0].childrenAlbumList?.map((a) => [a.albumName, a.imageCount])).toEqual([
+    const albums = await getAlbumPage({ childrenId: full })
+    expect(albums.rows[0].childrenAlbumList?.map((a) => [a.albumName, a.imageCount])).toEqual([
       ['小小运动会', 8],
       ['春天去郊游', 7],
       ['生日会', 0],
@@ -34,9 +33,9 @@ describe("the profile's children", () => {
 
   it('the bare child has nothing; the other child\'s only check does not read', async () => {
     expect((await getParentsByChildrenId({ id: bare })).data).toMatchObject({ code: 0, rows: [] })
-    expect((await getAlbumPage({ childrenId: bare })).data.rows?.[0].childrenAlbumList).toEqual([])
+    expect((await getAlbumPage({ childrenId: bare })).rows[0].childrenAlbumList).toEqual([])
     expect((await childrenMonthStatistic({ fkChildrenId: bare })).data).toMatchObject({ code: 0, rows: [] })
-    expect((await getChildrenArchives({ fkChildrenId: bare, pageNo: 1, pageSize: 10 })).data).toMatchObject({ code: 0, rows: [], total: 0 })
+    expect(await getChildrenArchives({ fkChildrenId: bare, pageNo: 1, pageSize: 10 })).toEqual({ rows: [], total: 0 })
     expect((await queryMorningCheckInfo({ params: { childrenId: bare } })).data).toEqual({})
     const broken = (await queryMorningCheckInfo({ params: { childrenId: brokenCheck } })).data
     expect(broken.id).toBeTruthy()
@@ -44,20 +43,20 @@ describe("the profile's children", () => {
   })
 
   it("an album's batches come as a bare list: dates as text and ms, one batch without photos, one with a trailing ','", async () => {
-    const { data } = await getBabyPhotoAlbumDetail({ childrenAlbumId: 'child-album-1' })
-    expect(data.map((b) => [typeof b.createDate, b.imgUrl === null ? null : b.imgUrl.split(',').length])).toEqual([
+    const batches = await getBabyPhotoAlbumDetail({ childrenAlbumId: 'child-album-1' })
+    expect(batches.map((b) => [typeof b.createDate, b.imgUrl === null ? null : b.imgUrl.split(',').length])).toEqual([
       ['string', 3],
       ['number', 4],
       ['string', null],
       ['string', 2],
     ])
-    expect((await getBabyPhotoAlbumDetail({ childrenAlbumId: 'child-album-3' })).data).toEqual([])
+    expect(await getBabyPhotoAlbumDetail({ childrenAlbumId: 'child-album-3' })).toEqual([])
   })
 
   it('another kindergarten sees none of it', async () => {
     const west = findChild('child-class-west-1-1')!
     expect(west.schoolId).toBe('school-west')
-    expect((await getChildrenArchives({ fkChildrenId: west.id, pageNo: 1, pageSize: 10 })).data.code).not.toBe(0)
+    await expect(getChildrenArchives({ fkChildrenId: west.id, pageNo: 1, pageSize: 10 })).rejects.toMatchObject({ body: { code: 500 } })
     expect((await getParentsByChildrenId({ id: west.id })).data.rows).toEqual([])
   })
 })
@@ -65,13 +64,13 @@ describe("the profile's children", () => {
 describe('growth events', () => {
   it('23 events in pages of 10, the latest day first, two by a colleague', async () => {
     const pages = await Promise.all([1, 2, 3, 4].map((pageNo) => getChildrenArchives({ fkChildrenId: full, pageNo, pageSize: 10 })))
-    expect(pages.map((p) => [p.data.code, p.data.rows?.length, p.data.total])).toEqual([
-      [0, 10, 23],
-      [0, 10, 23],
-      [0, 3, 23],
-      [0, 0, 23],
+    expect(pages.map((p) => [p.rows.length, p.total])).toEqual([
+      [10, 23],
+      [10, 23],
+      [3, 23],
+      [0, 23],
     ])
-    const all = pages.flatMap((p) => p.data.rows ?? [])
+    const all = pages.flatMap((p) => p.rows)
     const days = all.map((e) => e.archivesTimeStr!)
     expect(days).toEqual([...days].sort().reverse())
     expect(all.filter((e) => e.createBy === OTHER_AUTHOR)).toHaveLength(2)
@@ -79,23 +78,23 @@ describe('growth events', () => {
 
   it('a new event is written by the session user and heads the timeline; its photos come back with their titles', async () => {
     const saved = await saveOrUpdateOfBigThing({ name: '学会跳绳', archivesTimeStr: '2099-01-02', honor: '', teacherAppraisal: '好', fkChildrenId: bare, imgUrl: 'a.png,b.png', title: 'appByBigThing1,appByBigThing0' })
-    expect(saved.data.code).toBe(1)
-    const page = (await getChildrenArchives({ fkChildrenId: bare, pageNo: 1, pageSize: 10 })).data
+    expect(saved.code).toBe(1)
+    const page = await getChildrenArchives({ fkChildrenId: bare, pageNo: 1, pageSize: 10 })
     expect(page.rows).toEqual([expect.objectContaining({ name: '学会跳绳', createBy: EVENT_AUTHOR, childrenName: findChild(bare)!.name, fkChildrenId: bare })])
-    const id = page.rows![0].id!
-    expect((await getImageInfo({ params: { fkId: id } })).data).toEqual([
+    const id = page.rows[0].id!
+    expect(await getImageInfo({ params: { fkId: id } })).toEqual([
       { imgUrl: 'a.png', title: 'appByBigThing1' },
       { imgUrl: 'b.png', title: 'appByBigThing0' },
     ])
   })
 
   it('an update keeps the child and the author; one event by id is the first row', async () => {
-    const [event] = (await getChildrenArchives({ id: 'big-2' })).data.rows!
+    const [event] = (await getChildrenArchives({ id: 'big-2' })).rows
     expect(event.createBy).toBe(OTHER_AUTHOR)
     const res = await saveOrUpdateOfBigThing({ ...event, name: '改过的', imgUrl: '', title: '', fkChildrenId: bare, createBy: EVENT_AUTHOR })
-    expect(res.data.code).toBe(1)
-    expect((await getChildrenArchives({ id: 'big-2' })).data.rows![0]).toMatchObject({ name: '改过的', fkChildrenId: full, createBy: OTHER_AUTHOR, imgUrl: '' })
-    expect((await getImageInfo({ params: { fkId: 'big-2' } })).data).toEqual([])
+    expect(res.code).toBe(1)
+    expect((await getChildrenArchives({ id: 'big-2' })).rows[0]).toMatchObject({ name: '改过的', fkChildrenId: full, createBy: OTHER_AUTHOR, imgUrl: '' })
+    expect(await getImageInfo({ params: { fkId: 'big-2' } })).toEqual([])
     expect(childArchives.data.events).toHaveLength(23)
   })
 
@@ -105,6 +104,6 @@ describe('growth events', () => {
     ['for an unknown child', { name: 'x', archivesTimeStr: '2024-01-01', fkChildrenId: 'nobody' }],
     ['of an unknown event', { id: 'big-999', name: 'x', archivesTimeStr: '2024-01-01', fkChildrenId: full }],
   ])('a save %s is refused', async (_what, body) => {
-    expect((await saveOrUpdateOfBigThing(body)).data.code).not.toBe(1)
+    await expect(saveOrUpdateOfBigThing(body)).rejects.toMatchObject({ body: { code: 0 } })
   })
 })

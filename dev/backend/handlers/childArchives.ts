@@ -3,11 +3,11 @@
 // seed is in seed/children.ts, built on the organisation's children; saved events are kept, so the
 // timeline, the details and the edit form show them.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf } from '@/base/http/endpoint'
-import type { childrenMonthStatistic, getAlbumPage, getBabyPhotoAlbumDetail, getImageInfo, GrowthEvent } from '@/api/school'
-import type { ApiPage } from '@/base/types'
+import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
+import type { childrenMonthStatistic } from '@/api/school'
+import { getAlbumPage, getBabyPhotoAlbumDetail, getChildrenArchives, getImageInfo, saveOrUpdateOfBigThing, type GrowthEvent } from '@/api/school/childAlbums'
 import { family } from '../db'
-import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
+import { api, fail, handle, listAnswer, ok, readBody, readQuery, withSession } from '../util'
 import { findChild, school } from '../seed/school'
 import { ALBUM_DIR, EVENT_DIR, seedAlbums, seedEvents, seedMonthCounts, type DevAlbum, type DevBatch, type DevEvent } from '../seed/children'
 import { svg, tile } from './home'
@@ -55,10 +55,10 @@ export const handlers = [
   http.get(`*/oss${EVENT_DIR}:file`, ({ params }) => svg(tile(String(params.file), '记'))),
 
   // the child's albums in the first row
-  http.post(
-    api('childrenAlbum/getAlbumPage'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<{ childrenId: string }>(request)
+  handle(
+    getAlbumPage,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof getAlbumPage>>(request)
       const child = childIn(session.schoolId, body.childrenId)
       const data = childArchives.data
       const childrenAlbumList = child
@@ -66,43 +66,43 @@ export const handlers = [
             .filter((a) => a.childId === child.id)
             .map((a) => ({ id: a.id, cover: a.cover, albumName: a.albumName, imageCount: data.batches.filter((b) => b.albumId === a.id).reduce((n, b) => n + photoCount(b), 0) }))
         : []
-      return HttpResponse.json({ code: 0, msg: '查询成功', rows: [{ childrenAlbumList }], total: 1 } satisfies AnswerOf<typeof getAlbumPage>)
-    }),
+      return HttpResponse.json({ code: 0, msg: '查询成功', rows: [{ childrenAlbumList }], total: 1 })
+    },
   ),
 
   // an album's upload batches, as a bare list
-  http.post(
-    api('childrenAlbumDetails/getAlbumDetailsPage'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<{ childrenAlbumId: string }>(request)
+  handle(
+    getBabyPhotoAlbumDetail,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof getBabyPhotoAlbumDetail>>(request)
       const data = childArchives.data
       const album = data.albums.find((a) => a.id === text(body.childrenAlbumId))
       if (!album || !childIn(session.schoolId, album.childId)) return HttpResponse.json([])
       const rows = data.batches.filter((b) => b.albumId === album.id).map(({ albumId: _a, ...batch }) => batch)
-      return HttpResponse.json(rows satisfies AnswerOf<typeof getBabyPhotoAlbumDetail>)
-    }),
+      return HttpResponse.json(rows)
+    },
   ),
 
   // a page of the child's events (fkChildrenId), or one event by id as the first row
-  http.post(
-    api('childrenArchives/getChildrenArchives'),
-    withSession(async ({ request, session }) => {
+  handle(
+    getChildrenArchives,
+    async ({ request, session }) => {
       const body = await readBody<{ id: string; fkChildrenId: string; pageNo: number; pageSize: number }>(request)
       if (body.fkChildrenId === undefined && body.id !== undefined) {
         const found = childArchives.data.events.find((e) => e.id === text(body.id) && e.schoolId === session.schoolId)
         return listAnswer(found ? [eventRow(found)] : [], { pageNo: 1, pageSize: 1 })
       }
       const child = childIn(session.schoolId, body.fkChildrenId)
-      if (!child) return HttpResponse.json({ code: 500, msg: '幼儿不存在' } satisfies ApiPage<GrowthEvent>)
+      if (!child) return HttpResponse.json({ code: 500, msg: '幼儿不存在' })
       return listAnswer(eventsOf(child.id).map(eventRow), body)
-    }),
+    },
   ),
 
   // a new event (no id) written by the session's user, or an update of the event's own fields
-  http.post(
-    api('childrenArchives/saveOrUpdate'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<GrowthEvent>(request)
+  handle(
+    saveOrUpdateOfBigThing,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof saveOrUpdateOfBigThing>>(request)
       const fields = {
         name: text(body.name),
         archivesTimeStr: text(body.archivesTimeStr),
@@ -134,13 +134,13 @@ export const handlers = [
         seq: 1000 + n,
       })
       return ok({ message: '保存成功' })
-    }),
+    },
   ),
 
   // the photos of an event, one row per stored path with its title
-  http.get(
-    api('schoolImage/getImageInfo'),
-    withSession(({ request, session }) => {
+  handle(
+    getImageInfo,
+    ({ request, session }) => {
       const { fkId } = readQuery<{ fkId: string }>(request)
       const event = childArchives.data.events.find((e) => e.id === text(fkId) && e.schoolId === session.schoolId)
       if (!event) return HttpResponse.json([])
@@ -149,8 +149,8 @@ export const handlers = [
         .split(',')
         .map((imgUrl, i) => ({ imgUrl, title: titles[i] ?? '' }))
         .filter((r) => r.imgUrl)
-      return HttpResponse.json(rows satisfies AnswerOf<typeof getImageInfo>)
-    }),
+      return HttpResponse.json(rows)
+    },
   ),
 
   // the child's attendance counts of the month, in the first row

@@ -6,8 +6,8 @@ import { classAlbums, piecesOf, setAlbumCrowd } from './classAlbums'
 
 afterEach(() => change_apiKey(false))
 
-const batches = async (fkId: string, fkClassId = 'class-east-1') => (await selectClassAlbumDetail({ fkId, fkClassId })).data
-const albums = async (fkClassId = 'class-east-1') => (await select_class_album_page({ fkClassId, pageNo: 1, pageSize: 999 })).data.rows ?? []
+const batches = (fkId: string, fkClassId = 'class-east-1') => selectClassAlbumDetail({ fkId, fkClassId })
+const albums = async (fkClassId = 'class-east-1') => (await select_class_album_page({ fkClassId, pageNo: 1, pageSize: 999 })).rows
 const album = async (id: string) => (await albums()).find((a) => a.id === id)
 
 describe('development backend: album batches', () => {
@@ -29,7 +29,7 @@ describe('development backend: album batches', () => {
     change_apiKey(DEV_KEYS.twoSchools)
     expect((await album('album-3'))?.cover).toBe('')
     const res = await saveClassImageDetail([{ fkClassId: 'class-east-1', fkId: 'album-3', imgUrl: '/dev/upload/1.png,/dev/upload/2.png' }])
-    expect(res.data.code).toBe(1)
+    expect(res.code).toBe(1)
     const [first] = await batches('album-3')
     expect([first.imgUrl, first.createBy, first.fkId]).toEqual(['/dev/upload/1.png,/dev/upload/2.png', 'user-two', 'album-3'])
     expect(await album('album-3')).toMatchObject({ picCount: 2, cover: '/dev/upload/1.png' })
@@ -41,21 +41,21 @@ describe('development backend: album batches', () => {
     ['an empty list', []],
   ])('refuses a batch for %s', async (_, list) => {
     change_apiKey(DEV_KEYS.twoSchools)
-    expect((await saveClassImageDetail(list)).data.code).toBe(0)
+    await expect(saveClassImageDetail(list)).rejects.toMatchObject({ body: { code: 0 } })
   })
 
   it('deletes a whole batch by "?imgIds=" without a body, once; the count follows', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    expect((await delSchoolImg('batch-4')).data.code).toBe(1)
-    expect((await delSchoolImg('batch-4')).data.code).toBe(0)
+    expect((await delSchoolImg('batch-4')).code).toBe(1)
+    await expect(delSchoolImg('batch-4')).rejects.toMatchObject({ body: { code: 0 } })
     expect((await batches('album-1')).map((b) => b.id)).toEqual(['batch-1', 'batch-2', 'batch-3'])
     expect((await album('album-1'))?.picCount).toBe(7)
   })
 
   it('creates an album with its name, description and cover; a nameless one is refused', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    expect((await insert_class_album({ name: '', description: 'x', cover: 'c.png', fkClassId: 'class-east-3' })).data.code).toBe(0)
-    expect((await insert_class_album({ name: '秋游', description: '果园', cover: '/dev/upload/9.png', fkClassId: 'class-east-3' })).data.code).toBe(1)
+    await expect(insert_class_album({ name: '', description: 'x', cover: 'c.png', fkClassId: 'class-east-3' })).rejects.toMatchObject({ body: { code: 0 } })
+    expect((await insert_class_album({ name: '秋游', description: '果园', cover: '/dev/upload/9.png', fkClassId: 'class-east-3' })).code).toBe(1)
     expect(await albums('class-east-3')).toEqual([expect.objectContaining({ name: '秋游', description: '果园', cover: '/dev/upload/9.png', picCount: 0, fkClassId: 'class-east-3' })])
   })
 
@@ -72,18 +72,18 @@ describe('development backend: album batches', () => {
 describe('development backend: class albums', () => {
   it('pages a class with albums; a class without any answers an empty page', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    const page = (await select_class_album_page({ fkClassId: 'class-east-1', pageNo: 1, pageSize: 999 })).data
-    expect([page.code, page.total, page.rows?.map((a) => [a.name, a.picCount])]).toEqual([0, 3, [['春游踏青', 12], ['六一儿童节', 8], ['毕业典礼', 0]]])
-    const none = (await select_class_album_page({ fkClassId: 'class-east-3', pageNo: 1, pageSize: 999 })).data
-    expect([none.code, none.rows, none.total]).toEqual([0, [], 0])
+    const page = await select_class_album_page({ fkClassId: 'class-east-1', pageNo: 1, pageSize: 999 })
+    expect([page.total, page.rows.map((a) => [a.name, a.picCount])]).toEqual([3, [['春游踏青', 12], ['六一儿童节', 8], ['毕业典礼', 0]]])
+    const none = await select_class_album_page({ fkClassId: 'class-east-3', pageNo: 1, pageSize: 999 })
+    expect([none.rows, none.total]).toEqual([[], 0])
   })
 
   it('deletes an album for delFlag 0 and changes the fields it is given', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    expect((await updateClassAlbum({ id: 'album-2', name: '儿童节' })).data.code).toBe(1)
-    expect((await updateClassAlbum({ id: 'album-1', delFlag: 0 })).data.code).toBe(1)
-    expect((await updateClassAlbum({ id: 'album-1', delFlag: 0 })).data.code).toBe(0)
-    const page = (await select_class_album_page({ fkClassId: 'class-east-1', pageNo: 1, pageSize: 999 })).data
-    expect(page.rows?.map((a) => a.name)).toEqual(['儿童节', '毕业典礼'])
+    expect((await updateClassAlbum({ id: 'album-2', name: '儿童节' })).code).toBe(1)
+    expect((await updateClassAlbum({ id: 'album-1', delFlag: 0 })).code).toBe(1)
+    await expect(updateClassAlbum({ id: 'album-1', delFlag: 0 })).rejects.toMatchObject({ body: { code: 0 } })
+    const page = await select_class_album_page({ fkClassId: 'class-east-1', pageNo: 1, pageSize: 999 })
+    expect(page.rows.map((a) => a.name)).toEqual(['儿童节', '毕业典礼'])
   })
 })

@@ -1,10 +1,19 @@
 // Class albums: each class's albums with their covers and picture counts, and the batches of
 // pictures stored into them (one batch per upload, its stored paths joined by ",").
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf } from '@/base/http/endpoint'
-import type { AlbumBatch, ClassAlbum, selectClassAlbumDetail } from '@/api/school/classAlbums'
+import type { ArgOf } from '@/base/http/endpoint'
+import {
+  delSchoolImg,
+  insert_class_album,
+  saveClassImageDetail,
+  select_class_album_page,
+  selectClassAlbumDetail,
+  updateClassAlbum,
+  type AlbumBatch,
+  type ClassAlbum,
+} from '@/api/school/classAlbums'
 import { family } from '../db'
-import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
+import { api, fail, handle, listAnswer, ok, readBody, readQuery, withSession } from '../util'
 import { classesIn } from '../seed/school'
 import { svg, tile } from './home'
 
@@ -141,21 +150,21 @@ export const handlers = [
     }),
   ),
 
-  http.post(
-    api('classAlbum/selectClassAlbumPage'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<{ fkClassId: string; pageNo: number; pageSize: number }>(request)
+  handle(
+    select_class_album_page,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof select_class_album_page>>(request)
       const classId = String(body.fkClassId ?? '')
       const rows = inSchool(classId, session.schoolId) ? classAlbums.data.albums.filter((a) => a.classId === classId).map(albumRow) : []
       return listAnswer(rows, body)
-    }),
+    },
   ),
 
   // changes the fields it is given; `delFlag` 0 deletes the album
-  http.post(
-    api('classAlbum/updateClassAlbum'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<{ id: string; delFlag: number; name: string; description: string; cover: string }>(request)
+  handle(
+    updateClassAlbum,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof updateClassAlbum>>(request)
       const d = classAlbums.data
       const at = d.albums.findIndex((a) => a.id === String(body.id ?? '') && inSchool(a.classId, session.schoolId))
       if (at < 0) return fail('相册不存在')
@@ -171,13 +180,13 @@ export const handlers = [
       if (body.description !== undefined) album.description = String(body.description ?? '')
       if (body.cover !== undefined) album.cover = String(body.cover ?? '')
       return ok({ message: '修改成功' })
-    }),
+    },
   ),
 
-  http.post(
-    api('classAlbum/insertClassAlbum'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<{ name: string; description: string; cover: string; fkClassId: string }>(request)
+  handle(
+    insert_class_album,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof insert_class_album>>(request)
       const classId = String(body.fkClassId ?? '')
       if (!inSchool(classId, session.schoolId)) return fail('班级不存在')
       const name = typeof body.name === 'string' ? body.name.trim() : ''
@@ -186,24 +195,24 @@ export const handlers = [
       const now = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
       d.albums.push({ id: `album-${d.nextId++}`, classId, name, description: String(body.description ?? ''), cover: String(body.cover ?? ''), picCount: 0, createDate: now })
       return ok({ message: '添加成功' })
-    }),
+    },
   ),
 
   // a bare list of the album's batches, the last stored first
-  http.post(
-    api('classAlbum/selectClassAlbumDetail'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<{ fkId: string; fkClassId: string }>(request)
+  handle(
+    selectClassAlbumDetail,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof selectClassAlbumDetail>>(request)
       const album = classAlbums.data.albums.find((a) => a.id === String(body.fkId ?? '') && inSchool(a.classId, session.schoolId))
       const rows = album ? classAlbums.data.batches.filter((b) => b.albumId === album.id).map(batchRow) : []
-      return HttpResponse.json(rows satisfies AnswerOf<typeof selectClassAlbumDetail>)
-    }),
+      return HttpResponse.json(rows)
+    },
   ),
 
   // "?imgIds=" with the batch ids (comma-separated), no body: the batches go whole
-  http.post(
-    api('classAlbum/delSchoolImg'),
-    withSession(({ request, session }) => {
+  handle(
+    delSchoolImg,
+    ({ request, session }) => {
       const ids = new Set((readQuery<{ imgIds: string }>(request).imgIds ?? '').split(',').filter(Boolean))
       const d = classAlbums.data
       const gone = d.batches.filter((b) => ids.has(b.id) && inSchool(b.classId, session.schoolId))
@@ -211,14 +220,15 @@ export const handlers = [
       d.batches = d.batches.filter((b) => !gone.includes(b))
       for (const album of d.albums.filter((a) => gone.some((b) => b.albumId === a.id))) recount(album)
       return ok({ message: '删除成功' })
-    }),
+    },
+    api('classAlbum/delSchoolImg'),
   ),
 
   // a list of batches, each {fkClassId, imgUrl, fkId}; the album's count follows, and an album
   // without a cover takes the first new picture
-  http.post(
-    api('classAlbum/insertSchoolImg'),
-    withSession(async ({ request, session }) => {
+  handle(
+    saveClassImageDetail,
+    async ({ request, session }) => {
       const text = await request.text()
       let list: unknown
       try {
@@ -243,6 +253,6 @@ export const handlers = [
         recount(album)
       }
       return ok({ message: '上传成功' })
-    }),
+    },
   ),
 ]

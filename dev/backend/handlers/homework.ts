@@ -3,21 +3,23 @@
 // unless it was completed. The submissions are the friends circle's (its feed merges them in), so
 // their likes and comments are the ones that family keeps; this family seeds them there.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type {
+import type { ArgOf } from '@/base/http/endpoint'
+import type { ApiResult } from '@/base/types'
+import {
   insertSchoolTask,
   queryFinishTaskParent,
   queryNotTaskChildren,
   querySchoolTaskInfo,
+  querySchoolTaskListByAppED,
   querySchoolTaskListOfStart,
-  SchoolTask,
-  TaskSubmission,
   updateSchoolTask,
-} from '@/api/school'
+  type SchoolTask,
+  type TaskSubmission,
+} from '@/api/school/homework'
 import { family } from '../db'
-import { api, fail, listAnswer, ok, readBody, readQuery, withSession, type Received } from '../util'
+import { fail, handle, listAnswer, ok, readBody, readQuery, type Received } from '../util'
 import { childrenOf, classesIn } from '../seed/school'
-import { accounts } from '../seed/accounts'
+import { accounts, type Signed } from '../seed/accounts'
 import { dateTimeMs } from './activities'
 import { dictLabel } from './dict'
 import { commentsOut, friendCircle, seedSubmissions, type DevSubmission } from './friendCircle'
@@ -287,7 +289,7 @@ export function answerOf(t: DevTask): SchoolTask {
 type TaskIn = Received<SchoolTask>
 
 /** The days of a body, or the refusal to answer with. */
-function periodOf(body: TaskIn, was?: DevTask): { startdate: number; expirationdate: number } | Response {
+function periodOf(body: TaskIn, was?: DevTask): { startdate: number; expirationdate: number } | HttpResponse<ApiResult> {
   const startdate = 'startdate' in body || !was ? dayMs(body.startdate) : was.startdate
   const expirationdate = 'expirationdate' in body || !was ? dayMs(body.expirationdate) : was.expirationdate
   if (Number.isNaN(startdate) || Number.isNaN(expirationdate)) return fail('任务日期不正确')
@@ -298,7 +300,7 @@ function periodOf(body: TaskIn, was?: DevTask): { startdate: number; expirationd
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 function listOf(ended: boolean) {
-  return withSession(async ({ request, session }) => {
+  return async ({ request, session }: { request: Request; session: Signed }) => {
     const body = await readBody<ArgOf<typeof querySchoolTaskListOfStart>>(request)
     const only = body.fkClassId === undefined || body.fkClassId === null || body.fkClassId === '' ? null : String(body.fkClassId)
     const rows = homework.data.tasks
@@ -306,17 +308,17 @@ function listOf(ended: boolean) {
       .sort((a, b) => b.created - a.created)
       .map(answerOf)
     return listAnswer<SchoolTask>(rows, body)
-  })
+  }
 }
 
 export const handlers = [
   // pageNo, pageSize and, for one class, fkClassId; without it every class of the kindergarten
-  http.post(api('schooltask/querySchoolTaskListByApp'), listOf(false)),
-  http.post(api('schooltask/querySchoolTaskListByAppED'), listOf(true)),
+  handle(querySchoolTaskListOfStart, listOf(false)),
+  handle(querySchoolTaskListByAppED, listOf(true)),
 
-  http.post(
-    api('schooltask/insertSchoolTask'),
-    withSession(async ({ request, session }) => {
+  handle(
+    insertSchoolTask,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof insertSchoolTask>>(request)
       if (text(body.taskname) === '') return fail('任务名称不能为空')
       const cls = classIn(body.fkClassId, session.schoolId)
@@ -338,24 +340,24 @@ export const handlers = [
         completed: false,
         created: n,
       })
-      return HttpResponse.json({ code: 1, message: '新增成功' } satisfies AnswerOf<typeof insertSchoolTask>)
-    }),
+      return HttpResponse.json({ code: 1, message: '新增成功' })
+    },
   ),
 
   // params {id}
-  http.get(
-    api('schooltask/querySchoolTaskInfo'),
-    withSession(({ request, session }) => {
+  handle(
+    querySchoolTaskInfo,
+    ({ request, session }) => {
       const t = findTask(readQuery<{ id: string }>(request).id, session.schoolId)
       if (!t) return fail('任务不存在')
-      return HttpResponse.json({ code: 1, message: '查询成功', object: answerOf(t) } satisfies AnswerOf<typeof querySchoolTaskInfo>)
-    }),
+      return HttpResponse.json({ code: 1, message: '查询成功', object: answerOf(t) })
+    },
   ),
 
   // params {taskId, classId}: the children of the class whose parents handed in nothing, the whole list
-  http.get(
-    api('schooltask/queryNotTaskChildren'),
-    withSession(({ request, session }) => {
+  handle(
+    queryNotTaskChildren,
+    ({ request, session }) => {
       const q = readQuery<{ taskId: string; classId: string }>(request)
       const t = findTask(q.taskId, session.schoolId)
       if (!t) return fail('任务不存在')
@@ -365,26 +367,26 @@ export const handlers = [
       const object = childrenOf(cls.classId)
         .filter((c) => !handedIn.has(c.id))
         .map((c) => ({ img: c.img, name: c.name, sexStr: dictLabel('sex_type', c.sex) }))
-      return HttpResponse.json({ code: 1, message: '查询成功', object } satisfies AnswerOf<typeof queryNotTaskChildren>)
-    }),
+      return HttpResponse.json({ code: 1, message: '查询成功', object })
+    },
   ),
 
   // params {taskId, classId, userId}: the whole list of submissions, each liked or not by that user
-  http.get(
-    api('schooltask/queryFinishTaskParent'),
-    withSession(({ request, session }) => {
+  handle(
+    queryFinishTaskParent,
+    ({ request, session }) => {
       const q = readQuery<{ taskId: string; classId: string; userId: string }>(request)
       const t = findTask(q.taskId, session.schoolId)
       if (!t) return fail('任务不存在')
       const object = submissionsOf(t).map((s) => submissionOut(s, q.userId ?? ''))
-      return HttpResponse.json({ code: 1, message: '查询成功', object } satisfies AnswerOf<typeof queryFinishTaskParent>)
-    }),
+      return HttpResponse.json({ code: 1, message: '查询成功', object })
+    },
   ),
 
   // the whole record; what the backend supplies (class name, releaser, status) is not taken from it
-  http.post(
-    api('schooltask/updateSchoolTask'),
-    withSession(async ({ request, session }) => {
+  handle(
+    updateSchoolTask,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof updateSchoolTask>>(request)
       const t = findTask(body.id, session.schoolId)
       if (!t) return fail('任务不存在')
@@ -398,7 +400,7 @@ export const handlers = [
       if ('taskdescription' in body) t.taskdescription = text(body.taskdescription)
       if ('taskpic' in body) t.taskpic = text(body.taskpic)
       return ok()
-    }),
+    },
   ),
 
   // the seeded covers, as the object store would serve them

@@ -1,13 +1,13 @@
 // Kindergarten news with its likes and comments.
-import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type {
-  addOrUpdate, delete_comment, delete_praise, getSchool_dynamic, getSchool_dynamic_byId, insert_comment, NewsComment, Praise, CommentBody,
-  query_dynamic_comments_byId, SchoolDynamic,
-} from '@/api/school'
+import { HttpResponse } from 'msw'
+import type { ArgOf } from '@/base/http/endpoint'
+import {
+  addOrUpdate, delete_comment, delete_praise, getSchool_dynamic, getSchool_dynamic_byId, insert_comment, insert_praise,
+  query_dynamic_comments_byId, type NewsComment, type SchoolDynamic,
+} from '@/api/school/news'
 import { family } from '../db'
 import { staffIn } from '../seed/school'
-import { api, fail, listAnswer, ok, readBody, readQuery, withSession, type AnswerRow } from '../util'
+import { api, fail, handle, listAnswer, ok, readBody, readQuery } from '../util'
 
 /** A stored news item: what the list shows and what the backend keeps beside it. */
 export interface DevNews extends SchoolDynamic {
@@ -141,18 +141,18 @@ function counts(targetId: string, userId: string) {
 }
 
 export const handlers = [
-  http.post(
-    api('schoolDynamic/getSchoolDynamic'),
-    withSession(async ({ request, session }) => {
+  handle(
+    getSchool_dynamic,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof getSchool_dynamic>>(request)
       const rows = visible(session.schoolId, body).map(({ schoolId: _s, ...n }) => ({ ...structuredClone(n), ...counts(n.id, session.account.profile.id) }))
-      return listAnswer<AnswerRow<typeof getSchool_dynamic>>(rows, body)
-    }),
+      return listAnswer(rows, body)
+    },
   ),
 
-  http.get(
-    api('schoolDynamic/getSchoolDynamicById'),
-    withSession(({ request, session }) => {
+  handle(
+    getSchool_dynamic_byId,
+    ({ request, session }) => {
       const { id } = readQuery<ArgOf<typeof getSchool_dynamic_byId>>(request)
       const found = news.data.news.find((n) => n.id === id && n.schoolId === session.schoolId)
       if (!found) return HttpResponse.json([])
@@ -160,27 +160,27 @@ export const handlers = [
       const { schoolId: _s, ...n } = structuredClone(found)
       const { praiseCount, mePraise } = counts(n.id, session.account.profile.id)
       const remarks = withPictureAddresses(n.remarks, new URL(request.url).origin)
-      return HttpResponse.json([{ ...n, remarks, praiseCount, isMe: mePraise }] satisfies AnswerOf<typeof getSchool_dynamic_byId>)
-    }),
+      return HttpResponse.json([{ ...n, remarks, praiseCount, isMe: mePraise }])
+    },
   ),
 
-  http.get(
-    api('dynamicComments/queryDynamicCommentsById'),
-    withSession(({ request, session }) => {
+  handle(
+    query_dynamic_comments_byId,
+    ({ request, session }) => {
       const q = readQuery<ArgOf<typeof query_dynamic_comments_byId>>(request)
       const me = session.account.profile.id
       const rows = news.data.comments
         .filter((c) => c.targetId === q.id)
         .sort((a, b) => b.createDate - a.createDate)
         .map((c) => ({ ...structuredClone(c), ...counts(c.id, me), meRelease: c.userId === me }))
-      return listAnswer<AnswerRow<typeof query_dynamic_comments_byId>>(rows, q)
-    }),
+      return listAnswer(rows, q)
+    },
   ),
 
-  http.post(
-    api('dynamicPraise/insertPraise'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<Praise>(request)
+  handle(
+    insert_praise,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof insert_praise>[0]>(request)
       const targetId = String(body.targetId ?? '')
       // an item or a comment: the family tells them apart by id only
       if (!targetId || !isTarget(targetId)) return fail('点赞对象不存在')
@@ -189,25 +189,27 @@ export const handlers = [
       if (likes.some((l) => l.targetId === targetId && l.userId === userId)) return fail('您已点过赞')
       likes.push({ targetId, userId })
       return ok({ message: '点赞成功' })
-    }),
+    },
+    api('dynamicPraise/insertPraise'),
   ),
 
-  http.get(
-    api('dynamicPraise/deletePraise'),
-    withSession(({ request }) => {
+  handle(
+    delete_praise,
+    ({ request }) => {
       const q = readQuery<ArgOf<typeof delete_praise>[0]>(request)
       const data = news.data
       const before = data.likes.length
       data.likes = data.likes.filter((l) => !(l.targetId === q.id && l.userId === q.userid))
       if (data.likes.length === before) return fail('尚未点赞')
       return ok({ message: '已取消点赞' })
-    }),
+    },
+    api('dynamicPraise/deletePraise'),
   ),
 
-  http.post(
-    api('dynamicComments/insertComment'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<CommentBody>(request)
+  handle(
+    insert_comment,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof insert_comment>[0]>(request)
       const content = String(body.content ?? '').trim()
       if (!content) return fail('评论内容不能为空')
       if (!news.data.news.some((n) => n.id === String(body.targetId ?? '') && n.schoolId === session.schoolId)) return fail('评论对象不存在')
@@ -226,13 +228,14 @@ export const handlers = [
       }
       data.comments.push(comment)
       const stored = { ...comment, praiseCount: 0, mePraise: false, meRelease: true, delFlag: 0 }
-      return HttpResponse.json({ code: 1, message: '评论成功', object: stored } satisfies AnswerOf<typeof insert_comment>)
-    }),
+      return HttpResponse.json({ code: 1, message: '评论成功', object: stored })
+    },
+    api('dynamicComments/insertComment'),
   ),
 
-  http.get(
-    api('dynamicComments/deleteComment'),
-    withSession(({ request, session }) => {
+  handle(
+    delete_comment,
+    ({ request, session }) => {
       const { id } = readQuery<ArgOf<typeof delete_comment>>(request)
       const data = news.data
       const found = data.comments.find((c) => c.id === id)
@@ -241,13 +244,13 @@ export const handlers = [
       data.comments = data.comments.filter((c) => c !== found)
       data.likes = data.likes.filter((l) => l.targetId !== found.id)
       return ok({ message: '删除成功' })
-    }),
+    },
   ),
 
   // the status also stands in the query: "schoolDynamic/addOrUpdate?status=1"
-  http.post(
-    api('schoolDynamic/addOrUpdate'),
-    withSession(async ({ request, session }) => {
+  handle(
+    addOrUpdate,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof addOrUpdate>>(request)
       const title = typeof body.title === 'string' ? body.title : ''
       if (!title) return fail('标题不能为空')
@@ -269,6 +272,7 @@ export const handlers = [
       }
       data.news.push(stored)
       return ok({ message: '发布成功' })
-    }),
+    },
+    api('schoolDynamic/addOrUpdate'),
   ),
 ]

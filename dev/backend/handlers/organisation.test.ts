@@ -9,29 +9,29 @@ import { staffIn } from '../seed/school'
 describe('the organisation of the session kindergarten', () => {
   it('lists grades and classes that build into a tree, each class with its size', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    const tree = calssTree((await select_class_tree({ currentFlag: 1 })).data as never)
+    const tree = calssTree(await select_class_tree({ currentFlag: 1 }))
     expect(tree.map((g) => g.name)).toEqual(['大班', '中班', '小班'])
     expect(tree[0].children.map((c) => [c.name, c.total])).toEqual([['大一班', 30]])
   })
 
   it('departments nest; the orphan stays out of the tree', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    const depts = (await getAlldept({})).data as Array<{ id: string; pid: string; name: string }>
+    const depts = await getAlldept({})
     expect(depts.some((d) => d.name === '已撤销小组')).toBe(true)
-    const tree = alldeptTree(depts as never)
+    const tree = alldeptTree(depts)
     expect(JSON.stringify(tree)).not.toContain('已撤销小组')
     expect(tree.find((d) => d.name === '后勤部')?.children.map((c) => c.name)).toEqual(['保健室'])
   })
 
   it('the staff pickers and the address book list the kindergarten staff', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    const staff = (await queryUserTemplate({ pageSize: 999 })).data as { rows: Array<{ nameCn: string; headUrl: string | null }> }
+    const staff = await queryUserTemplate({ pageSize: 999 })
     expect(staff.rows.map((s) => s.nameCn)).toContain('林晓岚')
     expect(staff.rows.some((s) => s.headUrl === null)).toBe(true)
     expect(staff.rows.some((s) => s.headUrl === '')).toBe(true)
     // each with the classes they work in
-    expect((staff.rows as Array<{ nameCn: string; className?: string }>).find((s) => s.nameCn === '林晓岚')?.className).toBe('大一班,中二班,小三班')
-    const book = (await query_address_Book({})).data as Array<{ name: string; userList: unknown[] }>
+    expect(staff.rows.find((s) => s.nameCn === '林晓岚')?.className).toBe('大一班,中二班,小三班')
+    const book = await query_address_Book({})
     expect(book.find((d) => d.name === '保健室')?.userList).toHaveLength(1)
   })
 
@@ -65,13 +65,13 @@ describe('the organisation of the session kindergarten', () => {
   it('the staff crowd switch gives 2,000 staff in 40 departments, and back to the seed', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
     await client.post('../dev-backend/staff-crowd', { staff: 2000, depts: 40 })
-    const crowd = (await query_address_Book({})).data as Array<{ id: string; userList: Array<{ deptId: string; mobile: string }> }>
+    const crowd = await query_address_Book({})
     expect(crowd).toHaveLength(40)
-    expect(crowd.map((d) => d.userList.length)).toEqual(Array(40).fill(50))
-    expect(crowd.every((d) => d.userList.every((u) => u.deptId === d.id && /^139\d{8}$/.test(u.mobile)))).toBe(true)
+    expect(crowd.map((d) => d.userList?.length)).toEqual(Array(40).fill(50))
+    expect(crowd.every((d) => d.userList?.every((u) => u.deptId === d.id && /^139\d{8}$/.test(u.mobile ?? '')))).toBe(true)
     await client.post('../dev-backend/staff-crowd', {})
-    const seed = (await query_address_Book({})).data as Array<{ name: string; userList: Array<{ nameCn: string; mobile: string }> }>
-    expect(seed.find((d) => d.name === '大班组')?.userList.map((u) => u.nameCn)).toEqual(['许安然'])
+    const seed = await query_address_Book({})
+    expect(seed.find((d) => d.name === '大班组')?.userList?.map((u) => u.nameCn)).toEqual(['许安然'])
     // 西园 keeps a member without a mobile
     expect(staffIn('school-west').find((s) => s.nameCn === '孔未留')?.mobile).toBe('')
   })

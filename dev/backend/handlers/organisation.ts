@@ -1,11 +1,11 @@
 // The organisation of the session's kindergarten: the class tree, school years, departments, the
 // staff pickers' lists and the children of a class with their remarks.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type { query_address_Book, queryList } from '@/api/school/organisation'
+import type { ArgOf } from '@/base/http/endpoint'
+import { getAlldept, query_address_Book, queryList, queryUserTemplate, select_class_tree, selectClassTreeByYear, type Role } from '@/api/school/organisation'
 import type { saveOrUpdate } from '@/api/school'
 import { family } from '../db'
-import { api, fail, listAnswer, ok, readBody, withSession } from '../util'
+import { api, fail, handle, listAnswer, ok, readBody, withSession } from '../util'
 import { childrenOf, classesIn, findChild, gradeIdOf, school, staffIn, type DevChild } from '../seed/school'
 import { svg, tile } from './home'
 
@@ -15,7 +15,7 @@ export const ROLES = [
   { id: 'role-teacher', name: '班主任' },
   { id: 'role-nurse', name: '保育员' },
   { id: 'role-doctor', name: '保健医' },
-] satisfies AnswerOf<typeof queryList>
+] satisfies Role[]
 
 /** A child as the backend lists it (without the seed's own fields). */
 export function childRow(c: DevChild) {
@@ -72,65 +72,59 @@ export const handlers = [
   }),
 
   // grades and classes as one flat list; a class carries its size in `total`
-  http.post(
-    api('schoolClass/selectClassTree'),
-    withSession(({ session }) => {
+  handle(
+    select_class_tree,
+    ({ session }) => {
       const classes = classesIn(session.schoolId)
       const grades = school.data.grades.filter((g) => g.schoolId === session.schoolId)
       return HttpResponse.json([
         ...grades.map((g) => ({ id: g.id, pid: '0', name: g.name, treeType: 'classType' })),
         ...classes.map((c) => ({ id: c.classId, pid: gradeIdOf(c), name: c.className, treeType: 'class', total: childrenOf(c.classId).length })),
       ])
-    }),
+    },
   ),
 
   // school years hold grades (a grade's pid is "<nameEn>-" and its own id), grades hold classes (with `year`)
-  http.post(
-    api('schoolClass/selectClassTreeByYear'),
-    withSession(({ session }) => {
+  handle(
+    selectClassTreeByYear,
+    ({ session }) => {
       const classes = classesIn(session.schoolId)
       const grades = school.data.grades.filter((g) => g.schoolId === session.schoolId)
       return HttpResponse.json([
         ...grades.map((g) => ({ id: g.id, name: g.name, pid: `2022-${g.id}` })),
         ...classes.map((c) => ({ id: c.classId, name: c.className, pid: gradeIdOf(c), year: '2022' })),
       ])
-    }),
+    },
   ),
 
-  http.get(
-    api('sysdept/getAlldept'),
-    withSession(({ session }) =>
-      HttpResponse.json(school.data.depts.filter((d) => d.schoolId === session.schoolId).map(({ id, pid, name }) => ({ id, pid, name }))),
-    ),
+  handle(getAlldept, ({ session }) =>
+    HttpResponse.json(school.data.depts.filter((d) => d.schoolId === session.schoolId).map(({ id, pid, name }) => ({ id, pid, name }))),
   ),
 
-  http.post(
-    api('sysrole/queryList'),
-    withSession(() => HttpResponse.json(ROLES.map((r) => ({ ...r })) satisfies AnswerOf<typeof queryList>)),
-  ),
+  handle(queryList, () => HttpResponse.json(ROLES.map((r) => ({ ...r })))),
 
   // departments with their staff; a department without staff is listed empty, and the backend also
   // lists a group without a name (its members are in their own departments as well)
-  http.get(
-    api('sysdept/queryAddressBook'),
-    withSession(({ session }) => {
+  handle(
+    query_address_Book,
+    ({ session }) => {
       const crowd = staffCrowd.data.crowd
-      if (crowd) return HttpResponse.json(crowdBook(session.schoolId, crowd) satisfies AnswerOf<typeof query_address_Book>)
+      if (crowd) return HttpResponse.json(crowdBook(session.schoolId, crowd))
       const staff = staffIn(session.schoolId)
       const member = (s: (typeof staff)[number], deptId = s.deptId) => ({ id: s.id, nameCn: s.nameCn, headUrl: s.headUrl, mobile: s.mobile, deptId, typeStr: s.typeStr })
       const depts = school.data.depts
         .filter((d) => d.schoolId === session.schoolId)
         .map((d) => ({ id: d.id, name: d.name, userList: staff.filter((s) => s.deptId === d.id).map((s) => member(s)) }))
       const unnamed = { id: `${session.schoolId}-unnamed`, name: '', userList: staff.slice(0, 1).map((s) => member(s, `${session.schoolId}-unnamed`)) }
-      return HttpResponse.json([...depts.slice(0, 1), unnamed, ...depts.slice(1)] satisfies AnswerOf<typeof query_address_Book>)
-    }),
+      return HttpResponse.json([...depts.slice(0, 1), unnamed, ...depts.slice(1)])
+    },
   ),
 
   // the staff that teacher pickers offer
-  http.post(
-    api('sysuser/queryUserTemplate'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<{ pageNo: number; pageSize: number }>(request)
+  handle(
+    queryUserTemplate,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof queryUserTemplate>>(request)
       const classes = classesIn(session.schoolId)
       const rows = staffIn(session.schoolId).map((s) => ({
         id: s.id,
@@ -142,7 +136,7 @@ export const handlers = [
         className: classes.filter((c) => c.teachers.includes(s.id)).map((c) => c.className).join(','),
       }))
       return listAnswer(rows, { pageNo: body.pageNo ?? 1, pageSize: body.pageSize ?? 999 })
-    }),
+    },
   ),
 
   // a class's children (optionally by name), or one child by id

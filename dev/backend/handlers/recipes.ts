@@ -3,13 +3,13 @@
 // saving or publishing the weekdays' dishes; the dishes (system ones for every school) with creating
 // (a known name is refused) and deleting (system dishes are refused).
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type {
-  Dish, DishEntry, NewDish, RecipeInfo, RecipeRow, WeekRecipe,
-  delete_recipe, deleteDishes, insert_recipe, query_dishes_list, query_recipe_info, query_recipe_list, select_date_contains,
+import type { ArgOf } from '@/base/http/endpoint'
+import {
+  delete_recipe, deleteDishes, insert_dishes, insert_recipe, query_dishes_list, query_recipe_info, query_recipe_list, release_recipe, select_date_contains,
+  type Dish, type DishEntry, type RecipeInfo, type RecipeRow, type WeekRecipe,
 } from '@/api/school/recipes'
 import { family } from '../db'
-import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
+import { fail, handle, listAnswer, ok, readBody, readQuery } from '../util'
 import { svg, tile } from './home'
 
 export interface DevRecipe extends RecipeRow {
@@ -160,9 +160,9 @@ export const handlers = [
   // a cover "/dev/recipe/cover-<n>.png", as the object store would serve it
   http.get('*/oss/dev/recipe/:file', ({ params }) => svg(tile(String(params.file), '膳'))),
 
-  http.post(
-    api('recipe/queryRecipeList'),
-    withSession(async ({ request, session }) => {
+  handle(
+    query_recipe_list,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof query_recipe_list>>(request)
       const flag = String(body.releaseFlag ?? '')
       const when = (r: DevRecipe) => (flag === '1' ? (r.releaseDate ?? 0) : r.createDate)
@@ -171,48 +171,48 @@ export const handlers = [
         .sort((a, b) => when(b) - when(a))
         .map(asRow)
       return listAnswer(rows, body)
-    }),
+    },
   ),
 
-  http.get(
-    api('recipe/queryRecipeInfo'),
-    withSession(({ request, session }) => {
+  handle(
+    query_recipe_info,
+    ({ request, session }) => {
       const { id } = readQuery<ArgOf<typeof query_recipe_info>>(request)
       const recipe = ownRecipe(session.schoolId, id)
-      if (!recipe) return HttpResponse.json({ code: 0, message: '食谱不存在', object: null } satisfies AnswerOf<typeof query_recipe_info>)
-      return HttpResponse.json({ code: 1, message: '查询成功', object: asInfo(recipe) } satisfies AnswerOf<typeof query_recipe_info>)
-    }),
+      if (!recipe) return HttpResponse.json({ code: 0, message: '食谱不存在', object: null })
+      return HttpResponse.json({ code: 1, message: '查询成功', object: asInfo(recipe) })
+    },
   ),
 
-  http.get(
-    api('recipe/deleteRecipe'),
-    withSession(({ request, session }) => {
+  handle(
+    delete_recipe,
+    ({ request, session }) => {
       const { id } = readQuery<ArgOf<typeof delete_recipe>>(request)
       const list = recipes.data.recipes
       const at = list.findIndex((r) => r.schoolId === session.schoolId && sameId(r.id, id))
       if (at < 0) return fail('食谱不存在')
       list.splice(at, 1)
       return ok()
-    }),
+    },
   ),
 
-  http.post(
-    api('recipe/selectDateContains'),
-    withSession(async ({ request, session }) => {
+  handle(
+    select_date_contains,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof select_date_contains>>(request)
       const start = dayMs(body.startTime)
       const end = dayMs(body.endTime)
       if (Number.isNaN(start) || Number.isNaN(end) || end < start) return fail('请选择正确的日期')
       const taken = recipes.data.recipes.some((r) => r.schoolId === session.schoolId && r.releaseFlag === '1' && r.startTime <= end && r.endTime >= start)
       // the backend writes the one code as a number and the other as text
-      return HttpResponse.json((taken ? { code: '101', message: '该时间段已存在食谱' } : { code: 100, message: '该时间段无食谱' }) satisfies AnswerOf<typeof select_date_contains>)
-    }),
+      return HttpResponse.json(taken ? { code: '101', message: '该时间段已存在食谱' } : { code: 100, message: '该时间段无食谱' })
+    },
   ),
 
   // a new own recipe, unpublished and without dishes until its weekdays are released
-  http.post(
-    api('recipe/insertRecipe'),
-    withSession(async ({ request, session }) => {
+  handle(
+    insert_recipe,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof insert_recipe>>(request)
       const start = dayMs(body.startTime)
       const end = dayMs(body.endTime)
@@ -225,13 +225,13 @@ export const handlers = [
         mealType: String(body.mealType ?? '[]'), startTime: start, endTime: end, description: String(body.description ?? ''),
         createName: String(body.createName ?? ''), releaseFlag: '0', createDate: Date.now(), recipeAndDishes: {}, schoolId: session.schoolId,
       })
-      return HttpResponse.json({ code: 1, message: '操作成功', validateMap: { id } } satisfies AnswerOf<typeof insert_recipe>)
-    }),
+      return HttpResponse.json({ code: 1, message: '操作成功', validateMap: { id } })
+    },
   ),
 
-  http.post(
-    api('recipe/releaseRecipe'),
-    withSession(async ({ request, session }) => {
+  handle(
+    release_recipe,
+    async ({ request, session }) => {
       const days: unknown = await request.json().catch(() => null)
       if (!Array.isArray(days) || !days.length) return fail('请完善食谱')
       const first = days[0] as Partial<WeekRecipe>
@@ -251,18 +251,15 @@ export const handlers = [
         recipe.releaseDate = Date.now()
       }
       return ok()
-    }),
+    },
   ),
 
-  http.post(
-    api('dishes/queryDishesList'),
-    withSession(({ session }) => HttpResponse.json({ code: 1, message: '查询成功', object: dishesOf(session.schoolId).map(asDish) } satisfies AnswerOf<typeof query_dishes_list>)),
-  ),
+  handle(query_dishes_list, ({ session }) => HttpResponse.json({ code: 1, message: '查询成功', object: dishesOf(session.schoolId).map(asDish) })),
 
-  http.post(
-    api('dishes/insertDishes'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<NewDish>(request)
+  handle(
+    insert_dishes,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof insert_dishes>>(request)
       const name = String(body.name ?? '').trim()
       if (!name) return fail('请输入菜品名称')
       if (dishesOf(session.schoolId).some((d) => d.name === name)) return fail('菜品已存在')
@@ -272,12 +269,12 @@ export const handlers = [
         createDate: Number(body.createDate) || Math.floor(Date.now() / 1000), schoolId: session.schoolId,
       })
       return ok()
-    }),
+    },
   ),
 
-  http.get(
-    api('dishes/deleteDishes'),
-    withSession(({ request, session }) => {
+  handle(
+    deleteDishes,
+    ({ request, session }) => {
       const { ids } = readQuery<ArgOf<typeof deleteDishes>>(request)
       const wanted = String(ids ?? '').split(',').filter(Boolean)
       if (!wanted.length) return fail('请选择菜品')
@@ -286,6 +283,6 @@ export const handlers = [
       if (found.some((d) => String(d!.publicFlag) === '1')) return fail('系统菜品不能删除')
       recipes.data.dishes = recipes.data.dishes.filter((d) => !found.includes(d))
       return ok()
-    }),
+    },
   ),
 ]

@@ -1,13 +1,13 @@
 // Personal schedules of the signed-in member of staff: the month's list (a bare list), one day's
 // schedules, adding, changing and deleting one. Every account sees only its own.
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import { now } from '@/kit/clock'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type {
-  SchoolSchedule, add_school_schedule, deleteSchoolSchedule, querySchoolScheduleAll, querySchoolScheduleByUserId, updateSchoolSchedule,
+import type { ArgOf } from '@/base/http/endpoint'
+import {
+  add_school_schedule, deleteSchoolSchedule, querySchoolScheduleAll, querySchoolScheduleByUserId, updateSchoolSchedule, type SchoolSchedule,
 } from '@/api/school/schedules'
 import { family } from '../db'
-import { api, fail, ok, readBody, readQuery, withSession, type Received } from '../util'
+import { fail, handle, ok, readBody, readQuery, type Received } from '../util'
 import { momentOf } from './morningCheck'
 
 export interface DevSchedule extends SchoolSchedule {
@@ -91,55 +91,55 @@ function nextId(): string {
 }
 
 export const handlers = [
-  http.post(
-    api('schoolSchedule/addSchoolSchedule'),
-    withSession(async ({ request, session }) => {
+  handle(
+    add_school_schedule,
+    async ({ request, session }) => {
       const fields = fieldsOf(await readBody<ArgOf<typeof add_school_schedule>>(request))
       if (typeof fields === 'string') return fail(fields)
       schedules.data.schedules.push({ ...fields, id: nextId(), ownerId: session.account.profile.id, createDate: now() })
-      return HttpResponse.json({ code: 1, message: '添加成功' } satisfies AnswerOf<typeof add_school_schedule>)
-    }),
+      return HttpResponse.json({ code: 1, message: '添加成功' })
+    },
   ),
-  http.post(
-    api('schoolSchedule/updateSchoolSchedule'),
-    withSession(async ({ request, session }) => {
+  handle(
+    updateSchoolSchedule,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof updateSchoolSchedule>>(request)
       const held = schedules.data.schedules.find((s) => s.id === String(body.id) && s.ownerId === session.account.profile.id)
       if (!held) return fail('日程不存在或已删除')
       const fields = fieldsOf(body)
       if (typeof fields === 'string') return fail(fields)
       Object.assign(held, fields)
-      return HttpResponse.json({ code: 1, message: '修改成功' } satisfies AnswerOf<typeof updateSchoolSchedule>)
-    }),
+      return HttpResponse.json({ code: 1, message: '修改成功' })
+    },
   ),
   // the schedules that start within the month
-  http.post(
-    api('schoolSchedule/querySchoolScheduleAll'),
-    withSession(async ({ request, session }) => {
+  handle(
+    querySchoolScheduleAll,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof querySchoolScheduleAll>>(request)
       const span = daysBetween(body.monthStart, body.monthEnd)
-      return HttpResponse.json((span ? own(session.account.profile.id, ...span).map(row) : []) satisfies AnswerOf<typeof querySchoolScheduleAll>)
-    }),
+      return HttpResponse.json(span ? own(session.account.profile.id, ...span).map(row) : [])
+    },
   ),
-  http.get(
-    api('schoolSchedule/querySchoolScheduleByUserId'),
-    withSession(({ request, session }) => {
+  handle(
+    querySchoolScheduleByUserId,
+    ({ request, session }) => {
       const query = readQuery<ArgOf<typeof querySchoolScheduleByUserId>>(request)
       const span = daysBetween(query.startDate, query.endDate)
       if (!span) return fail('日期格式不正确')
       const object = own(session.account.profile.id, ...span).map(row)
-      return HttpResponse.json({ code: 1, message: '查询成功', object } satisfies AnswerOf<typeof querySchoolScheduleByUserId>)
-    }),
+      return HttpResponse.json({ code: 1, message: '查询成功', object })
+    },
   ),
-  http.get(
-    api('schoolSchedule/deleteSchoolSchedule'),
-    withSession(({ request, session }) => {
+  handle(
+    deleteSchoolSchedule,
+    ({ request, session }) => {
       const { ids } = readQuery<ArgOf<typeof deleteSchoolSchedule>>(request)
       const list = schedules.data.schedules
       const at = list.findIndex((s) => s.id === ids && s.ownerId === session.account.profile.id)
       if (at < 0) return fail('日程不存在或已删除')
       list.splice(at, 1)
       return ok()
-    }),
+    },
   ),
 ]

@@ -18,7 +18,7 @@ const member = {
 describe('the staff family', () => {
   it('adds a member without an id to the session kindergarten: the address book lists her, the family holds her whole record', async () => {
     expect((await editInfo(member)).data).toMatchObject({ code: 1, message: '添加成功' })
-    const book = (await query_address_Book({})).data
+    const book = await query_address_Book({})
     expect(book.find((d) => d.name === '保健室')?.userList?.map((u) => u.nameCn)).toContain('苏晴')
     const id = school.data.staff.find((s) => s.nameCn === '苏晴')!.id
     expect(staffRecord(id, 'school-east')).toMatchObject({
@@ -45,7 +45,7 @@ describe('the staff family', () => {
   })
 
   it('lists the roles', async () => {
-    expect((await queryList({})).data.map((r) => r.name)).toEqual(['园长', '班主任', '保育员', '保健医'])
+    expect((await queryList({})).map((r) => r.name)).toEqual(['园长', '班主任', '保育员', '保健医'])
   })
 })
 

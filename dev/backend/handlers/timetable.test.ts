@@ -6,7 +6,7 @@ import { timetable } from './timetable'
 
 afterEach(() => change_apiKey(false))
 
-const lessons = async (classId: string) => (await select_classCourseArrangeApp({ classId })).data
+const lessons = (classId: string) => select_classCourseArrangeApp({ classId })
 const lesson = (extra: Partial<NewLesson> = {}): NewLesson => ({
   courseDateStr: '2027-01-10',
   fkClassId: 'class-east-3',
@@ -29,7 +29,7 @@ describe('development backend: class timetables', () => {
   it('stores a lesson under the weekday of its day, with course and teacher names', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
     const res = await addClassCourseArrange(lesson({ remarks: '周日亲子课' }))
-    expect([res.data.code, res.data.message]).toEqual([1, '添加成功'])
+    expect([res.code, res.message]).toEqual([1, '添加成功'])
     expect(await lessons('class-east-3')).toMatchObject([
       { number: 7, courseName: '音乐律动', userName: '许安然', remarks: '周日亲子课', startTimeStr: '09:00:00', endTimeStr: '09:30:00' },
     ])
@@ -45,23 +45,22 @@ describe('development backend: class timetables', () => {
     ["another kindergarten's course", { fkCourseId: 'course-west-1' }, '课程不存在'],
   ])('refuses %s with code 0 and a message', async (_, change, message) => {
     change_apiKey(DEV_KEYS.twoSchools)
-    const res = await addClassCourseArrange(lesson(change))
-    expect([res.data.code, res.data.message]).toEqual([0, message])
+    await expect(addClassCourseArrange(lesson(change))).rejects.toMatchObject({ message, body: { code: 0, message } })
     expect(await lessons('class-east-3')).toEqual([])
   })
 
   it('deletes a lesson once', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
     const [first] = await lessons('class-east-1')
-    expect((await deleteClassCourseArrange({ id: first.id })).data.code).toBe(1)
-    expect((await deleteClassCourseArrange({ id: first.id })).data.code).toBe(0)
+    expect((await deleteClassCourseArrange({ id: first.id })).code).toBe(1)
+    await expect(deleteClassCourseArrange({ id: first.id })).rejects.toMatchObject({ body: { code: 0 } })
     expect((await lessons('class-east-1')).map((l) => l.id)).not.toContain(first.id)
   })
 
   it("lists the kindergarten's courses; the switch empties the list", async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    expect((await queryCourseDown()).data.map((c) => c.name)).toEqual(['绘本阅读', '音乐律动', '科学探索', '户外体能', '美术手工'])
+    expect((await queryCourseDown()).map((c) => c.name)).toEqual(['绘本阅读', '音乐律动', '科学探索', '户外体能', '美术手工'])
     timetable.data.noCourses = true
-    expect((await queryCourseDown()).data).toEqual([])
+    expect(await queryCourseDown()).toEqual([])
   })
 })

@@ -1,9 +1,17 @@
 // Class timetables: the lessons of each class (a course taught by a member of staff on a day at a
 // time span) and the kindergarten's course catalogue.
-import { http, HttpResponse } from 'msw'
-import type { ClassCourseArrange, CourseOption, NewLesson } from '@/api/school/timetable'
+import { HttpResponse } from 'msw'
+import type { ArgOf } from '@/base/http/endpoint'
+import {
+  addClassCourseArrange,
+  deleteClassCourseArrange,
+  queryCourseDown,
+  select_classCourseArrangeApp,
+  type ClassCourseArrange,
+  type CourseOption,
+} from '@/api/school/timetable'
 import { family } from '../db'
-import { api, fail, ok, readBody, readQuery, withSession } from '../util'
+import { fail, handle, ok, readBody, readQuery } from '../util'
 import { classesIn, staffIn } from '../seed/school'
 
 export interface DevCourse {
@@ -115,20 +123,20 @@ const inSchool = (classId: string, schoolId: string) => classesIn(schoolId).some
 
 export const handlers = [
   // the class's lessons in the order they were stored; the body is the list itself
-  http.post(
-    api('ClassCourseArrange/selectClassCourseArrangeApp'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<{ classId: string }>(request)
+  handle(
+    select_classCourseArrangeApp,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof select_classCourseArrangeApp>>(request)
       const classId = String(body.classId ?? '')
       if (!inSchool(classId, session.schoolId)) return HttpResponse.json([])
       return HttpResponse.json(timetable.data.lessons.filter((l) => l.classId === classId).map((l) => lessonRow(l, session.schoolId)))
-    }),
+    },
   ),
 
-  http.post(
-    api('ClassCourseArrange/addClassCourseArrange'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<NewLesson>(request)
+  handle(
+    addClassCourseArrange,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof addClassCourseArrange>>(request)
       const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
       const classId = text(body.fkClassId)
       const courseId = text(body.fkCourseId)
@@ -146,28 +154,28 @@ export const handlers = [
       const d = timetable.data
       d.lessons.push({ id: `lesson-${d.nextId++}`, classId, courseId, userId, courseDate: date, startTime: seconds(start), endTime: seconds(end), remarks: text(body.remarks) })
       return ok({ message: '添加成功' })
-    }),
+    },
   ),
 
-  http.get(
-    api('ClassCourseArrange/deleteClassCourseArrange'),
-    withSession(({ request, session }) => {
-      const { id } = readQuery<{ id: string }>(request)
+  handle(
+    deleteClassCourseArrange,
+    ({ request, session }) => {
+      const { id } = readQuery<ArgOf<typeof deleteClassCourseArrange>>(request)
       const d = timetable.data
       const at = d.lessons.findIndex((l) => l.id === id && inSchool(l.classId, session.schoolId))
       if (at < 0) return fail('课程不存在')
       d.lessons.splice(at, 1)
       return ok({ message: '删除成功' })
-    }),
+    },
   ),
 
   // the kindergarten's courses; no body
-  http.post(
-    api('drop/queryCourseDown'),
-    withSession(({ session }) => {
+  handle(
+    queryCourseDown,
+    ({ session }) => {
       const d = timetable.data
       const rows: CourseOption[] = d.noCourses ? [] : d.courses.filter((c) => c.schoolId === session.schoolId).map(({ id, name }) => ({ id, name }))
       return HttpResponse.json(rows)
-    }),
+    },
   ),
 ]

@@ -1,6 +1,6 @@
 // Classroom cameras.
-import { getNothing, postJson } from '@/base/http/endpoint'
-import type { ApiMap, ApiObject, ApiPage, ApiText, Id, PageQuery } from '../../base/types'
+import { code1, get, inObject, json, nothing, page, post, raw } from '@/base/http/endpoint'
+import type { ApiMap, ApiText, Id, PageQuery } from '@/base/types'
 
 /** A camera; `type` "慧云" streams through `getHuiYunUrl`, every other type through `getUrlOfYingShi`. */
 export interface Camera {
@@ -20,10 +20,18 @@ export interface CameraRow {
   classroomName?: string
 }
 
-export const queryCameraByDirector = postJson<ApiPage<CameraRow>, PageQuery>('schoolCamera/queryCameraByDirector') // POST JSON: pageNo, pageSize
-export const queryCamerByGradeId = getNothing<ApiObject<{ cameraListInfo?: Camera[]; classGradeInfo?: Array<{ id: Id; name: string }> }>>('schoolCamera/queryCamerByGradeId') // GET, nothing
-export const getHuiYunUrl = postJson<ApiText, { seriesNumber: string; channelNo: number | string }>('schoolCamera/getUrl') // POST JSON: seriesNumber, channelNo
-export const getUrlOfYingShi = postJson<ApiMap<{ url: string }>, { deviceSerial: string; channelNo: number | string; protocol: number; quality: number }>('video/getUrl') // POST JSON: deviceSerial, channelNo, protocol, quality
+/** The cameras under their grade headings. */
+export interface CameraList {
+  cameraListInfo?: Camera[]
+  classGradeInfo?: Array<{ id: Id; name: string }>
+}
+
+export const queryCameraByDirector = post('schoolCamera/queryCameraByDirector', json<PageQuery>(), page<CameraRow>())
+export const queryCamerByGradeId = get('schoolCamera/queryCamerByGradeId', nothing, inObject<CameraList>())
+/** The stream address in `imgPathArr`. */
+export const getHuiYunUrl = post('schoolCamera/getUrl', json<{ seriesNumber: string; channelNo: number | string }>(), code1<ApiText>())
+/** The stream address in `validateMap.url`. */
+export const getUrlOfYingShi = post('video/getUrl', json<{ deviceSerial: string; channelNo: number | string; protocol: number; quality: number }>(), code1<ApiMap<{ url: string }>>())
 
 // Kept for the backend contract, though no screen calls them
-export const queryCamerByClassRoom = getNothing<unknown>('schoolCamera/queryCamerByClassRoom') // GET, nothing
+export const queryCamerByClassRoom = get('schoolCamera/queryCamerByClassRoom', nothing, raw<unknown>())

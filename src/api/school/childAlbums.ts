@@ -1,6 +1,6 @@
 // A child's albums and growth events.
-import { getOptions, postJson, postQueryOnly } from '@/base/http/endpoint'
-import type { ApiPage, ApiResult, BareList, Id, PageQuery } from '../../base/types'
+import { code1, get, json, keys, options, page, post, raw, rows } from '@/base/http/endpoint'
+import type { Id, JsonBody, PageQuery } from '@/base/types'
 
 export interface ChildAlbum {
   id: Id
@@ -44,13 +44,15 @@ export interface StoredImage {
   title?: string
 }
 
-export const getAlbumPage = postJson<ApiPage<{ childrenAlbumList?: ChildAlbum[] }>, { childrenId: Id }>('childrenAlbum/getAlbumPage') // POST JSON: childrenId
-export const getBabyPhotoAlbumDetail = postJson<BareList<PhotoBatch>, { childrenAlbumId: Id }>('childrenAlbumDetails/getAlbumDetailsPage') // POST JSON: childrenAlbumId
-export const getChildrenArchives = postJson<ApiPage<GrowthEvent>, (PageQuery & { fkChildrenId: Id }) | { id: Id }>('childrenArchives/getChildrenArchives') // POST JSON: fkChildrenId, pageNo, pageSize | id
-export const saveOrUpdateOfBigThing = postJson<ApiResult, GrowthEvent>('childrenArchives/saveOrUpdate') // POST JSON growth event
-export const getImageInfo = getOptions<BareList<StoredImage>, { fkId: Id }>('schoolImage/getImageInfo') // GET options: params {fkId}
+/** The child's albums, in `childrenAlbumList` of the page's one row. */
+export const getAlbumPage = post('childrenAlbum/getAlbumPage', json<{ childrenId: Id }>(), page<{ childrenAlbumList?: ChildAlbum[] }>())
+export const getBabyPhotoAlbumDetail = post('childrenAlbumDetails/getAlbumDetailsPage', json<{ childrenAlbumId: Id }>(), rows<PhotoBatch>())
+/** A page of the child's events, or the one event of an id. */
+export const getChildrenArchives = post('childrenArchives/getChildrenArchives', json<(PageQuery & { fkChildrenId: Id }) | { id: Id }>(), page<GrowthEvent>())
+export const saveOrUpdateOfBigThing = post('childrenArchives/saveOrUpdate', json<GrowthEvent>(), code1())
+export const getImageInfo = get('schoolImage/getImageInfo', options<{ fkId: Id }>(), rows<StoredImage>())
 
 // Kept for the backend contract, though no screen calls them
-export const select_albumetails_list = postJson<unknown>('childrenAlbumDetails/selectAlbumetailsList') // POST JSON
-export const getAlbumDetailsInfo = postQueryOnly<unknown, { id: Id }>('childrenAlbumDetails/getAlbumDetailsInfo', 'id') // POST "?id=", no body
-export const uploadBabyImage = postJson<unknown>('childrenAlbumDetails/saveOrUpdate') // POST JSON
+export const select_albumetails_list = post('childrenAlbumDetails/selectAlbumetailsList', json<JsonBody>(), raw<unknown>())
+export const getAlbumDetailsInfo = post('childrenAlbumDetails/getAlbumDetailsInfo', keys<{ id: Id }>('id'), raw<unknown>())
+export const uploadBabyImage = post('childrenAlbumDetails/saveOrUpdate', json<JsonBody>(), raw<unknown>())

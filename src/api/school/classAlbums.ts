@@ -1,6 +1,6 @@
 // Class albums.
-import { postJson, postSuffix } from '@/base/http/endpoint'
-import type { ApiPage, ApiResult, BareList, Id, PageQuery } from '../../base/types'
+import { code1, json, page, post, raw, rows, suffix } from '@/base/http/endpoint'
+import type { Id, JsonBody, PageQuery } from '@/base/types'
 
 /** A class album as the album list carries it. */
 export interface ClassAlbum {
@@ -44,13 +44,23 @@ export interface NewClassAlbum {
   fkClassId: Id
 }
 
-export const select_class_album_page = postJson<ApiPage<ClassAlbum>, PageQuery & { fkClassId: Id }>('classAlbum/selectClassAlbumPage') // POST JSON: fkClassId, pageNo, pageSize
-export const insert_class_album = postJson<ApiResult, NewClassAlbum>('classAlbum/insertClassAlbum') // POST JSON: name, description, cover, fkClassId
-export const updateClassAlbum = postJson<ApiResult, { id: Id; delFlag?: number; [field: string]: unknown }>('classAlbum/updateClassAlbum') // POST JSON: id, delFlag 0
-export const selectClassAlbumDetail = postJson<BareList<AlbumBatch>, { fkId: Id; fkClassId: Id }>('classAlbum/selectClassAlbumDetail') // POST JSON: fkId, fkClassId
-export const saveClassImageDetail = postJson<ApiResult, NewAlbumBatch[]>('classAlbum/insertSchoolImg') // POST JSON list of picture groups
-export const delSchoolImg = postSuffix<ApiResult>('classAlbum/delSchoolImg?imgIds=') // POST "?imgIds=" + group id, no body
+/** The fields of an album to change; `delFlag` 0 deletes it. */
+export interface AlbumChange {
+  id: Id
+  delFlag?: number
+  name?: string
+  description?: string
+  cover?: string
+}
+
+export const select_class_album_page = post('classAlbum/selectClassAlbumPage', json<PageQuery & { fkClassId: Id }>(), page<ClassAlbum>())
+export const insert_class_album = post('classAlbum/insertClassAlbum', json<NewClassAlbum>(), code1())
+export const updateClassAlbum = post('classAlbum/updateClassAlbum', json<AlbumChange>(), code1())
+export const selectClassAlbumDetail = post('classAlbum/selectClassAlbumDetail', json<{ fkId: Id; fkClassId: Id }>(), rows<AlbumBatch>())
+export const saveClassImageDetail = post('classAlbum/insertSchoolImg', json<NewAlbumBatch[]>(), code1())
+/** The batch ids (joined by ",") go in the query, no body. */
+export const delSchoolImg = post('classAlbum/delSchoolImg?imgIds=', suffix, code1())
 
 // Kept for the backend contract, though no screen calls them
-export const select_class_album_detail_page = postJson<unknown>('classAlbum/selectClassAlbumDetailPage') // POST JSON
-export const insert_school_img = postJson<unknown>('classAlbum/insertSchoolImg') // POST JSON
+export const select_class_album_detail_page = post('classAlbum/selectClassAlbumDetailPage', json<JsonBody>(), raw<unknown>())
+export const insert_school_img = post('classAlbum/insertSchoolImg', json<JsonBody>(), raw<unknown>())

@@ -1,6 +1,6 @@
 // Parent-child homework tasks.
-import { getOptions, postJson } from '@/base/http/endpoint'
-import type { ApiObject, ApiPage, ApiResult, Id, PageQuery } from '../../base/types'
+import { code1, get, inObject, json, options, page, post, raw } from '@/base/http/endpoint'
+import type { ApiResult, Id, JsonBody, PageQuery } from '@/base/types'
 import type { FriendComment, FriendPraise } from '../friendCircle'
 
 /**
@@ -54,14 +54,15 @@ export interface ChildWithoutSubmission {
 
 type TaskPage = PageQuery & { fkClassId?: Id }
 
-export const insertSchoolTask = postJson<ApiResult, SchoolTask>('schooltask/insertSchoolTask') // POST JSON task
-export const updateSchoolTask = postJson<ApiResult, SchoolTask>('schooltask/updateSchoolTask') // POST JSON task
-export const querySchoolTaskListOfStart = postJson<ApiPage<SchoolTask>, TaskPage>('schooltask/querySchoolTaskListByApp') // POST JSON: pageNo, pageSize, fkClassId
-export const querySchoolTaskListByAppED = postJson<ApiPage<SchoolTask>, TaskPage>('schooltask/querySchoolTaskListByAppED') // POST JSON: pageNo, pageSize, fkClassId
-export const querySchoolTaskInfo = getOptions<ApiObject<SchoolTask>, { id: Id }>('schooltask/querySchoolTaskInfo') // GET options: params {id}
-export const queryFinishTaskParent = getOptions<ApiObject<TaskSubmission[]>, { taskId: Id; classId: Id; userId: Id }>('schooltask/queryFinishTaskParent') // GET options: params {taskId, classId, userId}
-export const queryNotTaskChildren = getOptions<ApiObject<ChildWithoutSubmission[]>, { taskId: Id; classId: Id }>('schooltask/queryNotTaskChildren') // GET options: params {taskId, classId}
+/** The release form reads the code itself: -100 refuses the task's days. */
+export const insertSchoolTask = post('schooltask/insertSchoolTask', json<SchoolTask>(), raw<ApiResult>())
+export const updateSchoolTask = post('schooltask/updateSchoolTask', json<SchoolTask>(), code1())
+export const querySchoolTaskListOfStart = post('schooltask/querySchoolTaskListByApp', json<TaskPage>(), page<SchoolTask>())
+export const querySchoolTaskListByAppED = post('schooltask/querySchoolTaskListByAppED', json<TaskPage>(), page<SchoolTask>())
+export const querySchoolTaskInfo = get('schooltask/querySchoolTaskInfo', options<{ id: Id }>(), inObject<SchoolTask>())
+export const queryFinishTaskParent = get('schooltask/queryFinishTaskParent', options<{ taskId: Id; classId: Id; userId: Id }>(), inObject<TaskSubmission[]>())
+export const queryNotTaskChildren = get('schooltask/queryNotTaskChildren', options<{ taskId: Id; classId: Id }>(), inObject<ChildWithoutSubmission[]>())
 
 // Kept for the backend contract, though no screen calls them
-export const get_taskSchedule = postJson<unknown>('schooltask/getTaskSchedule') // POST JSON
-export const getTaskSchedule = postJson<unknown>('/schooltask/getTaskSchedule') // POST JSON (leading "/" dropped by the client)
+export const get_taskSchedule = post('schooltask/getTaskSchedule', json<JsonBody>(), raw<unknown>())
+export const getTaskSchedule = post('/schooltask/getTaskSchedule', json<JsonBody>(), raw<unknown>()) // the client drops the leading "/"

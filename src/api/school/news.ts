@@ -1,6 +1,6 @@
 // Kindergarten news with likes and comments.
-import { getPair, getQuery, postJson, postPair } from '@/base/http/endpoint'
-import type { ApiObject, ApiPage, ApiResult, BareList, Id, PageQuery } from '../../base/types'
+import { code1, get, inObject, json, pair, post, query, raw, rows, rowsTotal } from '@/base/http/endpoint'
+import type { Id, JsonBody, PageQuery } from '@/base/types'
 
 /** One kindergarten news item; `remarks` is rich text. */
 export interface SchoolDynamic {
@@ -73,14 +73,18 @@ export interface NewsComment {
   praiseCount?: number
 }
 
-export const getSchool_dynamic = postJson<ApiPage<SchoolDynamic>, PageQuery & { sendType: number; status: number }>('schoolDynamic/getSchoolDynamic') // POST JSON: sendType, status, pageNo, pageSize
-export const getSchool_dynamic_byId = getQuery<BareList<SchoolDynamicDetail>, { id: Id }>('schoolDynamic/getSchoolDynamicById') // GET query: id
-export const addOrUpdate = postJson<ApiResult, NewsRecord>('schoolDynamic/addOrUpdate?status=1') // POST JSON news item
-export const insert_praise = postPair<ApiResult, Praise>('/insertPraise') // POST JSON payload to prefix + "/insertPraise"
-export const delete_praise = getPair<ApiResult, { id: Id; userid?: Id }>('/deletePraise') // GET query payload at prefix + "/deletePraise"
-export const query_dynamic_comments_byId = getQuery<ApiPage<NewsComment>, PageQuery & { id: Id }>('dynamicComments/queryDynamicCommentsById') // GET query: id, pageNo, pageSize
-export const insert_comment = postPair<ApiObject<NewsComment>, CommentBody>('/insertComment') // POST JSON payload to prefix + "/insertComment"
-export const delete_comment = getQuery<ApiResult, { id: Id }>('dynamicComments/deleteComment') // GET query: id
+/** The list and the home page read the rows whatever the code says. */
+export const getSchool_dynamic = post('schoolDynamic/getSchoolDynamic', json<PageQuery & { sendType: number; status: number }>(), rowsTotal<SchoolDynamic>())
+/** The item as the only row of a list. */
+export const getSchool_dynamic_byId = get('schoolDynamic/getSchoolDynamicById', query<{ id: Id }>(), rows<SchoolDynamicDetail>())
+export const addOrUpdate = post('schoolDynamic/addOrUpdate?status=1', json<NewsRecord>(), code1())
+// the prefix names the family of the target ("dynamicPraise", "dynamicComments")
+export const insert_praise = post('/insertPraise', pair<Praise>(), code1())
+export const delete_praise = get('/deletePraise', pair<{ id: Id; userid?: Id }>(), code1())
+export const query_dynamic_comments_byId = get('dynamicComments/queryDynamicCommentsById', query<PageQuery & { id: Id }>(), rowsTotal<NewsComment>())
+/** The stored comment in `object`. */
+export const insert_comment = post('/insertComment', pair<CommentBody>(), inObject<NewsComment>())
+export const delete_comment = get('dynamicComments/deleteComment', query<{ id: Id }>(), code1())
 
 // Kept for the backend contract, though no screen calls them
-export const picturePraise_insertPraise = postJson<unknown>('picturePraise/insertPraise') // POST JSON
+export const picturePraise_insertPraise = post('picturePraise/insertPraise', json<JsonBody>(), raw<unknown>())

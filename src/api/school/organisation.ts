@@ -1,7 +1,7 @@
 // Class trees, departments, roles and staff lists.
-import { getQuery, postJson } from '@/base/http/endpoint'
+import { get, json, post, query, rows, rowsTotal } from '@/base/http/endpoint'
 import type { ClassTreeNode, DeptNode, YearInputNode } from '@/utils/trees'
-import type { ApiPage, BareList, EmptyBody, Id } from '../../base/types'
+import type { EmptyBody, Id } from '@/base/types'
 
 /** A member of staff in the staff address book. */
 export interface AddressBookUser {
@@ -38,9 +38,11 @@ export interface Role {
   name: string
 }
 
-export const select_class_tree = postJson<BareList<ClassTreeNode>, { currentFlag: number }>('schoolClass/selectClassTree') // POST JSON: currentFlag 1
-export const selectClassTreeByYear = postJson<BareList<YearInputNode>, EmptyBody>('schoolClass/selectClassTreeByYear') // POST JSON {}
-export const query_address_Book = getQuery<BareList<AddressBookDept>, EmptyBody | undefined>('sysdept/queryAddressBook') // GET query {}
-export const getAlldept = getQuery<BareList<DeptNode>, EmptyBody | undefined>('sysdept/getAlldept') // GET query {}
-export const queryUserTemplate = postJson<ApiPage<StaffTemplateRow>, { pageSize: number; pageNo?: number }>('sysuser/queryUserTemplate') // POST JSON: pageSize 999
-export const queryList = postJson<BareList<Role>, EmptyBody>('sysrole/queryList') // POST JSON {}
+// each list is the answer itself; an answer that is no list is refused
+export const select_class_tree = post('schoolClass/selectClassTree', json<{ currentFlag: number }>(), rows<ClassTreeNode>())
+export const selectClassTreeByYear = post('schoolClass/selectClassTreeByYear', json<EmptyBody>(), rows<YearInputNode>())
+export const query_address_Book = get('sysdept/queryAddressBook', query<EmptyBody | undefined>(), rows<AddressBookDept>())
+export const getAlldept = get('sysdept/getAlldept', query<EmptyBody | undefined>(), rows<DeptNode>())
+/** The pickers read the rows whatever the code says. */
+export const queryUserTemplate = post('sysuser/queryUserTemplate', json<{ pageSize: number; pageNo?: number }>(), rowsTotal<StaffTemplateRow>())
+export const queryList = post('sysrole/queryList', json<EmptyBody>(), rows<Role>())

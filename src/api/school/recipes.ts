@@ -1,6 +1,6 @@
 // Weekly recipes and dishes.
-import { getQuery, postJson, postNothing } from '@/base/http/endpoint'
-import type { ApiMap, ApiObject, ApiPage, ApiResult, Id, PageQuery } from '../../base/types'
+import { code1, get, inObject, json, nothing, post, query, raw, record, rowsTotal } from '@/base/http/endpoint'
+import type { ApiMap, ApiObject, ApiResult, Id, JsonBody, PageQuery } from '@/base/types'
 
 /** A recipe in the lists; the dates are milliseconds. */
 export interface RecipeRow {
@@ -86,17 +86,22 @@ export interface RecipeInfo {
   recipeAndDishes?: Record<string, DishEntry[]>
 }
 
-export const query_recipe_list = postJson<ApiPage<RecipeRow>, PageQuery & { releaseFlag: string }>('recipe/queryRecipeList') // POST JSON: releaseFlag, pageNo, pageSize
-export const select_date_contains = postJson<ApiResult, { startTime: string; endTime: string }>('recipe/selectDateContains') // POST JSON: startTime, endTime
-export const insert_recipe = postJson<ApiMap<{ id: Id }>, NewRecipe>('recipe/insertRecipe') // POST JSON recipe
-export const release_recipe = postJson<ApiResult, WeekRecipe[]>('recipe/releaseRecipe') // POST JSON list of weekday entries
-export const query_recipe_info = getQuery<ApiObject<RecipeInfo>, { id: Id }>('recipe/queryRecipeInfo') // GET query: id
-export const delete_recipe = getQuery<unknown, { id: Id; type: number | string }>('recipe/deleteRecipe') // GET query: id, type
-export const query_dishes_list = postNothing<ApiObject<Dish[]>>('dishes/queryDishesList') // POST, no body
-export const insert_dishes = postJson<ApiResult, NewDish>('dishes/insertDishes') // POST JSON dish
-export const deleteDishes = getQuery<ApiResult, { ids: string }>('dishes/deleteDishes') // GET query: ids (joined by commas)
+/** The lists show the rows that came, whatever the code. */
+export const query_recipe_list = post('recipe/queryRecipeList', json<PageQuery & { releaseFlag: string }>(), rowsTotal<RecipeRow>())
+/** Code 100: no published recipe covers the range; 101: one does. */
+export const select_date_contains = post('recipe/selectDateContains', json<{ startTime: string; endTime: string }>(), raw<ApiResult>())
+/** The new recipe's id in `validateMap`, read whatever the code. */
+export const insert_recipe = post('recipe/insertRecipe', json<NewRecipe>(), record<ApiMap<{ id: Id }>>())
+export const release_recipe = post('recipe/releaseRecipe', json<WeekRecipe[]>(), code1())
+/** The detail reads `object` whatever the code: without one it shows the cover alone. */
+export const query_recipe_info = get('recipe/queryRecipeInfo', query<{ id: Id }>(), raw<ApiObject<RecipeInfo>>())
+export const delete_recipe = get('recipe/deleteRecipe', query<{ id: Id; type: number | string }>(), code1())
+export const query_dishes_list = post('dishes/queryDishesList', nothing, inObject<Dish[]>())
+export const insert_dishes = post('dishes/insertDishes', json<NewDish>(), code1())
+/** `ids` joined by commas. */
+export const deleteDishes = get('dishes/deleteDishes', query<{ ids: string }>(), code1())
 
 // Kept for the backend contract, though no screen calls them
-export const replace_recipe = getQuery<unknown>('recipe/replaceRecipe') // GET query
-export const updateRecipe = postJson<unknown>('recipe/updateRecipe') // POST JSON
-export const query_recipeInfoToday = getQuery<unknown>('recipe/queryRecipeInfoToday') // GET query
+export const replace_recipe = get('recipe/replaceRecipe', query<{ id: Id }>(), raw<unknown>())
+export const updateRecipe = post('recipe/updateRecipe', json<JsonBody>(), raw<unknown>())
+export const query_recipeInfoToday = get('recipe/queryRecipeInfoToday', query<{ schoolId: Id }>(), raw<unknown>())

@@ -1,6 +1,6 @@
 // Personal schedules.
-import { getQuery, postJson } from '@/base/http/endpoint'
-import type { ApiObject, ApiResult, BareList, Id } from '../../base/types'
+import { code1, get, json, post, query, raw, rows } from '@/base/http/endpoint'
+import type { ApiObject, Id, JsonBody } from '@/base/types'
 
 /** A schedule entry; the times are milliseconds. */
 export interface SchoolSchedule {
@@ -18,11 +18,12 @@ export interface SchoolSchedule {
   createDate?: number | string
 }
 
-export const add_school_schedule = postJson<ApiResult, SchoolSchedule>('schoolSchedule/addSchoolSchedule') // POST JSON schedule entry
-export const updateSchoolSchedule = postJson<ApiResult, SchoolSchedule & { id: Id }>('schoolSchedule/updateSchoolSchedule') // POST JSON schedule entry with id
-export const deleteSchoolSchedule = getQuery<ApiResult, { ids: Id }>('schoolSchedule/deleteSchoolSchedule') // GET query: ids
-export const querySchoolScheduleAll = postJson<BareList<SchoolSchedule>, { monthStart: string; monthEnd: string }>('schoolSchedule/querySchoolScheduleAll') // POST JSON: monthStart, monthEnd
-export const querySchoolScheduleByUserId = getQuery<ApiObject<SchoolSchedule[]>, { startDate: string; endDate: string }>('schoolSchedule/querySchoolScheduleByUserId') // GET query: startDate, endDate
+export const add_school_schedule = post('schoolSchedule/addSchoolSchedule', json<SchoolSchedule>(), code1())
+export const updateSchoolSchedule = post('schoolSchedule/updateSchoolSchedule', json<SchoolSchedule & { id: Id }>(), code1())
+export const deleteSchoolSchedule = get('schoolSchedule/deleteSchoolSchedule', query<{ ids: Id }>(), code1())
+export const querySchoolScheduleAll = post('schoolSchedule/querySchoolScheduleAll', json<{ monthStart: string; monthEnd: string }>(), rows<SchoolSchedule>())
+/** The day screen reads `object` whatever the code: an answer without one is a day without schedules. */
+export const querySchoolScheduleByUserId = get('schoolSchedule/querySchoolScheduleByUserId', query<{ startDate: string; endDate: string }>(), raw<ApiObject<SchoolSchedule[]>>())
 
 // Kept for the backend contract, though no screen calls them
-export const query_school_scheduleToday = postJson<unknown>('schoolSchedule/querySchoolScheduleToday') // POST JSON
+export const query_school_scheduleToday = post('schoolSchedule/querySchoolScheduleToday', json<JsonBody>(), raw<unknown>())

@@ -1,6 +1,6 @@
 // Lessons and class timetables.
-import { getQuery, postJson, postNothing } from '@/base/http/endpoint'
-import type { ApiResult, BareList, Id } from '../../base/types'
+import { code1, get, json, nothing, post, query, raw, rows } from '@/base/http/endpoint'
+import type { Id, JsonBody } from '@/base/types'
 
 /** A course of the kindergarten's catalogue. */
 export interface CourseOption {
@@ -32,10 +32,12 @@ export interface NewLesson {
   time: string
 }
 
-export const select_classCourseArrangeApp = postJson<BareList<ClassCourseArrange>, { classId: Id }>('ClassCourseArrange/selectClassCourseArrangeApp') // POST JSON: classId
-export const addClassCourseArrange = postJson<ApiResult, NewLesson>('ClassCourseArrange/addClassCourseArrange') // POST JSON lesson
-export const deleteClassCourseArrange = getQuery<ApiResult, { id: Id }>('ClassCourseArrange/deleteClassCourseArrange') // GET query: id
-export const queryCourseDown = postNothing<BareList<CourseOption>>('drop/queryCourseDown') // POST, no body
+/** The class's lessons; an answer that is no list is refused. */
+export const select_classCourseArrangeApp = post('ClassCourseArrange/selectClassCourseArrangeApp', json<{ classId: Id }>(), rows<ClassCourseArrange>())
+/** Code 1 when stored; either way `message` says how it went. */
+export const addClassCourseArrange = post('ClassCourseArrange/addClassCourseArrange', json<NewLesson>(), code1())
+export const deleteClassCourseArrange = get('ClassCourseArrange/deleteClassCourseArrange', query<{ id: Id }>(), code1())
+export const queryCourseDown = post('drop/queryCourseDown', nothing, rows<CourseOption>())
 
 // Kept for the backend contract, though no screen calls them
-export const select_course_byToday = postJson<unknown>('ClassCourseArrange/selectCourseByToday') // POST JSON
+export const select_course_byToday = post('ClassCourseArrange/selectCourseByToday', json<JsonBody>(), raw<unknown>())

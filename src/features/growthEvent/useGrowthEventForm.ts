@@ -4,8 +4,7 @@
 import { computed, ref } from 'vue'
 import { toast, useScreen } from '@/kit'
 import { chooseImage } from '@/kit/media'
-import { codeIs, type ApiResult } from '@/base/types'
-import { SubmitError, useSubmit } from '@/composables/useSubmit'
+import { useSubmit } from '@/composables/useSubmit'
 import { useUploadTracker } from '@/composables/useUploadTracker'
 import { isUrl } from '@/utils'
 import { emptyFields, eventProblem, PHOTO_LIMIT, photoTitle, type EventFields, type EventPhoto } from './growthEvent'
@@ -14,8 +13,8 @@ const UPLOAD_FAILED = '上传图片失败'
 const BACK_AFTER_MS = 500
 
 export interface GrowthEventFormOptions {
-  /** sends the save; its answer's code 1 means stored */
-  send: (fields: EventFields, photos: EventPhoto[]) => Promise<{ data: ApiResult }>
+  /** sends the save; it resolves once stored */
+  send: (fields: EventFields, photos: EventPhoto[]) => Promise<unknown>
   savedText: string
   failedText: string
   /** a further condition of saving (a loaded record); tells the user itself and gives false when not met */
@@ -58,8 +57,7 @@ export function useGrowthEventForm(opts: GrowthEventFormOptions) {
 
   const submit = useSubmit(
     async () => {
-      const res = await opts.send({ ...fields.value }, photos.value.map((p) => ({ ...p })))
-      if (!codeIs(res.data, 1)) throw new SubmitError(opts.failedText, res.data)
+      await opts.send({ ...fields.value }, photos.value.map((p) => ({ ...p })))
       saved = true
     },
     { onError: () => toast({ title: opts.failedText }), toast: opts.savedText, backAfter: BACK_AFTER_MS },

@@ -251,7 +251,7 @@ describe('likes and comments', () => {
     const res = await store.InsertPraise({ id: 'news-2', path: 'dynamicPraise' })
     await drain()
 
-    expect(res.data).toMatchObject({ code: 1 })
+    expect(res).toMatchObject({ code: 1 })
     const [req] = rec.to('dynamicPraise/insertPraise')
     expect(req.method).toBe('POST')
     expect(req.type).toBe('application/json')
@@ -261,10 +261,9 @@ describe('likes and comments', () => {
     ])
     expect(JSON.stringify(store.$state)).toBe(before)
     const list = await getSchool_dynamic({ sendType: 1, status: 1, pageNo: 1, pageSize: 3 })
-    expect(list.data.rows?.find((n) => n.id === 'news-2')).toMatchObject({ praiseCount: 1, mePraise: true })
+    expect(list.rows.find((n) => n.id === 'news-2')).toMatchObject({ praiseCount: 1, mePraise: true })
 
-    const again = await store.InsertPraise({ id: 'news-2', path: 'dynamicPraise' })
-    expect(again.data.code).not.toBe(1)
+    await expect(store.InsertPraise({ id: 'news-2', path: 'dynamicPraise' })).rejects.toMatchObject({ body: { code: 0 } })
   })
 
   it('DeletePraise sends id and userid in the query and hands back the answer', async () => {
@@ -274,13 +273,13 @@ describe('likes and comments', () => {
     rec.sent.length = 0
 
     const res = await store.DeletePraise({ id: 'news-1', path: 'dynamicPraise' })
-    expect(res.data).toMatchObject({ code: 1 })
+    expect(res).toMatchObject({ code: 1 })
     const [req] = rec.to('dynamicPraise/deletePraise')
     expect(req.method).toBe('GET')
     expect(req.query).toEqual({ id: 'news-1', userid: DEV_ACCOUNTS.twoSchools.id })
     expect(req.text).toBe('')
     const list = await getSchool_dynamic({ sendType: 1, status: 1, pageNo: 1, pageSize: 3 })
-    expect(list.data.rows?.find((n) => n.id === 'news-1')).toMatchObject({ praiseCount: 0, mePraise: false })
+    expect(list.rows.find((n) => n.id === 'news-1')).toMatchObject({ praiseCount: 0, mePraise: false })
   })
 
   it('InsertComment sends the comment record and the stored comment comes back', async () => {
@@ -289,7 +288,7 @@ describe('likes and comments', () => {
     const before = JSON.stringify(store.$state)
     const res = await store.InsertComment({ id: 'news-1', content: '孩子们真棒！', path: 'dynamicComments' })
 
-    expect(res.data).toMatchObject({ code: 1, object: { content: '孩子们真棒！', targetId: 'news-1', userName: user.user_info!.nameCn } })
+    expect(res).toMatchObject({ content: '孩子们真棒！', targetId: 'news-1', userName: user.user_info!.nameCn })
     const [req] = rec.to('dynamicComments/insertComment')
     expect(req.method).toBe('POST')
     expect(Object.entries(req.body as object)).toEqual([
@@ -299,7 +298,7 @@ describe('likes and comments', () => {
     ])
     expect(JSON.stringify(store.$state)).toBe(before)
     const comments = await query_dynamic_comments_byId({ id: 'news-1', pageNo: 1, pageSize: 10 })
-    expect(comments.data.rows?.map((c: { content: string }) => c.content)).toEqual(['孩子们真棒！'])
+    expect(comments.rows.map((c) => c.content)).toEqual(['孩子们真棒！'])
   })
 
   it.each([

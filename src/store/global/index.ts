@@ -2,6 +2,7 @@
 // and likes and comments sent in the signed-in user's name.
 import { defineStore } from 'pinia'
 import * as school from '@/api/school'
+import { Refusal } from '@/base/http/refusal'
 import type { DictEntry, SchoolDynamic } from '../types'
 import { useUserInfoStore } from '../user_info'
 import { stripHtml } from '@/utils/plainText'
@@ -201,19 +202,23 @@ export const useGlobalStore = defineStore('global', {
     GetSchool_dynamic(): Promise<NewsLoad> {
       const p = pending(this)
       const ticket = ++p.newsSent
+      const apply = (rows: SchoolDynamic[]): NewsLoad => {
+        // an older reload that answers after a newer one is dropped
+        if (ticket < p.newsApplied) return 'dropped'
+        p.newsApplied = ticket
+        this.GETSCHOOL_DYNAMIC(rows.map(withShortRemarks))
+        return 'loaded'
+      }
       return school.getSchool_dynamic({ sendType: 1, status: 1, pageNo: 1, pageSize: 3 }).then(
-        (res): NewsLoad => {
-          // an older reload that answers after a newer one is dropped
+        ({ rows }) => apply(rows),
+        (err: unknown): NewsLoad => {
+          if (!(err instanceof Refusal)) return 'failed'
           if (ticket < p.newsApplied) return 'dropped'
-          const body: unknown = res.data
-          // a body that is not a record (a page, an empty body) is as good as no answer
-          if (!body || typeof body !== 'object' || Array.isArray(body)) return 'failed'
-          p.newsApplied = ticket
-          const rows = (body as { rows?: unknown }).rows
-          this.GETSCHOOL_DYNAMIC((Array.isArray(rows) ? (rows as SchoolDynamic[]) : []).map(withShortRemarks))
-          return 'loaded'
+          // a record without a list holds no news; a body that is not a record (a list, an empty
+          // body) is as good as no answer
+          const body = err.body
+          return body && typeof body === 'object' && !Array.isArray(body) ? apply([]) : 'failed'
         },
-        (): NewsLoad => 'failed',
       )
     },
 

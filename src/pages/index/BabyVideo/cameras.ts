@@ -1,7 +1,8 @@
 // The camera watch screens' rules: which service an address is asked of, the chip area's height,
 // the chips under their headings, and where a screen starts; and the two requests both screens make.
 import { getHuiYunUrl, getUrlOfYingShi, queryCamerByGradeId, type Camera } from '@/api/school'
-import { codeIs, type Id } from '@/base/types'
+import type { Id } from '@/base/types'
+import { answerText, Refusal } from '@/base/http/refusal'
 import { sameId } from '@/composables/latestOnly'
 
 /** A camera as the screen keeps it: the backend's record and whether it plays. */
@@ -74,15 +75,14 @@ export function startIndex(cameras: readonly Camera[], videoId: string | undefin
 
 /** The cameras under their headings, each camera a copy of the backend's; 'refused' for a code other than 1, null for no answer. */
 export async function fetchCameraList(): Promise<{ cameras: CameraRecord[]; headings: GradeHeading[] } | 'refused' | null> {
-  let body
+  let list
   try {
-    body = (await queryCamerByGradeId()).data
-  } catch {
-    return null
+    list = await queryCamerByGradeId()
+  } catch (err) {
+    return err instanceof Refusal ? 'refused' : null
   }
-  if (!codeIs(body, 1)) return 'refused'
-  const cameras: CameraRecord[] = Array.isArray(body.object?.cameraListInfo) ? body.object.cameraListInfo.map((c) => ({ ...c })) : []
-  const headings = Array.isArray(body.object?.classGradeInfo) ? body.object.classGradeInfo : []
+  const cameras: CameraRecord[] = Array.isArray(list?.cameraListInfo) ? list.cameraListInfo.map((c) => ({ ...c })) : []
+  const headings = Array.isArray(list?.classGradeInfo) ? list.classGradeInfo : []
   return { cameras, headings }
 }
 
@@ -90,14 +90,10 @@ export async function fetchCameraList(): Promise<{ cameras: CameraRecord[]; head
 export async function fetchAddress(camera: Camera): Promise<{ address: string } | { message: string } | null> {
   const ask = addressRequestOf(camera)
   try {
-    if (ask.service === 'huiyun') {
-      const res = (await getHuiYunUrl(ask.body)).data
-      return codeIs(res, 1) ? { address: String(res.imgPathArr ?? '') } : { message: res?.message ?? '' }
-    }
-    const res = (await getUrlOfYingShi(ask.body)).data
-    return codeIs(res, 1) ? { address: String(res.validateMap?.url ?? '') } : { message: res?.message ?? '' }
-  } catch {
-    return null
+    if (ask.service === 'huiyun') return { address: String((await getHuiYunUrl(ask.body)).imgPathArr ?? '') }
+    return { address: String((await getUrlOfYingShi(ask.body)).validateMap?.url ?? '') }
+  } catch (err) {
+    return err instanceof Refusal ? { message: answerText(err.body) } : null
   }
 }
 

@@ -1,7 +1,7 @@
 // Likes and comments on a news item and on its comments, in the signed-in user's name. A like
 // already on its way for a target makes a second tap on it do nothing.
 import { reactive } from 'vue'
-import { codeIs, type Id } from '@/base/types'
+import type { Id } from '@/base/types'
 import type { NewsComment } from '@/api/school'
 import { useGlobalStore } from '@/store'
 
@@ -15,7 +15,7 @@ export function useNewsReactions() {
 
   /**
    * Likes the target (`liked` false) or takes the like back (`liked` true). Resolves true when the
-   * backend took it (code 1), after `then` has run; false when refused, failed or already running.
+   * backend took it, after `then` has run; false when refused, failed or already running.
    */
   async function toggleLike(id: Id, liked: boolean, then?: () => Promise<unknown>): Promise<boolean> {
     const key = String(id)
@@ -23,8 +23,7 @@ export function useNewsReactions() {
     running.add(key)
     try {
       const payload = { id, path: PRAISE_PATH }
-      const res = await (liked ? global.DeletePraise(payload) : global.InsertPraise(payload))
-      if (!codeIs(res.data, 1)) return false
+      await (liked ? global.DeletePraise(payload) : global.InsertPraise(payload))
       await then?.()
       return true
     } catch {
@@ -38,8 +37,7 @@ export function useNewsReactions() {
   async function comment(id: Id, content: string): Promise<NewsComment | null> {
     if (!content) return null
     try {
-      const res = await global.InsertComment({ id, content, path: COMMENT_PATH })
-      return codeIs(res.data, 1) && res.data.object ? res.data.object : null
+      return (await global.InsertComment({ id, content, path: COMMENT_PATH })) || null
     } catch {
       return null
     }

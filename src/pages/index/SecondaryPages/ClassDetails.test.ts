@@ -144,7 +144,7 @@ describe('"haveChange" on the class page', () => {
   it('a reload shows the lesson stored meanwhile', async () => {
     await openClass('class-east-3', '小三班')
     const res = await addClassCourseArrange({ courseDateStr: '2027-01-05', fkClassId: 'class-east-3', fkCourseId: 'course-east-2', fkUserId: 'staff-east-1', remarks: '', time: '09:00:00~09:30:00' })
-    expect(res.data.code).toBe(1)
+    expect(res.code).toBe(1)
     onfire.fire('haveChange', 'addNewSchedule')
     await settle()
     expect(texts('[data-weekday]', section('timetable'))).toEqual(['周 二'])

@@ -1,7 +1,6 @@
 // Deleting a class album after the user confirms it; the album list and the class page share it.
 import { showModal, useScreen } from '@/kit'
 import { updateClassAlbum, type ClassAlbum } from '@/api/school/classAlbums'
-import { codeIs } from '@/base/types'
 
 /**
  * The delete of an album: asked and sent once per album at a time. `onDeleted` runs when the
@@ -19,10 +18,10 @@ export function useAlbumDeletion(onDeleted: (album: ClassAlbum) => void): (album
     try {
       const { confirm } = await showModal({ title: '提示', content: '确定要删除该相册吗？', cancelText: '否', confirmText: '是' })
       if (!confirm || !alive()) return
-      const res = await updateClassAlbum({ delFlag: 0, id: album.id })
-      if (codeIs(res.data, 1) && alive()) onDeleted(album)
+      await updateClassAlbum({ delFlag: 0, id: album.id })
+      if (alive()) onDeleted(album)
     } catch {
-      // without an answer the album stays
+      // refused or without an answer, the album stays
     } finally {
       deleting.delete(key)
     }

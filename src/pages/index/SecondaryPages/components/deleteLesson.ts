@@ -2,7 +2,6 @@
 import type { Ref } from 'vue'
 import { showModal, useScreen } from '@/kit'
 import { deleteClassCourseArrange, type ClassCourseArrange } from '@/api/school/timetable'
-import { codeIs } from '@/base/types'
 import { withoutEntry, type ScheduleGroup } from './scheduleGroups'
 
 /** True when the user confirmed and the backend deleted the lesson; a failure says nothing. */
@@ -10,8 +9,8 @@ export async function askAndDeleteLesson(entry: Pick<ClassCourseArrange, 'id'>):
   const { confirm } = await showModal({ title: '提示', content: '确定要删除此课程吗？', cancelText: '否', confirmText: '是' })
   if (!confirm) return false
   try {
-    const res = await deleteClassCourseArrange({ id: entry.id })
-    return codeIs(res.data, 1)
+    await deleteClassCourseArrange({ id: entry.id })
+    return true
   } catch {
     return false
   }
