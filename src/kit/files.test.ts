@@ -9,6 +9,7 @@ import { installFilesFake } from './filesFake'
 import { resetKit } from './reset'
 import { isLoading } from './ui'
 import { recordRequests } from '@/test/harness'
+import { until } from '@/test/time'
 
 afterEach(() => vi.unstubAllGlobals())
 
@@ -130,7 +131,7 @@ describe('the browser form', () => {
     await expect(browserFiles.openFile(path)).rejects.toThrow()
     await browserFiles.openFile(kept)
     expect(opened).not.toHaveBeenCalled()
-    expect(document.querySelector('.van-image-preview')).not.toBeNull()
+    await until(() => !!document.querySelector('.van-image-preview'), 'the preview')
   })
 
   it('a missing file fails the download', async () => {

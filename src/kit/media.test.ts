@@ -20,6 +20,7 @@ import { back, open, top, withOwner } from './nav'
 import { installMediaFake } from './mediaFake'
 import { resetKit } from './reset'
 import { drain, mountScreen, signIn, toasts as shownToasts } from '@/test/harness'
+import { until } from '@/test/time'
 
 beforeEach(() => {
   setMediaDriver(null)
@@ -78,10 +79,14 @@ describe('picture chooser in the browser', () => {
 describe('picture preview in the browser', () => {
   it('opens the pictures full screen at the given one', async () => {
     withOwner(top(), () => previewImage({ urls: ['/a.png', '/b.png', '/c.png'], current: '/b.png' }))
-    await drain(3)
+    // the preview's code is fetched on first use
+    await until(() => !!document.querySelector('.van-image-preview'), 'the preview')
     const preview = document.querySelector('.van-image-preview')!
     expect(preview.querySelectorAll('img').length).toBeGreaterThanOrEqual(3)
     expect(preview.querySelector('.van-image-preview__index')?.textContent?.trim()).toBe('2 / 3')
+    // closed again, so that the page scrolls for the next test
+    preview.querySelector<HTMLElement>('.van-image-preview__close-icon')!.click()
+    await until(() => !document.body.classList.contains('van-overflow-hidden'), 'the close')
   })
 
   it('closes with the screen it was opened on, and the page beneath scrolls again', async () => {
@@ -92,8 +97,7 @@ describe('picture preview in the browser', () => {
     open(CLOCK)
     await s.until(() => s.top().path === CLOCK)
     withOwner(top(), () => previewImage({ urls: ['/a.png', '/b.png'], current: 1 }))
-    await drain(3)
-    expect(document.body.classList.contains('van-overflow-hidden')).toBe(true)
+    await until(() => document.body.classList.contains('van-overflow-hidden'), 'the preview')
     back()
     await s.until(() => s.top().path === PARENT)
     await drain(3)

@@ -1,8 +1,6 @@
 // Pictures and videos of the phone: choosing, reading, compressing, cover frames, the full-screen
 // picture preview and the video-on-demand upload client. Each has a browser form here; tests put
 // the scriptable fake of mediaFake.ts in its place (setMediaDriver).
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { kitHost, onScreenEnd, ownerScreen } from './nav'
 import { onKitReset } from './reset'
 import { toast } from './ui'
@@ -391,6 +389,11 @@ function startIndex(urls: string[], current: string | number | undefined): numbe
   return at < 0 ? 0 : at
 }
 
+// Vant's image preview (with its swipe and image) is fetched the first time pictures are shown
+// full screen, not with every screen that can choose or show a picture
+const imagePreview = () =>
+  Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([m]) => m.showImagePreview)
+
 export const browserMedia: MediaDriver = {
   async chooseImage(opts) {
     const camera = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
@@ -452,16 +455,19 @@ export const browserMedia: MediaDriver = {
   previewImage({ urls, current }) {
     if (!urls.length) return
     const owner = ownerScreen()
-    let stopWithScreen = () => {}
-    const preview = showImagePreview({
-      images: urls,
-      startPosition: startIndex(urls, current),
-      closeable: true,
-      teleport: owner?.layer ?? kitHost(),
-      onClose: () => stopWithScreen(),
-    })
-    // the preview goes with its screen: left open, it would keep the whole page's scrolling locked
-    if (owner && preview) stopWithScreen = onScreenEnd(owner, () => preview.close())
+    // a screen that has gone meanwhile closes it again at once (onScreenEnd runs at once then)
+    void imagePreview().then((showImagePreview) => {
+      let stopWithScreen = () => {}
+      const preview = showImagePreview({
+        images: urls,
+        startPosition: startIndex(urls, current),
+        closeable: true,
+        teleport: owner?.layer ?? kitHost(),
+        onClose: () => stopWithScreen(),
+      })
+      // the preview goes with its screen: left open, it would keep the whole page's scrolling locked
+      if (owner && preview) stopWithScreen = onScreenEnd(owner, () => preview.close())
+    }, () => toast({ title: '图片预览加载失败，请检查网络', icon: 'none' }))
   },
 
   async getFileInfo(path) {

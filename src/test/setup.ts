@@ -8,6 +8,12 @@ import { setBluetoothBackend } from '@/kit/bluetooth'
 import { fakeBluetooth, resetBluetooth } from '@/kit/bluetoothFake'
 import { appPlugin } from '@/appPlugin'
 import { addTestPlugin, closeLayers, forgetTestPinia, removeStrays, stopRecorders, unmountAll } from './harness'
+// Chunks the app fetches once a screen has started (the calendar, the picture preview) are in
+// place from the start here, as on a phone that has them cached: a test opens them right away
+import 'vant/es/calendar'
+import 'vant/es/calendar/style'
+import 'vant/es/image-preview'
+import 'vant/es/image-preview/style'
 
 addTestPlugin(appPlugin)
 

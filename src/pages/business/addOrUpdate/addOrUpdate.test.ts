@@ -6,6 +6,7 @@ import { setClock } from '@/kit'
 import { installFilesFake, type FilesFake } from '@/kit/filesFake'
 import { ossPath } from '@/config'
 import { mountScreen, pickInTree, signIn, type ScreenDriver } from '@/test/harness'
+import { shown } from '@/test/colours'
 
 const HOME = 'pages/index/index'
 const EDITOR = 'pages/business/addOrUpdate/addOrUpdate'
@@ -36,7 +37,7 @@ const picker = (s: ScreenDriver) => s.screen.layer.ownerDocument.querySelector<H
 const pickerOpen = (s: ScreenDriver) => !!picker(s)?.closest('.van-popup') && (picker(s)!.closest('.van-popup') as HTMLElement).style.display !== 'none'
 const chosenLine = (s: ScreenDriver) => s.topEl().querySelector('[data-chosen-classes]')?.textContent ?? null
 const kinds = (s: ScreenDriver) =>
-  [...s.topEl().querySelectorAll<HTMLElement>('[data-kind]')].map((b) => [b.textContent, b.style.color])
+  [...s.topEl().querySelectorAll<HTMLElement>('[data-kind]')].map((b) => [b.textContent, shown(b.style.color)])
 const saved = (s: ScreenDriver) => s.sent(SAVE).map((r) => r.body)
 
 async function fillIn(s: ScreenDriver, title = '家长会', content = '周五下午四点') {

@@ -10,6 +10,7 @@ import { useBlueStore } from '@/store'
 import { THERMOMETER, connectThermometer } from '@/test/thermometer'
 import { mountScreen, pickerValues, pickWheels, signIn, type ScreenDriver } from '@/test/harness'
 import { formUrl, type MorningFormParams } from './components/morningForm'
+import { shown } from '@/test/colours'
 
 const BASE = 'pages/mian/help'
 const FORM = 'pages/business/morning_check/morning_check_insert'
@@ -214,7 +215,7 @@ describe('the temperature, the observations and the card', () => {
     expect(row('blue')).toBeNull()
     const s = await openForm(NEW, maxDateTime)
     expect(value('blue')).toBe('未连接')
-    expect((row('blue')!.querySelector('[data-value]') as HTMLElement).style.color).toBe('red')
+    expect(shown((row('blue')!.querySelector('[data-value]') as HTMLElement).style.color)).toBe('red')
     await tapRow(s, 'blue')
     expect(s.dialog()).toMatchObject({ title: '提示', message: '当前手机未连接蓝牙测温枪设备，是否前去连接？' })
     await s.answerDialog('cancel')
@@ -229,7 +230,7 @@ describe('the temperature, the observations and the card', () => {
     const s = await openForm(NEW, AFTER_GATE)
     expect([value('animalHeat'), logo()]).toEqual(['35', '1'])
     expect(value('blue')).toBe('已连接:My Thermometer')
-    expect((row('blue')!.querySelector('[data-value]') as HTMLElement).style.color).toBe('rgb(7, 209, 136)')
+    expect(shown((row('blue')!.querySelector('[data-value]') as HTMLElement).style.color)).toBe('rgb(7, 209, 136)')
     await tapRow(s, 'blue')
     expect(s.dialog()).toBeNull()
   })

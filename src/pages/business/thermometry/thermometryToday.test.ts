@@ -5,6 +5,7 @@ import { server } from '@dev/backend/node'
 import { api } from '@dev/backend/util'
 import { back, push, setClock, top } from '@/kit'
 import { answerDialog, dialog, mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { shown } from '@/test/colours'
 
 const TODAY = 'pages/business/thermometry/thermometryToday'
 const DETAILS = 'thermometry/temperatureDetails'
@@ -28,7 +29,7 @@ const el = () => document.querySelector<HTMLElement>(`[data-screen="${TODAY}"]`)
 const rows = () =>
   [...el().querySelectorAll<HTMLElement>('[data-reading]')].map((r) => [
     r.querySelector('[data-name]')?.textContent?.trim(),
-    r.querySelector<HTMLElement>('[data-dot]')!.style.background,
+    shown(r.querySelector<HTMLElement>('[data-dot]')!.style.background),
     r.querySelector('[data-heat]')?.textContent?.trim() ?? null,
   ])
 const legend = () => el().querySelector('[data-legend]')

@@ -8,6 +8,7 @@ import { ossPath } from '@/config'
 import { getTime } from '@/utils'
 import { installMediaFake, type MediaFake } from '@/kit/mediaFake'
 import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { shown } from '@/test/colours'
 
 const LIST = 'pages/index/LevelThreePage/ClassActivities'
 const DETAILS = 'pages/index/ClassActivities/ActivitiesDetails'
@@ -70,7 +71,7 @@ describe('what the details show', () => {
         m.querySelector('.details-member-name')!.textContent,
         m.querySelector('.details-member-class')!.textContent,
         m.querySelector('[data-sex]')!.getAttribute('data-sex'),
-        (m.querySelector('[data-sex]') as HTMLElement).style.color,
+        shown((m.querySelector('[data-sex]') as HTMLElement).style.color),
         m.querySelector('[data-signup-date]')!.textContent,
       ]),
     ).toEqual([

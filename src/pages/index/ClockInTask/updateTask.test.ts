@@ -9,6 +9,7 @@ import { installMediaFake } from '@/kit/mediaFake'
 import { useUserInfoStore } from '@/store'
 import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
 import { description, form, gridImages, nameInput, openPicker, pickDay, rowText, sheetOpen, typeIn } from '@/test/taskForm'
+import { shown } from '@/test/colours'
 
 const EDIT = 'pages/index/ClockInTask/updateTask'
 const INFO = 'schooltask/querySchoolTaskInfo'
@@ -51,7 +52,7 @@ describe('the edit form of a homework task', () => {
     const s = await openEdit()
     const bar = form().querySelector<HTMLElement>('[data-nav-bar]')!
     expect(bar.querySelector('.nav-bar-title')?.textContent).toBe('发布任务')
-    expect(bar.style.color).toBe('rgb(255, 255, 255)')
+    expect(shown(bar.style.color)).toBe('rgb(255, 255, 255)')
     const probe = document.createElement('div')
     probe.style.background = useUserInfoStore(s.pinia).color_theme
     expect(bar.style.background).toBe(probe.style.background)

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
 import { swipeOn } from '@/test/gestures'
+import { shown } from '@/test/colours'
 
 const PAGE = 'pages/index/LevelThreePage/AttendanceStatistical'
 
@@ -22,7 +23,7 @@ describe('the leave statistics placeholder', () => {
     const bar = s.topEl().querySelector<HTMLElement>('[data-nav-bar]')!
     expect(bar.textContent).toContain('假勤统计')
     expect(bar.style.background).toContain('linear-gradient')
-    expect(bar.style.color).toBe('rgb(255, 255, 255)')
+    expect(shown(bar.style.color)).toBe('rgb(255, 255, 255)')
     expect(s.requests.filter((r) => !r.path.startsWith('sysuser'))).toEqual([])
   })
 

@@ -7,6 +7,7 @@ import { getChildrenInfo } from '@/api/school'
 import { pressBack } from '@/kit/nav'
 import { ossPath } from '@/config'
 import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { shown } from '@/test/colours'
 
 const CLASS_PAGE = 'pages/index/SecondaryPages/ClassDetails'
 const PUPILS = 'pages/index/LevelThreePage/StudentsFrom'
@@ -70,7 +71,7 @@ describe('the list of a class', () => {
     expect(part(rowOf(s, second.id), 'remarks')).toBe('备注：花生过敏')
     expect(rowOf(s, second.id).querySelector('img')!.getAttribute('src')).toBe('/static/icon/logo.png')
     // 1 is the male sign; 2 and 0 the female one
-    const signs = childrenOf('class-east-1').slice(0, 5).map((c) => [c.sex, (rowOf(s, c.id).querySelector('[data-sex]') as HTMLElement).style.color])
+    const signs = childrenOf('class-east-1').slice(0, 5).map((c) => [c.sex, shown((rowOf(s, c.id).querySelector('[data-sex]') as HTMLElement).style.color)])
     expect(signs).toEqual([
       [1, 'rgb(147, 198, 219)'],
       [2, 'rgb(236, 169, 174)'],

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { shown } from '@/test/colours'
 
 beforeEach(() => vi.useFakeTimers())
 
@@ -33,7 +34,7 @@ describe('the member chooser', () => {
     expect(marks(s)).toEqual({ all: 'false', members: ['false', 'true', 'true'] })
     // the check glyph takes the theme colour when chosen
     expect(rows[1].querySelector<HTMLElement>('.u-icon')!.style.color).toBe('rgb(255, 107, 131)')
-    expect(rows[0].querySelector<HTMLElement>('.u-icon')!.style.color).toBe('rgb(200, 200, 200)')
+    expect(shown(rows[0].querySelector<HTMLElement>('.u-icon')!.style.color)).toBe('rgb(200, 200, 200)')
   })
 
   it('the search does nothing; the check mark says so in a toast', async () => {

@@ -5,6 +5,7 @@ import { api } from '@dev/backend/util'
 import { ossPath, ossProcess } from '@/config'
 import { holdAnswers, mountScreen, pickCalendarDay, pickInTree, signIn, type ScreenDriver } from '@/test/harness'
 import { pullDown } from '@/test/gestures'
+import { shown } from '@/test/colours'
 
 const SCREEN = 'pages/index/TeacherAttendance/index'
 const STATS = 'AttendanceStatistics/teacherStatisticApp'
@@ -21,7 +22,7 @@ const gauges = (s: ScreenDriver) =>
   [...s.topEl().querySelectorAll<HTMLElement>('[data-filter-key]')].map((g) => [g.getAttribute('aria-label'), g.querySelector('[data-ring-count]')?.textContent ?? null])
 const pulsing = (s: ScreenDriver) => [...s.topEl().querySelectorAll('[data-filter-key].active')].map((g) => g.getAttribute('data-filter-key'))
 const pressed = (s: ScreenDriver) =>
-  [...s.topEl().querySelectorAll<HTMLElement>('[data-band-button][aria-pressed="true"]')].map((b) => [b.textContent, b.style.backgroundColor, b.style.color])
+  [...s.topEl().querySelectorAll<HTMLElement>('[data-band-button][aria-pressed="true"]')].map((b) => [b.textContent, b.style.backgroundColor, shown(b.style.color)])
 const names = (s: ScreenDriver) => [...s.topEl().querySelectorAll('.staff-card-name')].map((n) => n.textContent)
 const choiceValues = (s: ScreenDriver, label: string) => [...s.topEl().querySelectorAll(`[data-choice][aria-label="${label}"] .stats-choice-name`)].map((n) => n.textContent)
 const asked = (s: ScreenDriver) => s.sent(STATS).map((r) => r.body)

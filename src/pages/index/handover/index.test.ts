@@ -6,6 +6,7 @@ import { handover, HANDOVER_USER, minuteText } from '@dev/backend/handlers/hando
 import { onfire, pressBack, setClock } from '@/kit'
 import RangeCalendar from '@/components/RangeCalendar.vue'
 import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
+import { shown } from '@/test/colours'
 
 const LIST = 'pages/index/handover/index'
 const PAGE = 'shiftRecord/queryShiftRecordPage'
@@ -63,7 +64,7 @@ describe('opening', () => {
     expect(s.sent('dictionary/getDictDataByType')[0].body).toEqual({ dicCode: 'year' })
     expect(ids(1)).toHaveLength(10)
     expect(ids(2)).toHaveLength(8)
-    expect([...s.topEl().querySelectorAll('[role="tab"]')].map((t) => [t.textContent?.trim(), (t as HTMLElement).style.color])).toEqual([
+    expect([...s.topEl().querySelectorAll('[role="tab"]')].map((t) => [t.textContent?.trim(), shown((t as HTMLElement).style.color)])).toEqual([
       ['我交接的', 'rgb(32, 32, 42)'],
       ['交接我的', 'rgb(102, 102, 102)'],
     ])

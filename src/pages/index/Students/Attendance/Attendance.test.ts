@@ -1,5 +1,6 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { mountScreen, signIn } from '@/test/harness'
+import { shown } from '@/test/colours'
 
 beforeEach(() => vi.useFakeTimers())
 
@@ -8,7 +9,7 @@ it("a child's attendance: sample content under the theme bar, a switch between t
   const s = await mountScreen('pages/index/Students/Attendance/Attendance')
   const el = s.topEl()
   expect(el.querySelector<HTMLElement>('[data-nav-bar]')!.style.background).toContain('linear-gradient(89deg')
-  expect(el.querySelector<HTMLElement>('[data-nav-bar]')!.style.color).toBe('rgb(255, 255, 255)')
+  expect(shown(el.querySelector<HTMLElement>('[data-nav-bar]')!.style.color)).toBe('rgb(255, 255, 255)')
   expect(s.find('考勤详情')).not.toBeNull()
   expect(s.find('年级 - 班级')).not.toBeNull()
   const entries = [...el.querySelectorAll('[data-entry]')]

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountScreen, signIn } from '@/test/harness'
+import { shown } from '@/test/colours'
 
 const PARENT = 'pages/index/Students/Parents/ParentsDetails'
 const CLOCK = 'pages/index/Students/Parents/ClockDetails'
@@ -53,7 +54,7 @@ describe('a clock-in post', () => {
     expect(el.querySelectorAll('[data-reply]')).toHaveLength(10)
     expect(el.querySelector<HTMLElement>('[data-nav-bar]')!.style.background).toBe('transparent')
     const dots = el.querySelector<HTMLElement>('[data-more]')!
-    expect([dots.dataset.icon, dots.style.color, dots.style.fontSize]).toEqual(['more-filled', 'rgb(140, 140, 140)', '24px'])
+    expect([dots.dataset.icon, shown(dots.style.color), dots.style.fontSize]).toEqual(['more-filled', 'rgb(140, 140, 140)', '24px'])
     expect(el.querySelector('[data-pop]')).toBeNull()
     await s.tap(dots)
     expect(el.querySelector('[data-pop]')).not.toBeNull()
