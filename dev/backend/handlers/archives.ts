@@ -255,12 +255,13 @@ handlers.push(
   // the seed's photos, as the object store would serve them
   http.get(`*/oss${PHOTO_DIR}:file`, ({ params }) => svg(tile(String(params.file), '照'))),
 
-  // the bench's switch: {} the signed-in teacher's big archive, {childId} a child's
+  // the bench's switch: {} the signed-in teacher's big archive, {childId} a child's, {off: true} the seed again
   http.post(
     '*/dev-backend/archive-crowd',
     withSession(async ({ request, session }) => {
-      const { childId } = await readBody<{ childId: string }>(request)
-      setArchiveCrowd({ userId: session.account.profile.id, schoolId: session.schoolId }, childId ? String(childId) : undefined)
+      const { childId, off } = await readBody<{ childId: string; off: boolean }>(request)
+      if (off) archives.set(seed())
+      else setArchiveCrowd({ userId: session.account.profile.id, schoolId: session.schoolId }, childId ? String(childId) : undefined)
       return HttpResponse.json({ sheets: archives.data.sheets.length })
     }),
   ),
