@@ -8,8 +8,8 @@ import { matchPicturesByName, matchPicturesByNameChi } from './function'
 
 declare module '@/kit/events' {
   interface BusEvents {
-    /** a sheet was stored: the sheet list below reloads */
-    refreshGrowthArchives: string
+    /** a sheet was stored: the sheet list below reloads; payload "refreshGrowthArchives" */
+    refreshGrowthArchives: unknown
   }
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { archives, setArchiveFailure, type ArchiveFailure } from '@dev/backend/handlers/archives'
+import { archives, setArchiveFailure, type CallFailure } from '@dev/backend/handlers/archives'
 import { archivesUrl } from '@/config'
 import { back, onfire } from '@/kit'
 import { installShareFake, type ShareFake } from '@/kit/shareFake'
@@ -135,7 +135,7 @@ describe('the sheet list', () => {
     expect(editLayers(s)).toEqual([null, null])
   })
 
-  it.each<[string, ArchiveFailure]>([
+  it.each<[string, CallFailure]>([
     ['a refusal', 'refuse'],
     ['no answer', 'down'],
   ])('a delete that meets %s says "删除失败" and keeps the sheet', async (_, how) => {
