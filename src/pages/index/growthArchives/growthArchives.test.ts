@@ -94,6 +94,9 @@ describe('the sheet list', () => {
   it('a long press toggles one edit layer, a tap elsewhere clears it; the cover offers edit only', async () => {
     const s = await openList()
     await holdOn(box(s, 0))
+    // a finger lifted over the layer that came up under it: the click goes to the sheet's frame
+    cells(s)[0].querySelector('.sheet-frame')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await s.settle()
     expect(editLayers(s)).toEqual([[true, false], null, null])
     await holdOn(box(s, 2))
     expect(editLayers(s)).toEqual([null, null, [true, true]])
