@@ -33,6 +33,7 @@
 // Table 9: the course tab of the deployment build with 200 featured courses loaded (of 210 on the
 // backend): the screen scrolled to its bottom until the frame that shows the next page is painted,
 // and the covers asked for (they load as they come into view). BENCH_ONLY=courses runs table 9 alone.
+// Table 12: the growth archives, reached through the home menu (see archiveTable). BENCH_ONLY=archives runs table 12 alone.
 import fs from 'node:fs'
 import http from 'node:http'
 import os from 'node:os'
@@ -1048,6 +1049,126 @@ async function chapterTable(browser, origin, backendOrigin) {
   })
 }
 
+// Table 12: the growth archives of the deployment build, reached as a user reaches them (the build has
+// no page-stack hook): the home menu entry "档案管理", the hub's picture button, the teacher's cover,
+// then a sheet of the teacher's archive of 12 sheets with photos (DEV archive-crowd). (1) a tap on its
+// template-20 sheet until the swiper has painted that sheet's background and photos; (2) the hub, from
+// the menu tap until its picture buttons are painted, with no request; (3) the 12-sheet list, from the
+// cover tap until its loading cover has closed. BENCH_ONLY=archives runs table 12 alone.
+const ARCHIVE_HUB = '[data-screen="pages/index/growthArchives/archives"]'
+const ARCHIVE_COVER = '[data-screen="pages/index/growthArchives/teacherIndex"]'
+const ARCHIVE_LIST = '[data-screen="pages/index/growthArchives/growthArchives"]'
+const ARCHIVE_SWIPER = '[data-screen="pages/index/growthArchives/growthArchivesSw"]'
+const ARCHIVE_SHEETS = 12
+const ARCHIVE_TARGETS = { swiperOverHub: 300, list: 1500 }
+
+// runs in the page: performance.now() of the frame painted after `check` first holds; looked at on
+// every change of the page and every frame (a picture that finishes loading changes nothing else)
+function paintedOnce(check, timeout = 30_000) {
+  return new Promise((resolve, reject) => {
+    let over = false
+    const done = () => {
+      over = true
+      observer.disconnect()
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0))
+    }
+    const look = () => !over && check() && done()
+    const observer = new MutationObserver(look)
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    const frame = () => {
+      look()
+      if (!over) requestAnimationFrame(frame)
+    }
+    frame()
+    setTimeout(() => !over && reject(new Error('never painted')), timeout)
+  })
+}
+
+async function archiveOnce(browser, origin) {
+  const { context, page } = await throttledPage(browser)
+  await page.goto(origin + '/', { waitUntil: 'commit' })
+  const entry = page.locator(`${HOME_SCREEN} [data-menu-entry="档案管理"]`)
+  await entry.waitFor({ state: 'attached', timeout: 60_000 })
+  await page.waitForTimeout(1000)
+  await page.evaluate(`window.__paintedOnce = ${paintedOnce.toString()}`)
+
+  // (2) the hub: its two picture buttons painted, and what it asked the backend on the way
+  const hub = await page.evaluate(async ({ home, hub }) => {
+    const t0 = performance.now()
+    const pictures = () => [...document.querySelectorAll(`${hub} img`)]
+    const shown = window.__paintedOnce(() => pictures().length >= 2 && pictures().every((img) => img.complete && img.naturalWidth > 0))
+    document.querySelector(`${home} [data-menu-entry="档案管理"]`).click()
+    const at = await shown
+    const asked = performance.getEntriesByType('resource').filter((e) => e.name.includes('/orvane/') && e.startTime >= t0 && e.startTime <= at).length
+    return { ms: at - t0, asked }
+  }, { home: HOME_SCREEN, hub: ARCHIVE_HUB })
+
+  // the teacher's cover, its loading cover gone
+  await page.locator(`${ARCHIVE_HUB} img[src*="myArchives"]`).click()
+  await page.locator(`${ARCHIVE_COVER} [data-template-key]`).waitFor({ timeout: 30_000 })
+  await page.locator(`${ARCHIVE_COVER} [data-loading-mask]`).waitFor({ state: 'hidden', timeout: 30_000 })
+  await page.waitForTimeout(500)
+
+  // (3) the list: every sheet drawn and its loading cover closed
+  const list = await page.evaluate(async ({ cover, list, sheets }) => {
+    const t0 = performance.now()
+    const closed = () => {
+      const root = document.querySelector(list)
+      const mask = root?.querySelector('[data-loading-mask]')
+      return !!root && root.querySelectorAll('[data-sheet-id]').length === sheets && !!mask && getComputedStyle(mask).display === 'none'
+    }
+    const shown = window.__paintedOnce(closed)
+    document.querySelector(`${cover} [data-template-key]`).click()
+    return (await shown) - t0
+  }, { cover: ARCHIVE_COVER, list: ARCHIVE_LIST, sheets: ARCHIVE_SHEETS })
+  await page.waitForTimeout(500)
+
+  // (1) the swiper on the template-20 sheet: its background and its photos painted
+  const swiper = await page.evaluate(async ({ list, swiper }) => {
+    const cell = [...document.querySelectorAll(`${list} [data-sheet-id]`)].find((c) => c.querySelector('[data-template-key="template20"]'))
+    const id = cell.getAttribute('data-sheet-id')
+    const isLoaded = (img) => !!img && img.complete && img.naturalWidth > 0
+    let photos = 0
+    const painted = () => {
+      const sheet = document.querySelector(`${swiper} [data-slide] [data-template-key="template20"]`)
+      if (!sheet || !isLoaded(sheet.querySelector('.sheet-back'))) return false
+      const imgs = [...sheet.querySelectorAll('[data-slot] img')]
+      photos = imgs.length
+      return imgs.length > 0 && imgs.every(isLoaded)
+    }
+    const t0 = performance.now()
+    const shown = window.__paintedOnce(painted)
+    cell.querySelector('[data-sheet-box]').click()
+    return { ms: (await shown) - t0, photos, id }
+  }, { list: ARCHIVE_LIST, swiper: ARCHIVE_SWIPER })
+  await context.close()
+  return { hub: hub.ms, hubAsked: hub.asked, list, swiper: swiper.ms, photos: swiper.photos }
+}
+
+async function archiveTable(browser, origin, backendOrigin) {
+  const runs = []
+  await setCrowd(backendOrigin, {}, 'archive-crowd', { what: 'archive crowd' })
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      const r = await archiveOnce(browser, origin)
+      runs.push(r)
+      console.log(`archive run ${i + 1}: swiper ${ms(r.swiper)} (${r.photos} photos), hub ${ms(r.hub)} (${r.hubAsked} requests), list of ${ARCHIVE_SHEETS} ${ms(r.list)}`)
+    }
+  } finally {
+    await setCrowd(backendOrigin, { off: true }, 'archive-crowd', { what: 'archive crowd' })
+  }
+  const m = (key) => median(runs.map((r) => r[key]))
+  const swiper = m('swiper')
+  const hub = m('hub')
+  const list = m('list')
+  printTable(`12. deployment build, the growth archives: a teacher's archive of ${ARCHIVE_SHEETS} sheets with photos`, [
+    [`figure (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`, 'app', 'target'],
+    [`(1) template-20 sheet tapped until the swiper has painted it (${m('photos')} photos)`, ms(swiper), `<= (2) + ${ARCHIVE_TARGETS.swiperOverHub} ms ${verdict(swiper <= hub + ARCHIVE_TARGETS.swiperOverHub)}`],
+    ['(2) menu "档案管理" tapped until the hub is painted', ms(hub), `no request ${verdict(runs.every((r) => r.hubAsked === 0))}`],
+    [`(3) cover tapped until the ${ARCHIVE_SHEETS}-sheet list's loading cover has closed`, ms(list), `<= ${ARCHIVE_TARGETS.list} ms ${verdict(list <= ARCHIVE_TARGETS.list)}`],
+  ])
+}
+
 
 async function main() {
   if (!fs.existsSync(CHROMIUM)) throw new Error(`no Chromium at ${CHROMIUM} (set CHROMIUM_PATH)`)
@@ -1103,6 +1224,7 @@ async function main() {
     if (!ONLY || ONLY === 'bill') await billTable(browser, sites.deploy.origin)
     if (!ONLY || ONLY === 'courses') await courseTable(browser, sites.deploy.origin, backend.origin)
     if (!ONLY || ONLY === 'chapters') await chapterTable(browser, sites.deploy.origin, backend.origin)
+    if (!ONLY || ONLY === 'archives') await archiveTable(browser, sites.deploy.origin, backend.origin)
   } finally {
     await browser.close()
     for (const site of Object.values(sites)) site.server.close()

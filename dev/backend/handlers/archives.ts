@@ -16,9 +16,11 @@ import {
   type ArchiveTemplate,
   type ChildArchiveEntry,
 } from '@/api/archives'
-import type { ArgOf } from '@/base/http/endpoint'
+import type { ArgOf, Call } from '@/base/http/endpoint'
 import { family } from '../db'
-import { fail, handle, objectListAnswer, ok, readBody } from '../util'
+import { http, HttpResponse } from 'msw'
+import { fail, handle, objectListAnswer, ok, readBody, withSession, type Untyped } from '../util'
+import { svg, tile } from './home'
 import { findSchool } from '../seed/accounts'
 import { school } from '../seed/school'
 
@@ -173,3 +175,94 @@ export const handlers = [
   handle(selectSchoolChildrenInfo, () => ok()),
   handle(schoolClassImg, () => ok()),
 ]
+
+// ---- switches: a failing call, and the bench's big archive ----
+
+const CALLS = {
+  templates: getTemplateList,
+  cover: selectSysUserVO,
+  teachers: findInformationSheetTeachers,
+  children: selectInformationChildren,
+  childrenList: selectSchoolChildrenInfoVoList,
+  insert: insertInformation,
+  update: updateInformation,
+  delete: deleteInformationSheet,
+} as const
+export type ArchiveCall = keyof typeof CALLS
+/** refuse: an answer with a failure code; down: no answer at all */
+export type CallFailure = 'refuse' | 'down'
+
+export const archiveFailures = family<Partial<Record<ArchiveCall, CallFailure>>>('archiveFailures', () => ({}))
+
+/** Makes one call fail (or, with null, answer again) until the next reset. */
+export function setArchiveFailure(call: ArchiveCall, how: CallFailure | null): void {
+  const next = { ...archiveFailures.data }
+  if (how) next[call] = how
+  else delete next[call]
+  archiveFailures.set(next)
+}
+
+const PHOTO_DIR = '/dev/archive/'
+const photo = (owner: string, n: number) => ({ url: `${PHOTO_DIR}${owner}-${n}.svg`, type: 1 })
+const photos = (owner: string, count: number) => Object.fromEntries(Array.from({ length: count }, (_, i) => [`image${i + 1}`, photo(owner, i + 1)]))
+
+// twelve sheets each, photos in every slot; the child's include template 20 with six photos
+const TEACHER_CROWD = [1, 2, 9, 12, 13, 14, 16, 17, 18, 20, 9, 18]
+const CHILD_CROWD = [1, 2, 6, 7, 8, 13, 15, 16, 17, 18, 19, 20]
+
+/**
+ * The big archive: the teacher's (or, with a child's id, that child's) sheets replaced by twelve
+ * with photos, until the next reset.
+ */
+export function setArchiveCrowd(teacher: { userId: string; schoolId: string }, childId?: string): void {
+  const data = archives.data
+  const side: 0 | 1 = childId ? 0 : 1
+  const owner = childId ?? teacher.userId
+  const child = childId ? school.data.children.find((c) => c.id === childId) : undefined
+  const schoolName = findSchool(child?.schoolId ?? teacher.schoolId)?.name ?? ''
+  data.sheets = data.sheets.filter((s) => !(s.side === side && s.userId === owner))
+  ;(side === 0 ? CHILD_CROWD : TEACHER_CROWD).forEach((n, k) => {
+    const id = `sheet-${data.next++}`
+    const content = { ...photos(id, 6), text: `第${k + 1}页`, value: `第${k + 1}页`, name: child?.name ?? '' }
+    data.sheets.push({
+      id,
+      templateId: templateId(side === 0 ? 1 : 2, n),
+      templateName: `template${n}`,
+      fileContent: JSON.stringify(content),
+      logo: n === 1 ? 1 : 0,
+      side,
+      userId: owner,
+      schoolName,
+      ...(child ? { className: child.className, name: child.name } : {}),
+    })
+  })
+}
+
+// a failing call answers before its own handler; any other request goes on to it
+function failing<A, T, P>(name: ArchiveCall, call: Call<A, T, P>) {
+  return handle(call, () => {
+    const how = archiveFailures.data[name]
+    if (how === 'down') return HttpResponse.error() as Untyped
+    if (how === 'refuse') return fail('操作失败', REFUSED) as Untyped
+    return undefined
+  })
+}
+
+// a failing call answers before its own handler; any other request goes on to it
+handlers.unshift(...Object.entries(CALLS).map(([name, call]) => failing(name as ArchiveCall, call as Call<unknown, unknown, unknown>)))
+
+handlers.push(
+  // the seed's photos, as the object store would serve them
+  http.get(`*/oss${PHOTO_DIR}:file`, ({ params }) => svg(tile(String(params.file), '照'))),
+
+  // the bench's switch: {} the signed-in teacher's big archive, {childId} a child's, {off: true} the seed again
+  http.post(
+    '*/dev-backend/archive-crowd',
+    withSession(async ({ request, session }) => {
+      const { childId, off } = await readBody<{ childId: string; off: boolean }>(request)
+      if (off) archives.set(seed())
+      else setArchiveCrowd({ userId: session.account.profile.id, schoolId: session.schoolId }, childId ? String(childId) : undefined)
+      return HttpResponse.json({ sheets: archives.data.sheets.length })
+    }),
+  ),
+)
