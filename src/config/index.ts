@@ -47,8 +47,6 @@ export const terminalType = '0'
 export const versionInfo = { versionNumber, terminal, terminalType } as const
 
 function storedKey(): string | false {
-  // the development backend loads the endpoint modules under Node, where there is no storage
-  if (typeof localStorage === 'undefined') return false
   const stored = getStorageSync<unknown>('apiKey')
   return stored === '' || stored === null || stored === undefined || stored === false ? false : String(stored)
 }
