@@ -159,8 +159,8 @@ export const handlers = [
     const owner = text(userId)
     if (owner !== session.account.profile.id && !childIn(session.schoolId, owner)) return fail('删除失败', REFUSED)
     if (id === undefined || id === null || id === '') {
-      // a whole child's archive
-      data.sheets = data.sheets.filter((s) => !(s.side === 0 && s.userId === owner))
+      // a whole archive: every sheet but the cover, which stands for it
+      data.sheets = data.sheets.filter((s) => !(s.userId === owner && Number(s.logo) !== 1))
       return ok({ code: 0, message: '删除成功' })
     }
     const sheet = data.sheets.find((s) => String(s.id) === text(id) && s.userId === owner)
