@@ -1,6 +1,7 @@
 // Growth archives: 21 page templates on each side (template1 the cover), the teachers' own sheets and
-// the children's, stored as sent. 林晓岚 (user-two) has a cover and two pages; 陈栖 (user-noroles)
-// has no archive; the first two children of every class have sheets, the others none.
+// the children's, stored as sent. 林晓岚 (user-two) has a cover and two pages; 吴芽 (user-one) her
+// cover alone; 陈栖 (user-noroles) has no archive; the first two children of every class have sheets,
+// the others none.
 import {
   deleteInformationSheet,
   findInformationSheetTeachers,
@@ -61,6 +62,8 @@ function seed(): ArchivesData {
     add(0, c.id, 1, { name: c.name }, { className: c.className, name: c.name, schoolName })
     add(0, c.id, 2, { text: `${c.name}的第一天` }, { className: c.className, name: c.name, schoolName })
   }
+  // 吴芽 (user-one, 西园) has her cover alone; added last so that the sheets above keep their ids
+  add(1, 'user-one', 1, { name: '吴芽', text: '我的成长档案' }, { schoolName: findSchool('school-west')?.name ?? '' })
   return { templates, sheets, next }
 }
 
