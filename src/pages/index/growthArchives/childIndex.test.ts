@@ -91,6 +91,15 @@ describe("the children's archives", () => {
     expect(cell(s, FIRST)).not.toBeNull()
   })
 
+  it('without classes (a refused class list) the sheet opens without rows, "全部" included, and every child is listed', async () => {
+    server.use(http.get(api('thermometry/queryClassChildrenCount'), () => HttpResponse.json({ code: 0, message: '无权限' })))
+    const s = await openList()
+    await s.tap(s.topEl().querySelector('[data-choose-class]'))
+    expect([...document.querySelectorAll('.van-popup')].some(isShown)).toBe(true)
+    expect(document.querySelector('[data-class-choice]')).toBeNull()
+    expect(cell(s, FIRST)).not.toBeNull()
+  })
+
   it('drops a late page of the class chosen before', async () => {
     const s = await openList()
     let release: () => void = () => undefined
