@@ -132,6 +132,15 @@ describe("the children's archives", () => {
     expect(maskShown(s)).toBe(false)
   })
 
+  it('a class whose first page draws no sheet closes a cover still up', async () => {
+    const s = await openList()
+    expect(maskShown(s)).toBe(true)
+    server.use(answering([{ id: 'c1', name: '乐乐', className: '小三班', informationSheetList: [] }]))
+    await chooseClass(s, '小三班')
+    expect(cell(s, 'c1')).not.toBeNull()
+    expect(maskShown(s)).toBe(false)
+  })
+
   it('a failed page closes the cover and offers the retry', async () => {
     server.use(http.post(api(PAGE), () => HttpResponse.error()))
     const s = await openList()
