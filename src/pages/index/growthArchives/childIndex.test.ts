@@ -121,6 +121,13 @@ describe("the children's archives", () => {
     expect(cell(s, 'child-class-east-2-1')).toBeNull()
   })
 
+  it('a first sheet without its count shows the number of sheets listed', async () => {
+    const sheet = { id: 's1', templateId: 'ct-2', templateName: 'template2', fileContent: '{}' }
+    server.use(answering([{ id: 'c1', name: '乐乐', informationSheetList: [sheet, { ...sheet, id: 's2' }] }]))
+    const s = await openList()
+    expect(cell(s, 'c1').querySelector('[data-count]')?.textContent).toBe('2张')
+  })
+
   it('closes the cover at once when the first page draws no sheet, and never opens it again', async () => {
     server.use(answering([{ id: 'c1', name: '乐乐', className: '大一班', informationSheetList: [] }, { id: 'c2', name: '安安', className: '大一班' }]))
     const s = await openList()
