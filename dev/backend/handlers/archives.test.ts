@@ -36,3 +36,15 @@ describe('the archive family', () => {
     expect(rows.some((r) => r.informationSheetList?.length === 0)).toBe(true)
   })
 })
+
+describe("a whole archive's delete", () => {
+  it('removes every sheet of the child but the cover, which then counts one', async () => {
+    change_apiKey(DEV_KEYS.twoSchools)
+    const child = 'child-class-east-1-1'
+    await deleteInformationSheet({ userId: child })
+    const { rows } = await selectSchoolChildrenInfoVoList({ pageNo: 1, pageSize: 3 })
+    const row = rows.find((r) => r.id === child)!
+    expect(row.informationSheetList?.map((s) => [s.templateName, s.num])).toEqual([['template1', 1]])
+    expect(rows.find((r) => r.id === 'child-class-east-1-2')?.informationSheetList?.[0].num).toBe(2)
+  })
+})

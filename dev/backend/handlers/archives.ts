@@ -1,6 +1,7 @@
 // Growth archives: 21 page templates on each side (template1 the cover), the teachers' own sheets and
-// the children's, stored as sent. 林晓岚 (user-two) has a cover and two pages; 陈栖 (user-noroles)
-// has no archive; the first two children of every class have sheets, the others none.
+// the children's, stored as sent. 林晓岚 (user-two) has a cover and two pages; 吴芽 (user-one) her
+// cover alone; 陈栖 (user-noroles) has no archive; the first two children of every class have sheets,
+// the others none.
 import {
   deleteInformationSheet,
   findInformationSheetTeachers,
@@ -63,6 +64,8 @@ function seed(): ArchivesData {
     add(0, c.id, 1, { name: c.name }, { className: c.className, name: c.name, schoolName })
     add(0, c.id, 2, { text: `${c.name}的第一天` }, { className: c.className, name: c.name, schoolName })
   }
+  // 吴芽 (user-one, 西园) has her cover alone; added last so that the sheets above keep their ids
+  add(1, 'user-one', 1, { name: '吴芽', text: '我的成长档案' }, { schoolName: findSchool('school-west')?.name ?? '' })
   return { templates, sheets, next }
 }
 
@@ -161,8 +164,8 @@ export const handlers = [
     const owner = text(userId)
     if (owner !== session.account.profile.id && !childIn(session.schoolId, owner)) return fail('删除失败', REFUSED)
     if (id === undefined || id === null || id === '') {
-      // a whole child's archive
-      data.sheets = data.sheets.filter((s) => !(s.side === 0 && s.userId === owner))
+      // a whole archive: every sheet but the cover, which stands for it
+      data.sheets = data.sheets.filter((s) => !(s.userId === owner && Number(s.logo) !== 1))
       return ok({ code: 0, message: '删除成功' })
     }
     const sheet = data.sheets.find((s) => String(s.id) === text(id) && s.userId === owner)

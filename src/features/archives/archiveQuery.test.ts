@@ -9,6 +9,10 @@ describe('the archive type of a query', () => {
     [undefined, 1, 2],
     ['', 1, 2],
     ['x', 1, 2],
+    // by value as ids are, not as numbers
+    [' ', 1, 2],
+    ['00', 1, 2],
+    [false, 1, 2],
   ])('%j is archive type %s, template side %s', (value, type, side) => {
     expect(archiveTypeOf(value)).toBe(type)
     expect(templateSideOf(value)).toBe(side)

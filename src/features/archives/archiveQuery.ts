@@ -4,9 +4,9 @@ import type { TemplateSide } from '@/api/archives'
 /** 0: a child's archive; 1: the signed-in teacher's own. */
 export type ArchiveType = 0 | 1
 
-/** The archive type of a query value, by value ("0" and 0 are one); none or anything else is 1. */
+/** The archive type of a query value, by value as ids are ("0" and 0 are one); none or anything else is 1. */
 export function archiveTypeOf(value: unknown): ArchiveType {
-  return value !== undefined && value !== null && value !== '' && Number(value) === 0 ? 0 : 1
+  return value !== undefined && value !== null && String(value) === '0' ? 0 : 1
 }
 
 /** The template list's side: archive type 0 asks for child templates (1), anything else teacher ones (2). */
