@@ -25,18 +25,13 @@ describe('the template list and the sheet writes of the archive family', () => {
     expect((await findInformationSheetTeachers({ id: added.id, userId: 'user-two' }))?.[0].fileContent).toBe('{}')
   })
 
-  it.each([
-    ['the list', { list: 'refuse' }, () => getTemplateList({ type: 2, pageNo: 1, pageSize: 10 }), { message: '查询失败' }],
-    ['the one-sheet load', { sheet: 'refuse' }, () => findInformationSheetTeachers({ id: 'sheet-1', userId: 'user-two' }), { message: '查询失败' }],
-    ['the save', { save: 'refuse' }, () => insertInformation({ type: '1', templateId: 'tt-2', fileContent: '{}', userId: 'user-two' }), { message: '保存出错' }],
-    ['the save', { save: 'silent' }, () => updateInformation({ id: 'sheet-1', type: '1', templateId: 'tt-1', fileContent: '{}', userId: 'user-two' }), expect.any(RequestFailed)],
-  ])('a switch fails %s (%o) until it is switched off', async (_, failing, call, failure) => {
+  it('the browser switch fails the calls it names, refused or unanswered, and the others not, until it is given none', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    await client.post('../dev-backend/archives-failing', failing)
-    await expect(call()).rejects.toMatchObject(failure)
-    // the sheets of a subject still list: only the one-sheet load is switched
-    expect((await findInformationSheetTeachers({ userId: 'user-two' }))?.length).toBe(3)
-    await client.post('../dev-backend/archives-failing', {})
-    await expect(call()).resolves.toBeDefined()
+    await client.post('../dev-backend/archive-failures', { templates: 'refuse', insert: 'down', update: 'nonsense' })
+    await expect(getTemplateList({ type: 2, pageNo: 1, pageSize: 10 })).rejects.toMatchObject({ message: '操作失败' })
+    await expect(insertInformation({ type: '1', templateId: 'tt-2', fileContent: '{}', userId: 'user-two' })).rejects.toBeInstanceOf(RequestFailed)
+    await expect(updateInformation({ id: 'sheet-2', type: '1', templateId: 'tt-2', fileContent: '{}', userId: 'user-two' })).resolves.toBeDefined()
+    await client.post('../dev-backend/archive-failures', {})
+    await expect(getTemplateList({ type: 2, pageNo: 1, pageSize: 10 })).resolves.toMatchObject({ total: 21 })
   })
 })

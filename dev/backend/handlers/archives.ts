@@ -16,7 +16,7 @@ import {
   type ArchiveTemplate,
   type ChildArchiveEntry,
 } from '@/api/archives'
-import type { ArgOf } from '@/base/http/endpoint'
+import type { ArgOf, Call } from '@/base/http/endpoint'
 import { http, HttpResponse } from 'msw'
 import { family } from '../db'
 import { fail, handle, objectListAnswer, ok, readBody, withSession, type Untyped } from '../util'
@@ -38,11 +38,7 @@ export interface ArchivesData {
   templates: Array<ArchiveTemplate & { side: 1 | 2 }>
   sheets: DevSheet[]
   next: number
-  /** switches for tests: the template list, the one-sheet load or the sheet save is refused or not answered */
-  failing: Partial<Record<ArchiveFailure, 'refuse' | 'silent'>>
 }
-
-export type ArchiveFailure = 'list' | 'sheet' | 'save'
 
 const templateId = (side: 1 | 2, n: number) => `${side === 1 ? 'ct' : 'tt'}-${n}`
 
@@ -66,18 +62,10 @@ function seed(): ArchivesData {
     add(0, c.id, 1, { name: c.name }, { className: c.className, name: c.name, schoolName })
     add(0, c.id, 2, { text: `${c.name}的第一天` }, { className: c.className, name: c.name, schoolName })
   }
-  return { templates, sheets, next, failing: {} }
+  return { templates, sheets, next }
 }
 
 export const archives = family<ArchivesData>('archives', seed)
-
-/** The answer of a switched-on failure: a refusal, or a request that never gets an answer. */
-function failure(what: ArchiveFailure, refusal: string, code: number) {
-  const mode = archives.data.failing[what]
-  if (mode === 'silent') return HttpResponse.error() as Untyped
-  if (mode === 'refuse') return fail(refusal, code)
-  return undefined
-}
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const shown = ({ side: _side, userId: _user, ...sheet }: DevSheet): ArchiveSheet => sheet
@@ -95,8 +83,6 @@ function childIn(schoolId: string, id: unknown) {
 
 export const handlers = [
   handle(getTemplateList, async ({ request }) => {
-    const failed = failure('list', '查询失败', 0)
-    if (failed) return failed
     const body = await readBody<ArgOf<typeof getTemplateList>>(request)
     const side = Number(body.type) === 1 ? 1 : 2
     const rows = archives.data.templates.filter((t) => t.side === side).map(({ side: _side, ...t }) => t)
@@ -110,16 +96,12 @@ export const handlers = [
 
   handle(findInformationSheetTeachers, async ({ request, session }) => {
     const { userId, id } = await readBody<ArgOf<typeof findInformationSheetTeachers>>(request)
-    const failed = id === undefined ? undefined : failure('sheet', '查询失败', 0)
-    if (failed) return failed
     if (text(userId) !== session.account.profile.id) return fail('无权查看该档案')
     return ok({ object: sheetsOf(1, text(userId), id === undefined ? undefined : text(id)) })
   }),
 
   handle(selectInformationChildren, async ({ request, session }) => {
     const { userId, id } = await readBody<ArgOf<typeof selectInformationChildren>>(request)
-    const failed = id === undefined ? undefined : failure('sheet', '查询失败', 0)
-    if (failed) return failed
     if (!childIn(session.schoolId, userId)) return fail('未找到该幼儿')
     return ok({ object: sheetsOf(0, text(userId), id === undefined ? undefined : text(id)) })
   }),
@@ -138,8 +120,6 @@ export const handlers = [
   }),
 
   handle(insertInformation, async ({ request, session }) => {
-    const failed = failure('save', '保存出错', REFUSED)
-    if (failed) return failed
     const body = await readBody<ArgOf<typeof insertInformation>>(request)
     const side = Number(body.type) === 0 ? 0 : 1
     const userId = text(body.userId)
@@ -166,8 +146,6 @@ export const handlers = [
   }),
 
   handle(updateInformation, async ({ request, session }) => {
-    const failed = failure('save', '保存出错', REFUSED)
-    if (failed) return failed
     const body = await readBody<ArgOf<typeof updateInformation>>(request)
     const sheet = archives.data.sheets.find((s) => String(s.id) === text(body.id) && s.userId === text(body.userId))
     const mine = sheet && (sheet.side === 1 ? sheet.userId === session.account.profile.id : !!childIn(session.schoolId, sheet.userId))
@@ -193,21 +171,61 @@ export const handlers = [
     return ok({ code: 0, message: '删除成功' })
   }),
 
-  // the failure switches for browser tests: {list, sheet, save}, each "refuse" or "silent"; {} for none
-  http.post(
-    '*/dev-backend/archives-failing',
-    withSession(async ({ request }) => {
-      const asked = await readBody<Record<ArchiveFailure, unknown>>(request)
-      const failing: ArchivesData['failing'] = {}
-      for (const what of ['list', 'sheet', 'save'] as const) {
-        const mode = asked[what]
-        if (mode === 'refuse' || mode === 'silent') failing[what] = mode
-      }
-      archives.data.failing = failing
-      return HttpResponse.json({ failing })
-    }),
-  ),
-
   handle(selectSchoolChildrenInfo, () => ok()),
   handle(schoolClassImg, () => ok()),
 ]
+
+// ---- switches: a failing call ----
+
+const CALLS = {
+  templates: getTemplateList,
+  cover: selectSysUserVO,
+  teachers: findInformationSheetTeachers,
+  children: selectInformationChildren,
+  childrenList: selectSchoolChildrenInfoVoList,
+  insert: insertInformation,
+  update: updateInformation,
+  delete: deleteInformationSheet,
+} as const
+export type ArchiveCall = keyof typeof CALLS
+/** refuse: an answer with a failure code; down: no answer at all */
+export type ArchiveFailure = 'refuse' | 'down'
+
+export const archiveFailures = family<Partial<Record<ArchiveCall, ArchiveFailure>>>('archiveFailures', () => ({}))
+
+/** Makes one call fail (or, with null, answer again) until the next reset. */
+export function setArchiveFailure(call: ArchiveCall, how: ArchiveFailure | null): void {
+  const next = { ...archiveFailures.data }
+  if (how) next[call] = how
+  else delete next[call]
+  archiveFailures.set(next)
+}
+
+// a failing call answers before its own handler; any other request goes on to it
+function failing<A, T, P>(name: ArchiveCall, call: Call<A, T, P>) {
+  return handle(call, () => {
+    const how = archiveFailures.data[name]
+    if (how === 'down') return HttpResponse.error() as Untyped
+    if (how === 'refuse') return fail('操作失败', REFUSED) as Untyped
+    return undefined
+  })
+}
+
+handlers.unshift(...Object.entries(CALLS).map(([name, call]) => failing(name as ArchiveCall, call as Call<unknown, unknown, unknown>)))
+
+handlers.push(
+  // the browser tests' switch: {call: "refuse" | "down", ...} fails those calls, {} none
+  http.post(
+    '*/dev-backend/archive-failures',
+    withSession(async ({ request }) => {
+      const asked = await readBody<Record<ArchiveCall, unknown>>(request)
+      const next: Partial<Record<ArchiveCall, ArchiveFailure>> = {}
+      for (const name of Object.keys(CALLS) as ArchiveCall[]) {
+        const how = asked[name]
+        if (how === 'refuse' || how === 'down') next[name] = how
+      }
+      archiveFailures.set(next)
+      return HttpResponse.json({ failing: next })
+    }),
+  ),
+)

@@ -4,7 +4,7 @@ import { address, open, replace, useScreen } from '@/kit'
 import { overrideScreen } from '@/kit/registry'
 import { setSystemInfo } from '@/kit/system'
 import { installMediaFake } from '@/kit/mediaFake'
-import { archives, type DevSheet } from '@dev/backend/handlers/archives'
+import { archives, setArchiveFailure, type DevSheet } from '@dev/backend/handlers/archives'
 import { holdNextAnswer, mountScreen, signIn, type ScreenDriver } from '@/test/harness'
 import { cropInto } from '@/test/archiveSheet'
 
@@ -114,8 +114,8 @@ describe('the sheet editor', () => {
   })
 
   it.each([
-    ['a refused load', () => (archives.data.failing.sheet = 'refuse')],
-    ['a load without an answer', () => (archives.data.failing.sheet = 'silent')],
+    ['a refused load', () => setArchiveFailure('teachers', 'refuse')],
+    ['a load without an answer', () => setArchiveFailure('teachers', 'down')],
     ['an answer without the sheet', () => undefined],
   ])('%s says so and goes back a second later; nothing is sent', async (_, arrange) => {
     arrange()
@@ -191,9 +191,9 @@ describe('the sheet editor', () => {
 
   it.each([
     ['refused', 'refuse'],
-    ['not answered', 'silent'],
+    ['not answered', 'down'],
   ] as const)('a save %s says 提交失败 and keeps the typed text and the cropped picture, already stored', async (_, mode) => {
-    archives.data.failing.save = mode
+    setArchiveFailure('insert', mode)
     const s = await stacked([EDITOR, teacherQuery(2)])
     await backgroundLoaded(s)
     await cropInto(s, 'image1', 'file:///photo-1.jpg')
@@ -205,7 +205,7 @@ describe('the sheet editor', () => {
     expect(s.topEl().querySelector('[data-slot="image1"] img')).not.toBeNull()
     await s.advance(1000)
     expect(s.top().path).toBe(EDITOR)
-    archives.data.failing = {}
+    setArchiveFailure('insert', null)
     await s.tap('提交')
     expect(s.sent(UPLOAD)).toHaveLength(1)
     const sent = JSON.parse((s.sent(INSERT).at(-1)!.body as { fileContent: string }).fileContent)

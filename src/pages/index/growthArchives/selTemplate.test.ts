@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { back } from '@/kit/nav'
 import { setSystemInfo } from '@/kit/system'
-import { archives } from '@dev/backend/handlers/archives'
+import { archives, setArchiveFailure } from '@dev/backend/handlers/archives'
 import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
 
 const GRID = 'pages/index/growthArchives/selTemplate'
@@ -60,8 +60,8 @@ describe('the template grid', () => {
 
   it.each([
     ['an empty list', () => (archives.data.templates = []), '您还没有数据，请添加信息呦~'],
-    ['a refused page', () => (archives.data.failing.list = 'refuse'), '查询失败，点击重试'],
-    ['a page without an answer', () => (archives.data.failing.list = 'silent'), '加载失败，点击重试'],
+    ['a refused page', () => setArchiveFailure('templates', 'refuse'), '操作失败，点击重试'],
+    ['a page without an answer', () => setArchiveFailure('templates', 'down'), '加载失败，点击重试'],
   ])('closes its cover at once on %s and says so', async (_, arrange, text) => {
     arrange()
     const s = await mountScreen(GRID)
@@ -70,10 +70,10 @@ describe('the template grid', () => {
   })
 
   it('a failed page is asked again from its retry', async () => {
-    archives.data.failing.list = 'refuse'
+    setArchiveFailure('templates', 'refuse')
     const s = await mountScreen(GRID)
-    archives.data.failing = {}
-    await s.tap('查询失败，点击重试')
+    setArchiveFailure('templates', null)
+    await s.tap('操作失败，点击重试')
     expect(cells(s)).toHaveLength(10)
   })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSystemInfo } from '@/kit/system'
-import { archives } from '@dev/backend/handlers/archives'
+import { archives, setArchiveFailure } from '@dev/backend/handlers/archives'
 import { dragPages, layOutSwipes } from '@/test/gestures'
 import { mountScreen, signIn, type ScreenDriver } from '@/test/harness'
 
@@ -94,10 +94,10 @@ describe('the template swiper', () => {
   })
 
   it('says when the templates could not be had, and asks again from there', async () => {
-    archives.data.failing.list = 'silent'
+    setArchiveFailure('templates', 'down')
     const s = await mountScreen(SWIPER, { id: 'tt-3' })
     expect(slides(s)).toHaveLength(0)
-    archives.data.failing = {}
+    setArchiveFailure('templates', null)
     await s.tap('加载失败，点击重试')
     expect(drawn(s)).toEqual([2])
   })
