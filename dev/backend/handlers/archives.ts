@@ -189,12 +189,12 @@ const CALLS = {
 } as const
 export type ArchiveCall = keyof typeof CALLS
 /** refuse: an answer with a failure code; down: no answer at all */
-export type ArchiveFailure = 'refuse' | 'down'
+export type CallFailure = 'refuse' | 'down'
 
-export const archiveFailures = family<Partial<Record<ArchiveCall, ArchiveFailure>>>('archiveFailures', () => ({}))
+export const archiveFailures = family<Partial<Record<ArchiveCall, CallFailure>>>('archiveFailures', () => ({}))
 
 /** Makes one call fail (or, with null, answer again) until the next reset. */
-export function setArchiveFailure(call: ArchiveCall, how: ArchiveFailure | null): void {
+export function setArchiveFailure(call: ArchiveCall, how: CallFailure | null): void {
   const next = { ...archiveFailures.data }
   if (how) next[call] = how
   else delete next[call]
@@ -219,7 +219,7 @@ handlers.push(
     '*/dev-backend/archive-failures',
     withSession(async ({ request }) => {
       const asked = await readBody<Record<ArchiveCall, unknown>>(request)
-      const next: Partial<Record<ArchiveCall, ArchiveFailure>> = {}
+      const next: Partial<Record<ArchiveCall, CallFailure>> = {}
       for (const name of Object.keys(CALLS) as ArchiveCall[]) {
         const how = asked[name]
         if (how === 'refuse' || how === 'down') next[name] = how

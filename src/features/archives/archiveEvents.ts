@@ -3,7 +3,7 @@
 declare module '@/kit/events' {
   interface BusEvents {
     /** a sheet was added or changed; payload "refreshGrowthArchives" */
-    refreshGrowthArchives: string
+    refreshGrowthArchives: unknown
   }
 }
 
