@@ -37,7 +37,6 @@ test('a pushed screen comes on top; the browser back returns to the one below; r
   await nav(page, 'push', '/pages/index/growthArchives/selTemplateSw?class_id=3&class_name=%E5%A4%A7%E4%B8%80%E7%8F%AD')
   const details = screen(page, 'pages/index/growthArchives/selTemplateSw')
   await expect(details).toBeVisible()
-  await expect(details.locator('[data-query-key="class_name"]')).toHaveText('大一班')
   // the address bar shows the screen, never its query
   await expect(page).toHaveURL(/#\/pages\/index\/growthArchives\/selTemplateSw$/)
   expect((await topScreen(page)).query).toEqual({ class_id: '3', class_name: '大一班' })

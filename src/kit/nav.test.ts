@@ -135,8 +135,8 @@ describe('navigation and lifecycle', () => {
   })
 
   it('shows a placeholder with title and query for a screen not built yet', async () => {
-    const { topEl } = await mountScreen('pages/index/growthArchives/selTemplateSw', { class_id: '7', class_name: '大一班' })
-    expect(topEl().querySelector('[data-placeholder]')?.textContent).toContain('选择档案模版')
+    const { topEl } = await mountScreen('pages/index/Live/add_newLive', { class_id: '7', class_name: '大一班' })
+    expect(topEl().querySelector('[data-placeholder]')?.textContent).toContain('新建直播')
     expect(topEl().querySelector('[data-query-key="class_name"]')?.textContent).toBe('大一班')
   })
 

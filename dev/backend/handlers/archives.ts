@@ -268,4 +268,19 @@ handlers.push(
       return HttpResponse.json({ sheets: archives.data.sheets.length })
     }),
   ),
+
+  // the browser tests' switch: {call: "refuse" | "down", ...} fails those calls, {} none
+  http.post(
+    '*/dev-backend/archive-failures',
+    withSession(async ({ request }) => {
+      const asked = await readBody<Record<ArchiveCall, unknown>>(request)
+      const next: Partial<Record<ArchiveCall, CallFailure>> = {}
+      for (const name of Object.keys(CALLS) as ArchiveCall[]) {
+        const how = asked[name]
+        if (how === 'refuse' || how === 'down') next[name] = how
+      }
+      archiveFailures.set(next)
+      return HttpResponse.json({ failing: next })
+    }),
+  ),
 )

@@ -46,8 +46,7 @@ describe('screen chrome', () => {
   })
 
   it.each([
-    ['pages/index/growthArchives/selTemplate', '选择档案模版'],
-    ['pages/index/growthArchives/addArchives', '添加档案信息'],
+    ['pages/index/Live/add_newLive', '新建直播'],
   ])('gives the placeholder of the own-bar screen %s the standard bar with its title "%s" and a way back', async (path, title) => {
     const { topEl } = await mountScreen('pages/agreement/index')
     push(`/${path}`)
