@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string
   readonly VITE_ARCHIVES_URL?: string
+  readonly VITE_LIVE_WATCH_URL?: string
   readonly VITE_OSS_PATH?: string
   readonly VITE_GUIDANCE_URL?: string
 }

@@ -1,5 +1,6 @@
 // Notices, departments, staff, orders and bills, staff statistics, live broadcasts and traffic.
-import { getNothing, getOptions, getQuery, getSuffix, postForm, postJson } from '@/base/http/endpoint'
+import { getQuery, postForm, postJson } from '@/base/http/endpoint'
+import { code1, get, json, nothing, options, page, post, query, raw, record, rows, rowsTotal, suffix } from '@/base/http/endpoint'
 /** One member of staff in the temperature statistics: the readings of each class in the range. */
 export interface TeacherTemperatureRow {
   name: string
@@ -263,16 +264,24 @@ export const find_refund_record = postJson<ApiPage<RefundRow>, PageQuery>('stayR
 export const query_bill = postJson<BareList<Bill>, { chargeId: Id; hasPaied: number }>('order/queryBill') // POST JSON: chargeId, hasPaied
 export const teacherStatisticApp = postJson<BareRecord<AttendanceStats<StaffAttendanceRow>>, { deptIdList: Id[]; startTime: string; endTime: string }>('AttendanceStatistics/teacherStatisticApp') // POST JSON: deptIdList, startTime, endTime
 export const getTeachersTemperature = postJson<BareRecord<TeachersTemperature>, TeachersTemperatureQuery>('ecCardRecord/getTeachersTemperature') // POST JSON: deptId, startTime, endTime
-export const querySchoolAccount = getNothing<BareRecord<SchoolAccount>>('schoolAccount/querySchoolAccount') // GET, nothing
-export const trafficPackage = getNothing<BareList<TrafficPackage>>('trafficPackage/queryTrafficPackage') // GET, nothing
-export const buyTraffic = getQuery<ApiText, { id: Id }>('liveAccountRecord/buyTraffic') // GET query: id
-export const buyTrafficWeixin = getQuery<ApiMap<Record<string, string>>, { id: Id }>('liveAccountRecord/buyTrafficWeixin') // GET query: id
-export const getShowList = postJson<ApiPage<LiveShow>, PageQuery & { scope: number; status: string }>('schoolShow/getShowList') // POST JSON: pageNo, pageSize, scope, status
-export const insertSchoolShow = postJson<ApiResult, NewLiveShow>('schoolShow/insertSchoolShow') // POST JSON show
-export const queryAccountRecord = getQuery<ApiPage<AccountRecord>, PageQuery>('liveAccountRecord/queryAccountRecord') // GET query: pageNo, pageSize
-export const startSchoolShow = postJson<ApiResult, ShowAction>('schoolShow/startSchoolShow') // POST JSON: id, scope
-export const stopSchoolShow = postJson<ApiResult, ShowAction>('schoolShow/stopSchoolShow') // POST JSON: id, scope
-export const endSchoolShow = postJson<ApiResult, ShowAction>('schoolShow/endSchoolShow') // POST JSON: id, scope
-export const deleteSchoolShow = postJson<ApiResult, ShowAction>('schoolShow/deleteSchoolShow') // POST JSON: id, scope
-export const getLiveDetailById = getOptions<BareRecord<LiveShow>, { id: Id }>('schoolShow/getById') // GET options: params {id}
-export const liveCount = getSuffix<unknown>('schoolShow/') // GET "schoolShow/" + show id
+/** The account; an answer that is no record is refused. */
+export const querySchoolAccount = get('schoolAccount/querySchoolAccount', nothing, record<SchoolAccount>())
+export const trafficPackage = get('trafficPackage/queryTrafficPackage', nothing, rows<TrafficPackage>())
+/** Alipay's order text in `imgPathArr`. */
+export const buyTraffic = get('liveAccountRecord/buyTraffic', query<{ id: Id }>(), code1<ApiText>())
+/** WeChat Pay's order parameters in `validateMap`, every value a text. */
+export const buyTrafficWeixin = get('liveAccountRecord/buyTrafficWeixin', query<{ id: Id }>(), code1<ApiMap<Record<string, string>>>())
+/** `status`: the states asked for, joined with ",". */
+export const getShowList = post('schoolShow/getShowList', json<PageQuery & { scope: number; status: string }>(), page<LiveShow>())
+/** Code 1 creates it; a refusal of code 101 has created it too, with the traffic nearly used up. */
+export const insertSchoolShow = post('schoolShow/insertSchoolShow', json<NewLiveShow>(), code1())
+/** A page of the bill; its code is not read, an answer without `rows` is refused. */
+export const queryAccountRecord = get('liveAccountRecord/queryAccountRecord', query<PageQuery>(), rowsTotal<AccountRecord>())
+export const startSchoolShow = post('schoolShow/startSchoolShow', json<ShowAction>(), code1())
+export const stopSchoolShow = post('schoolShow/stopSchoolShow', json<ShowAction>(), code1())
+export const endSchoolShow = post('schoolShow/endSchoolShow', json<ShowAction>(), code1())
+export const deleteSchoolShow = post('schoolShow/deleteSchoolShow', json<ShowAction>(), code1())
+/** The show itself is the body; an answer that is no record is refused. */
+export const getLiveDetailById = get('schoolShow/getById', options<{ id: Id }>(), record<LiveShow>())
+/** Counts one view of the show; the answer is not read. */
+export const liveCount = get('schoolShow/', suffix, raw<ApiResult>())

@@ -17,6 +17,7 @@ describe('configuration', () => {
   it('without deployment settings points at the development backend of this origin', () => {
     expect(config.baseUrl).toBe(`${location.origin}/orvane/`)
     expect(config.archivesUrl).toBe(config.DEV_ARCHIVES_URL)
+    expect(config.liveWatchUrl).toBe(config.DEV_LIVE_WATCH_URL)
     expect(config.ossPath).toBe(`${location.origin}/oss`)
     expect(config.guidanceUrl).toBe(`${location.origin}/hybrid/html/guidance.html`)
   })
@@ -26,11 +27,13 @@ describe('configuration', () => {
     vi.stubEnv('VITE_ARCHIVES_URL', 'https://h5.example.cn/orvaneH5/')
     vi.stubEnv('VITE_OSS_PATH', 'https://oss.example.cn/')
     vi.stubEnv('VITE_GUIDANCE_URL', 'https://health.example.cn/guide/morning.html')
+    vi.stubEnv('VITE_LIVE_WATCH_URL', 'https://h5.example.cn/live/watch.html')
     const c = await freshConfig({})
     expect(c.guidanceUrl).toBe('https://health.example.cn/guide/morning.html')
     expect(c.baseUrl).toBe('https://api.example.cn/orvane/')
     expect(c.archivesUrl).toBe('https://h5.example.cn/orvaneH5/')
     expect(c.ossPath).toBe('https://oss.example.cn')
+    expect(c.liveWatchUrl).toBe('https://h5.example.cn/live/watch.html')
   })
 
   it.each([

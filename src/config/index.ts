@@ -21,6 +21,11 @@ export const baseUrl: string = endWithSlash(env.VITE_BASE_URL || `${here()}/orva
 export const DEV_ARCHIVES_URL = 'https://archives.example.invalid/orvaneH5/'
 export const archivesUrl: string = endWithSlash(env.VITE_ARCHIVES_URL || DEV_ARCHIVES_URL)
 
+/** The public web page on which anyone watches a live show; "?id=" and the show's id follow it. */
+// As with the archive pages, a page of another host stands in for it during development.
+export const DEV_LIVE_WATCH_URL = 'https://live.example.invalid/orvaneH5/liveWatch.html'
+export const liveWatchUrl: string = env.VITE_LIVE_WATCH_URL || DEV_LIVE_WATCH_URL
+
 /** Object store base, without a trailing "/": stored paths are appended as they come. */
 export const ossPath: string = (env.VITE_OSS_PATH || `${here()}/oss`).replace(/\/+$/, '')
 

@@ -2,18 +2,19 @@
 // cause from the announcement list (start, pause, resume, end, delete); the account's bill, the
 // traffic packages and their orders, which a payment settles (the account grows by the package).
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type { ApiResult } from '@/base/types'
-import type {
-  AccountRecord, buyTraffic, buyTrafficWeixin, getShowList, LiveShow, queryAccountRecord, querySchoolAccount, SchoolAccount,
-  startSchoolShow, TrafficPackage, trafficPackage,
+import type { ArgOf } from '@/base/http/endpoint'
+import {
+  buyTraffic, buyTrafficWeixin, deleteSchoolShow, endSchoolShow, getLiveDetailById, getShowList, insertSchoolShow, liveCount, queryAccountRecord,
+  querySchoolAccount, startSchoolShow, stopSchoolShow, trafficPackage,
+  type AccountRecord, type LiveShow, type NewLiveShow, type SchoolAccount, type TrafficPackage,
 } from '@/api/manage'
 import type { PaymentRequest } from '@/kit/payment'
 import { now } from '@/kit/clock'
 import { family } from '../db'
 import { accounts } from '../seed/accounts'
-import { api, fail, listAnswer, ok, readBody, readQuery, withSession, type AnswerRow } from '../util'
+import { fail, handle, listAnswer, ok, readBody, readQuery, type Received } from '../util'
 import { svg, tile } from './home'
+import { CAMERA_CLIP_PATH } from './cameras'
 
 export interface DevShow extends LiveShow {
   id: string
@@ -29,6 +30,8 @@ export interface DevShow extends LiveShow {
   url: string
   fkUserId: string
   schoolId: string
+  /** views counted by the watch screen */
+  views: number
 }
 
 export interface LiveData {
@@ -48,6 +51,8 @@ export interface LiveData {
   orders: Record<string, PendingOrder>
   /** order numbers given so far */
   orderSeq: number
+  /** shows created so far */
+  showSeq: number
 }
 
 /** A package with the traffic it brings, in MB (the app is not told). */
@@ -69,6 +74,12 @@ export interface PendingOrder {
 export const LIVE_COVER_DIR = '/dev/live/'
 /** The refusal of a start while the account has no traffic left. */
 export const NO_TRAFFIC_TEXT = '流量余额不足，请先购买流量'
+/** Below this many MB left a new show is still created, and the answer says so with code 101. */
+export const LOW_TRAFFIC_MB = 1024
+export const LOW_TRAFFIC_TEXT = '流量即将告罄'
+export const END_BEFORE_START_TEXT = '结束时间必须晚于开始时间'
+/** The development clip, on the object store of the host that asked: cloud shows play it. */
+export const DEV_CLIP_URL = `/oss${CAMERA_CLIP_PATH}`
 
 const DAY = 86_400_000
 const at = (text: string) => new Date(`${text}:00+08:00`).getTime()
@@ -79,7 +90,7 @@ function show(id: string, title: string, status: number, scope: number, when: st
     id, showTitle: title, showCover: `${LIVE_COVER_DIR}${id}.png`, showContent: `${title}，欢迎家长准时观看。`, status, scope,
     timeStart: start, timeEnd: start + 2 * 3600_000, createDate: start - 3 * DAY,
     pushAddress: `rtmp://push.dev-live.invalid/live/${id}`, url: `https://play.dev-live.invalid/live/${id}.m3u8`,
-    fkUserId: 'user-two', schoolId: 'school-east', ...extra,
+    fkUserId: 'user-two', schoolId: 'school-east', views: 0, ...extra,
   }
 }
 
@@ -92,7 +103,8 @@ function seedShows(): DevShow[] {
     show('live-4', '元旦联欢会', 2, 0, '2021-12-31 15:00'),
     // planned without a start: the cards show the day it was created
     show('live-5', '毕业典礼', 3, 0, '2021-07-01 09:00', { timeStart: null, timeEnd: null, createDate: at('2021-06-20 08:00') }),
-    show('live-6', '家长课堂：幼小衔接', 1, 1, '2022-03-14 19:00'),
+    // live and playable: the development clip
+    show('live-6', '家长课堂：幼小衔接', 1, 1, '2022-03-14 19:00', { url: DEV_CLIP_URL }),
     show('live-7', '绘本故事会', 0, 1, '2022-03-25 19:30', { timeStart: null, timeEnd: null, showCover: '', createDate: at('2022-03-13 11:00') }),
     show('live-8', '科学小实验', 3, 1, '2022-01-10 10:00'),
     show('live-9', '冬至包饺子', 2, 1, '2021-12-21 10:00'),
@@ -173,12 +185,17 @@ function seed(): LiveData {
     'school-east': billOf(billLengthFromEnv()),
     'school-west': billOf(2, at('2022-02-20 09:00')),
   }
-  return { accounts: list, shows: [...seedShows(), ...bulkShows(bulk)], bulk, records, packages: structuredClone(PACKAGES), orderRefusal: '', orders: {}, orderSeq: 0 }
+  return { accounts: list, shows: [...seedShows(), ...bulkShows(bulk)], bulk, records, packages: structuredClone(PACKAGES), orderRefusal: '', orders: {}, orderSeq: 0, showSeq: 0 }
 }
 
 export const live = family<LiveData>('live', seed)
 
-const answer = ({ schoolId: _s, ...s }: DevShow): LiveShow => structuredClone(s)
+/** A show as the app receives it; the clip's address is on the host that asked. */
+function answer({ schoolId: _s, views: _v, ...s }: DevShow, request: Request): LiveShow {
+  const out = structuredClone(s)
+  if (out.url.startsWith('/oss/')) out.url = new URL(out.url, request.url).origin + out.url
+  return out
+}
 
 // Orders as the two providers take them: Alipay an order text, WeChat Pay its parameters (all texts).
 const ALIPAY_APP = '2021000000000000'
@@ -228,100 +245,132 @@ export function settlePayment(request: PaymentRequest): boolean {
   return true
 }
 
-function orderOf(paymentType: 1 | 2) {
-  return withSession(({ request, session }) => {
-    const { id } = readQuery<ArgOf<typeof buyTraffic>>(request)
-    const data = live.data
-    if (data.orderRefusal) return fail(data.orderRefusal)
-    const pkg = data.packages.find((p) => p.id === String(id ?? ''))
-    if (!pkg) return fail('套餐不存在')
-    const orderNo = `LV${String(++data.orderSeq).padStart(8, '0')}`
-    data.orders[orderNo] = { schoolId: session.schoolId, packageId: pkg.id, paymentType }
-    if (paymentType === 1) return ok({ imgPathArr: alipayOrder(orderNo, pkg) } satisfies Partial<AnswerOf<typeof buyTraffic>>)
-    return ok({ validateMap: weixinOrder(orderNo) } satisfies Partial<AnswerOf<typeof buyTrafficWeixin>>)
-  })
+/** An order of the package asked for, with the order data of the provider the call is for. */
+function orderOf(request: Request, schoolId: string, paymentType: 1 | 2) {
+  const { id } = readQuery<ArgOf<typeof buyTraffic>>(request)
+  const data = live.data
+  if (data.orderRefusal) return fail(data.orderRefusal)
+  const pkg = data.packages.find((p) => p.id === String(id ?? ''))
+  if (!pkg) return fail('套餐不存在')
+  const orderNo = `LV${String(++data.orderSeq).padStart(8, '0')}`
+  data.orders[orderNo] = { schoolId, packageId: pkg.id, paymentType }
+  return paymentType === 1 ? ok({ imgPathArr: alipayOrder(orderNo, pkg) }) : ok({ validateMap: weixinOrder(orderNo) })
 }
 
 type Action = ArgOf<typeof startSchoolShow>
 
 /** One transition: the states it starts from, what it does, and its texts. */
 interface Transition {
+  call: typeof startSchoolShow
   from: number[]
   to: number | 'removed'
   done: string
   refused: string
 }
 
-const TRANSITIONS: Record<string, Transition> = {
-  startSchoolShow: { from: [0, 4], to: 1, done: '开播成功', refused: '当前直播不能开播' },
-  stopSchoolShow: { from: [1], to: 4, done: '已暂停直播', refused: '当前直播不能暂停' },
-  endSchoolShow: { from: [1, 4], to: 2, done: '已关播', refused: '当前直播不能关播' },
-  deleteSchoolShow: { from: [0], to: 'removed', done: '删除成功', refused: '已开播的直播不能删除' },
+const TRANSITIONS: Transition[] = [
+  { call: startSchoolShow, from: [0, 4], to: 1, done: '开播成功', refused: '当前直播不能开播' },
+  { call: stopSchoolShow, from: [1], to: 4, done: '已暂停直播', refused: '当前直播不能暂停' },
+  { call: endSchoolShow, from: [1, 4], to: 2, done: '已关播', refused: '当前直播不能关播' },
+  { call: deleteSchoolShow, from: [0], to: 'removed', done: '删除成功', refused: '已开播的直播不能删除' },
+]
+
+function act(t: Transition) {
+  return handle(t.call, async ({ request, session }) => {
+    const body = await readBody<Action>(request)
+    const data = live.data
+    const found = data.shows.find((s) => s.id === String(body.id ?? '') && s.schoolId === session.schoolId)
+    if (!found) return fail('直播不存在')
+    if (String(body.scope) !== String(found.scope)) return fail('直播类型不符')
+    if (!t.from.includes(found.status)) return fail(t.refused)
+    const account = data.accounts[session.schoolId]
+    if (t.to === 1 && account && Number(account.surplusTraffic) <= 0) return fail(NO_TRAFFIC_TEXT)
+    if (t.to === 'removed') data.shows = data.shows.filter((s) => s !== found)
+    else {
+      // a first start counts as one more show held
+      if (t.to === 1 && found.status === 0 && account) account.showCount += 1
+      found.status = t.to
+    }
+    return HttpResponse.json({ code: 1, message: t.done })
+  })
 }
 
-function act(name: string, t: Transition) {
-  return http.post(
-    api(`schoolShow/${name}`),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<Action>(request)
-      const data = live.data
-      const found = data.shows.find((s) => s.id === String(body.id ?? '') && s.schoolId === session.schoolId)
-      if (!found) return fail('直播不存在')
-      if (String(body.scope) !== String(found.scope)) return fail('直播类型不符')
-      if (!t.from.includes(found.status)) return fail(t.refused)
-      const account = data.accounts[session.schoolId]
-      if (t.to === 1 && account && Number(account.surplusTraffic) <= 0) return fail(NO_TRAFFIC_TEXT)
-      if (t.to === 'removed') data.shows = data.shows.filter((s) => s !== found)
-      else {
-        // a first start counts as one more show held
-        if (t.to === 1 && found.status === 0 && account) account.showCount += 1
-        found.status = t.to
-      }
-      return HttpResponse.json({ code: 1, message: t.done } satisfies ApiResult)
-    }),
-  )
+const text = (v: unknown) => (typeof v === 'string' ? v : '')
+const millis = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null)
+
+/** The refusal of a new show the backend would not store, or ''. */
+function newShowGap(body: Received<NewLiveShow>, me: string): string {
+  if (String(body.fkUserId ?? '') !== me) return '只能以本人身份创建直播'
+  if (!text(body.showTitle)) return '直播标题不能为空'
+  if (!text(body.showCover)) return '直播封面不能为空'
+  if (!text(body.showContent)) return '直播简介不能为空'
+  const start = millis(body.timeStart)
+  const end = millis(body.timeEnd)
+  if (start === null || end === null) return '开播时段不能为空'
+  if (end <= start) return END_BEFORE_START_TEXT
+  if (String(body.scope) !== '0' && String(body.scope) !== '1') return '直播类型不正确'
+  return ''
 }
 
 export const handlers = [
-  http.get(
-    api('schoolAccount/querySchoolAccount'),
-    withSession(({ session }) => {
-      const account = live.data.accounts[session.schoolId]
-      if (!account) return HttpResponse.json(null)
-      return HttpResponse.json(structuredClone(account) satisfies AnswerOf<typeof querySchoolAccount>)
-    }),
-  ),
+  handle(querySchoolAccount, ({ session }) => {
+    const account = live.data.accounts[session.schoolId]
+    if (!account) return HttpResponse.json(null)
+    return HttpResponse.json(structuredClone(account))
+  }),
 
-  http.post(
-    api('schoolShow/getShowList'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<ArgOf<typeof getShowList>>(request)
-      const states = String(body.status ?? '').split(',').filter(Boolean).map(Number)
-      const rows = live.data.shows
-        .filter((s) => s.schoolId === session.schoolId && String(s.scope) === String(body.scope) && states.includes(s.status))
-        .map(answer)
-      return listAnswer<AnswerRow<typeof getShowList>>(rows, body)
-    }),
-  ),
+  handle(getShowList, async ({ request, session }) => {
+    const body = await readBody<ArgOf<typeof getShowList>>(request)
+    const states = String(body.status ?? '').split(',').filter(Boolean).map(Number)
+    const rows = live.data.shows
+      .filter((s) => s.schoolId === session.schoolId && String(s.scope) === String(body.scope) && states.includes(s.status))
+      .map((s) => answer(s, request))
+    return listAnswer(rows, body)
+  }),
 
-  ...Object.entries(TRANSITIONS).map(([name, t]) => act(name, t)),
+  // the show is created whenever the answer is 1 or 101; 101 says the account is nearly used up
+  handle(insertSchoolShow, async ({ request, session }) => {
+    const body = await readBody<ArgOf<typeof insertSchoolShow>>(request)
+    const gap = newShowGap(body, session.account.profile.id)
+    if (gap) return fail(gap)
+    const data = live.data
+    const id = `live-new-${++data.showSeq}`
+    const scope = Number(body.scope)
+    data.shows.unshift({
+      id, showTitle: text(body.showTitle), showCover: text(body.showCover), showContent: text(body.showContent), status: 0, scope,
+      timeStart: millis(body.timeStart), timeEnd: millis(body.timeEnd), createDate: now(),
+      // a cloud show gets its addresses from the streaming service
+      pushAddress: scope === 1 ? `rtmp://push.dev-live.invalid/live/${id}` : text(body.pushAddress),
+      url: scope === 1 ? DEV_CLIP_URL : text(body.url),
+      fkUserId: session.account.profile.id, schoolId: session.schoolId, views: 0,
+    })
+    const account = data.accounts[session.schoolId]
+    if (account && Number(account.surplusTraffic) < LOW_TRAFFIC_MB) return fail(LOW_TRAFFIC_TEXT, 101)
+    return ok({ message: '新增成功' })
+  }),
 
-  http.get(
-    api('liveAccountRecord/queryAccountRecord'),
-    withSession(({ request, session }) =>
-      listAnswer<AnswerRow<typeof queryAccountRecord>>(live.data.records[session.schoolId] ?? [], readQuery(request)),
-    ),
-  ),
+  handle(getLiveDetailById, ({ request, session }) => {
+    const { id } = readQuery<{ id: string }>(request)
+    const found = live.data.shows.find((s) => s.id === String(id ?? '') && s.schoolId === session.schoolId)
+    return HttpResponse.json(found ? answer(found, request) : null)
+  }),
 
-  http.get(
-    api('trafficPackage/queryTrafficPackage'),
-    withSession(() =>
-      HttpResponse.json(live.data.packages.map(({ traffic: _t, ...p }) => ({ ...p })) satisfies AnswerOf<typeof trafficPackage>),
-    ),
-  ),
+  // after getById, which the same pattern would match
+  handle(liveCount, ({ params, session }) => {
+    const found = live.data.shows.find((s) => s.id === String(params.value) && s.schoolId === session.schoolId)
+    if (!found) return fail('直播不存在')
+    found.views += 1
+    return ok()
+  }),
 
-  http.get(api('liveAccountRecord/buyTraffic'), orderOf(1)),
-  http.get(api('liveAccountRecord/buyTrafficWeixin'), orderOf(2)),
+  ...TRANSITIONS.map(act),
+
+  handle(queryAccountRecord, ({ request, session }) => listAnswer(live.data.records[session.schoolId] ?? [], readQuery(request))),
+
+  handle(trafficPackage, () => HttpResponse.json(live.data.packages.map(({ traffic: _t, ...p }) => ({ ...p })))),
+
+  handle(buyTraffic, ({ request, session }) => orderOf(request, session.schoolId, 1)),
+  handle(buyTrafficWeixin, ({ request, session }) => orderOf(request, session.schoolId, 2)),
 
   // a show's cover "/dev/live/<id>.png"
   http.get(`*/oss${LIVE_COVER_DIR}:file`, ({ params }) => {

@@ -24,8 +24,6 @@ export function purchaseLabel(at: number): PurchaseLabel {
 // loads started in this run; only the newest one's answer is kept
 const loads = latestOnly()
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
 export const useLiveStore = defineStore('live', {
   state: (): LiveState => ({ SchoolAccount: null }),
 
@@ -35,7 +33,7 @@ export const useLiveStore = defineStore('live', {
     },
 
     /**
-     * Starts loading the account and returns at once; without a readable answer nothing changes.
+     * Starts loading the account and returns at once; a refused answer, or none, changes nothing.
      * An answer overtaken by a newer load, or sent with the key of a session that has ended since
      * (another kindergarten), is dropped.
      */
@@ -43,10 +41,9 @@ export const useLiveStore = defineStore('live', {
       const isLatest = loads.begin()
       const epoch = currentKeyEpoch()
       querySchoolAccount().then(
-        (res) => {
-          const body: unknown = res.data
-          if (!isLatest() || epoch !== currentKeyEpoch() || !isRecord(body)) return
-          this.LIVE_INFO({ ...(body as SchoolAccount), strVal: purchaseLabel(now()) })
+        (account) => {
+          if (!isLatest() || epoch !== currentKeyEpoch()) return
+          this.LIVE_INFO({ ...account, strVal: purchaseLabel(now()) })
         },
         () => {},
       )

@@ -2,9 +2,8 @@
 // check of device mode, the order each provider takes, and its texts.
 import { buyTraffic, buyTrafficWeixin, type TrafficPackage } from '@/api/manage'
 import type { Id } from '@/base/types'
-import { codeIs } from '@/base/types'
 import type { PaymentOrder } from '@/kit/payment'
-import { SubmitError } from '@/composables/useSubmit'
+import { Refusal, SubmitError } from '@/composables/useSubmit'
 
 export const ALIPAY = '支付宝'
 export const WEIXIN_PAY = '微信支付'
@@ -55,8 +54,8 @@ export function paymentMethods(providers: readonly string[]): PayMode[] {
 }
 
 /** The packages with the first one marked. */
-export function packageCards(list: unknown): PackageCard[] {
-  const cards = (Array.isArray(list) ? (list as TrafficPackage[]) : []).map((p) => ({ ...p, check: false }))
+export function packageCards(list: readonly TrafficPackage[]): PackageCard[] {
+  const cards = list.map((p) => ({ ...p, check: false }))
   if (cards[0]) cards[0].check = true
   return cards
 }
@@ -84,14 +83,11 @@ export function chosenPackageId(cards: readonly PackageCard[]): Id {
  * timestamp as an integer. A refusal, or no answer at all, is a SubmitError.
  */
 export async function orderFor(method: PayMode, id: Id): Promise<PaymentOrder> {
-  if (method.name === ALIPAY) {
-    const body = (await buyTraffic({ id }).catch(() => null))?.data
-    if (!body || !codeIs(body, 1)) throw new SubmitError(TEXT.orderRefused, body)
-    return body.imgPathArr ?? ''
+  const refused = (err: unknown): never => {
+    throw new SubmitError(TEXT.orderRefused, err instanceof Refusal ? err.body : undefined)
   }
-  const body = (await buyTrafficWeixin({ id }).catch(() => null))?.data
-  if (!body || !codeIs(body, 1)) throw new SubmitError(TEXT.orderRefused, body)
-  return weixinOrder(body.validateMap ?? {})
+  if (method.name === ALIPAY) return (await buyTraffic({ id }).catch(refused)).imgPathArr ?? ''
+  return weixinOrder((await buyTrafficWeixin({ id }).catch(refused)).validateMap ?? {})
 }
 
 /** WeChat Pay's order parameters: the backend's, with the timestamp text turned into an integer. */

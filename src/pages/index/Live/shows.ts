@@ -1,12 +1,11 @@
 // The live show lists of the announcement list and the history: their tabs, the cards' texts and
 // ribbons, the action sheet's entries and what each entry does.
 import { deleteSchoolShow, endSchoolShow, getShowList, startSchoolShow, stopSchoolShow, type LiveShow } from '@/api/manage'
-import { codeIs } from '@/base/types'
 import { ossPath } from '@/config'
 import { getTime } from '@/utils/dates'
 import { toast } from '@/kit/ui'
-import { readPage, usePagedList, type PagedList } from '@/composables/usePagedList'
-import { SubmitError } from '@/composables/useSubmit'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import { Refusal, SubmitError } from '@/composables/useSubmit'
 
 export type SchoolShow = LiveShow
 
@@ -102,12 +101,12 @@ export function useShowLists(status: string): [PagedList<SchoolShow>, PagedList<
     usePagedList<SchoolShow>({
       pageSize: 10,
       async fetch({ pageNo, pageSize }) {
-        const res = await getShowList({ pageNo, pageSize, scope, status }).catch(() => null)
-        if (!res || !codeIs(res.data, 0)) {
+        try {
+          return await getShowList({ pageNo, pageSize, scope, status })
+        } catch (err) {
           toast({ title: SHOWS_FAILED_TEXT })
-          throw new SubmitError(SHOWS_FAILED_TEXT, res?.data)
+          throw new SubmitError(SHOWS_FAILED_TEXT, err instanceof Refusal ? err.body : undefined)
         }
-        return readPage(res.data)
       },
     })
   return [listOf(SCOPES[0].scope), listOf(SCOPES[1].scope)]
