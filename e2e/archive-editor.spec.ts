@@ -74,7 +74,6 @@ test('档案管理 → 我的档案 → 添加 → a photo template → 提交: 
   await showMenuPage(page, 1)
   await screen(page, HOME).locator('[data-menu-entry="档案管理"]').click()
   await expect(screen(page, HUB)).toBeVisible()
-  test.skip((await screen(page, HUB).locator('[data-placeholder]').count()) > 0, 'the archive hub and the sheet list are built apart from these screens')
   await screen(page, HUB).getByRole('button', { name: '我的档案' }).click()
   await screen(page, TEACHER).locator('[data-template-key]').click()
   await screen(page, SHEETS).getByRole('button', { name: '添加' }).click()

@@ -44,10 +44,6 @@ test('home "幼儿考勤" → a gauge narrows the children → a child opens its
   const record = screen(page, DAY_RECORD)
   await expect(record).toBeVisible()
   expect(await topScreen(page)).toEqual({ path: DAY_RECORD, query: { id, name } })
-  if (await record.locator('[data-placeholder]').count()) {
-    await expect(record.locator('[data-query-key="id"]')).toHaveText(id)
-    await expect(record.locator('[data-query-key="name"]')).toHaveText(name)
-  }
   await page.goBack()
   await expect(overview).toBeVisible()
   // the screen below kept its filter

@@ -50,10 +50,6 @@ test('each menu entry opens its screen with its query; "popup" entries ask for t
     }
     await expect(screen(page, path)).toBeVisible()
     expect(await current(page), e.name).toEqual({ path, query })
-    const placeholder = screen(page, path).locator('[data-placeholder]')
-    if (await placeholder.count()) {
-      for (const [k, v] of Object.entries(query)) await expect(placeholder.locator(`[data-query-key="${k}"]`)).toHaveText(v)
-    }
     await page.goBack()
     // a class roll call that is being taken asks before it lets go
     if (path === 'pages/index/rollCall/rollCall') await page.locator('.van-dialog__confirm').filter({ visible: true }).click()
@@ -70,7 +66,6 @@ test('news items open their detail; the class card opens the class page', async 
   const detail = screen(page, 'pages/index/LevelThreePage/DynamicDetails')
   await expect(detail).toBeVisible()
   expect(await current(page)).toEqual({ path: 'pages/index/LevelThreePage/DynamicDetails', query: { id: 'news-2' } })
-  if (await detail.locator('[data-placeholder]').count()) await expect(detail.locator('[data-query-key="id"]')).toHaveText('news-2')
   await page.goBack()
   await home(page).locator('[data-slide="0"] .class-name').click()
   await expect(screen(page, 'pages/index/SecondaryPages/ClassDetails')).toBeVisible()

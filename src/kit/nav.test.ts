@@ -134,12 +134,6 @@ describe('navigation and lifecycle', () => {
     expect(top()?.path).toBe(A)
   })
 
-  it('shows a placeholder with title and query for a screen not built yet', async () => {
-    const { topEl } = await mountScreen('pages/index/Live/add_newLive', { class_id: '7', class_name: '大一班' })
-    expect(topEl().querySelector('[data-placeholder]')?.textContent).toContain('新建直播')
-    expect(topEl().querySelector('[data-query-key="class_name"]')?.textContent).toBe('大一班')
-  })
-
   it("removes only the calling screen's bus handlers on un(name)", async () => {
     const heard: string[] = []
     const listener = (name: string) =>

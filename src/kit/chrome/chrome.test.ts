@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountScreen, settle, signIn } from '@/test/harness'
 import { isBuilt, overrideScreen, overrideScreenLoader } from '../registry'
-import { findScreen, hasMark, screens } from '../screenTable'
-import { ownBarTitles } from './placeholderTitles'
+import { screens } from '../screenTable'
 import { onLoad, onNavigationBarButtonTap, onShow } from '../lifecycle'
 import { hideTabBar, push, setNavigationBarTitle, switchTab, top } from '../nav'
 import { showActionSheet, showLoading, showModal, toast } from '../ui'
@@ -45,27 +44,8 @@ describe('screen chrome', () => {
     expect(top()?.path).toBe('pages/login/chooseSchool')
   })
 
-  it.each([
-    ['pages/index/Live/add_newLive', '新建直播'],
-  ])('gives the placeholder of the own-bar screen %s the standard bar with its title "%s" and a way back', async (path, title) => {
-    const { topEl } = await mountScreen('pages/agreement/index')
-    push(`/${path}`)
-    await settle()
-    expect(top()?.path).toBe(path)
-    expect(topEl().querySelector('[data-placeholder]')).not.toBeNull()
-    expect(topEl().querySelector('.kit-titlebar-title')?.textContent).toBe(title)
-    ;(topEl().querySelector('.kit-titlebar-back') as HTMLElement).click()
-    await settle()
-    expect(top()?.path).toBe('pages/agreement/index')
-  })
-
-  it('names only own-bar screens of the table for placeholders', () => {
-    for (const path of Object.keys(ownBarTitles)) {
-      expect(findScreen(path), path).toBeDefined()
-      expect(hasMark(path, 'ownBar'), path).toBe(true)
-    }
-    // every own-bar screen that has no title of its own in the table gets one
-    for (const s of screens) if (hasMark(s.path, 'ownBar') && s.title === undefined && !isBuilt(s.path)) expect(ownBarTitles[s.path], s.path).toBeDefined()
+  it('has the code of every screen of the table', () => {
+    expect(screens.filter((s) => !isBuilt(s.path)).map((s) => s.path)).toEqual([])
   })
 
   it('shows the tab bar on tab screens only, and a screen can hide it', async () => {
