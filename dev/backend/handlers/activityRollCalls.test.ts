@@ -95,9 +95,8 @@ describe('activity roll calls of the development backend', () => {
   })
 
   it('lists a class\u2019s children for the new roll call with code 0, and none for a class without children', async () => {
-    const all = (await getChildrenInfo({ pageNo: 1, pageSize: 1000, classId: 'class-east-3' })).data
-    expect(all.code).toBe(0)
-    expect(all.rows!.map((r) => r.id)).toEqual(childrenOf('class-east-3').map((c) => c.id))
-    expect((await getChildrenInfo({ pageNo: 1, pageSize: 1000, classId: 'class-east-4' })).data.rows).toEqual([])
+    const all = await getChildrenInfo({ pageNo: 1, pageSize: 1000, classId: 'class-east-3' })
+    expect(all.rows.map((r) => r.id)).toEqual(childrenOf('class-east-3').map((c) => c.id))
+    expect((await getChildrenInfo({ pageNo: 1, pageSize: 1000, classId: 'class-east-4' })).rows).toEqual([])
   })
 })

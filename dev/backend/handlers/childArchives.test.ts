@@ -15,10 +15,9 @@ beforeEach(() => change_apiKey(DEV_KEYS.twoSchools))
 
 describe("the profile's children", () => {
   it('the full child: its record, two parents, three albums, counts and a check without a temperature', async () => {
-    expect((await getChildrenInfo({ id: full })).data).toMatchObject({ code: 0, rows: [{ id: full, className: '大一班' }] })
-    const parents = (await getParentsByChildrenId({ id: full })).data
-    expect(parents.code).toBe(0)
-    expect(parents.rows?.map((p) => p.sex)).toEqual([1, 2])
+    expect(await getChildrenInfo({ id: full })).toMatchObject({ rows: [{ id: full, className: '大一班' }] })
+    const parents = await getParentsByChildrenId({ id: full })
+    expect(parents.rows.map((p) => p.sex)).toEqual([1, 2])
     const albums = (await getAlbumPage({ childrenId: full })).data
     expect(albums.code).toBe(0)
     expect(albums.rows?.[0].childrenAlbumList?.map((a) => [a.albumName, a.imageCount])).toEqual([
@@ -33,7 +32,7 @@ describe("the profile's children", () => {
   })
 
   it('the bare child has nothing; the other child\'s only check does not read', async () => {
-    expect((await getParentsByChildrenId({ id: bare })).data).toMatchObject({ code: 0, rows: [] })
+    expect(await getParentsByChildrenId({ id: bare })).toEqual({ rows: [], total: 0 })
     expect((await getAlbumPage({ childrenId: bare })).data.rows?.[0].childrenAlbumList).toEqual([])
     expect((await childrenMonthStatistic({ fkChildrenId: bare })).data).toMatchObject({ code: 0, rows: [] })
     expect((await getChildrenArchives({ fkChildrenId: bare, pageNo: 1, pageSize: 10 })).data).toMatchObject({ code: 0, rows: [], total: 0 })
@@ -58,7 +57,7 @@ describe("the profile's children", () => {
     const west = findChild('child-class-west-1-1')!
     expect(west.schoolId).toBe('school-west')
     expect((await getChildrenArchives({ fkChildrenId: west.id, pageNo: 1, pageSize: 10 })).data.code).not.toBe(0)
-    expect((await getParentsByChildrenId({ id: west.id })).data.rows).toEqual([])
+    expect((await getParentsByChildrenId({ id: west.id })).rows).toEqual([])
   })
 })
 

@@ -36,22 +36,20 @@ describe('class roll calls', () => {
     expect((await insertAttence([rollRecord(ids[2], '午睡&点名', 'class-east-2'), rollRecord(ids[0], '午睡&点名', 'class-east-2')])).data).toBe(2)
     const list = (await selectRollCallList({ classId: 'class-east-2', pageNo: 1, pageSize: 20 })).data
     expect(list).toEqual({ rows: [{ id: `roll-${SEEDED_ROLL_CALLS + 1}`, title: '午睡&点名', createDate: MARCH_20 }], total: 1 })
-    const reviewed = (await getAppChildList({ classId: 'class-east-2', rollId: list.rows![0].id })).data
-    expect(reviewed.code).toBe(1)
-    expect(reviewed.object!.map((c) => c.status)).toEqual(ids.map((_, i) => (i === 0 || i === 2 ? 1 : 0)))
+    const reviewed = await getAppChildList({ classId: 'class-east-2', rollId: list.rows![0].id })
+    expect(reviewed!.map((c) => c.status)).toEqual(ids.map((_, i) => (i === 0 || i === 2 ? 1 : 0)))
   })
 
   it('gives a class\u2019s children for taking without states, an empty class as an empty list, and refuses an unknown class', async () => {
-    const taking = (await getAppChildList({ classId: 'class-east-1' })).data
-    expect(taking.code).toBe(1)
-    expect(taking.object![0]).toEqual({ id: FIRST, name: childrenOf('class-east-1')[0].name, avatar: '/dev/child/class-east-1-1.png', schoolId: 'school-east' })
-    expect(taking.object).toHaveLength(30)
-    expect((await getAppChildList({ classId: 'class-east-4' })).data).toMatchObject({ code: 1, object: [] })
-    expect((await getAppChildList({ classId: 'class-west-1' })).data.code).toBe(0)
+    const taking = (await getAppChildList({ classId: 'class-east-1' }))!
+    expect(taking[0]).toEqual({ id: FIRST, name: childrenOf('class-east-1')[0].name, avatar: '/dev/child/class-east-1-1.png', schoolId: 'school-east' })
+    expect(taking).toHaveLength(30)
+    expect(await getAppChildList({ classId: 'class-east-4' })).toEqual([])
+    await expect(getAppChildList({ classId: 'class-west-1' })).rejects.toMatchObject({ body: { code: 0, message: '班级不存在' } })
   })
 
   it('a seeded roll call found only children present by the seeded figures', async () => {
-    const reviewed = (await getAppChildList({ classId: 'class-east-1', rollId: 'roll-3' })).data.object!
+    const reviewed = (await getAppChildList({ classId: 'class-east-1', rollId: 'roll-3' }))!
     expect(reviewed.slice(26).map((c) => c.status)).toEqual([0, 0, 0, 0])
     expect(reviewed.filter((c) => c.status === 1).length).toBeGreaterThan(20)
   })
