@@ -13,11 +13,6 @@ export function foundActivity(answer: unknown): ClassActivity | null {
   return id === undefined || id === null || id === '' ? null : (answer as ClassActivity)
 }
 
-/** A bare-list answer, or null when the body is not a list. */
-export function listOf<T>(answer: unknown): T[] | null {
-  return Array.isArray(answer) ? (answer as T[]) : null
-}
-
 /** The activity's time line: start and end as "YYYY-MM-DD HH:mm", joined by " - ". */
 export function timeLine(a: Pick<ClassActivity, 'startTimeStr' | 'endTimeStr'> | null): string {
   if (!a || (!a.startTimeStr && !a.endTimeStr)) return ''
