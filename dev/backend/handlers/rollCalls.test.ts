@@ -3,6 +3,7 @@ import { change_apiKey } from '@/config'
 import { setClock } from '@/kit/clock'
 import { childrenStatisticApp, getAppChildList, insertAttence, selectRollCallList, type CardRecord } from '@/api/school'
 import { getDateMapByChildren, getSafetyDeatilByDate } from '@/api/cardRecord'
+import { http } from '@/base/http'
 import { DEV_KEYS } from '../seed/accounts'
 import { childrenOf } from '../seed/school'
 import { cardRecords, SEEDED_ROLL_CALLS } from './cardRecords'
@@ -21,20 +22,20 @@ const rollRecord = (childrenId: string, title: string, classId = 'class-east-1')
 
 describe('class roll calls', () => {
   it('lists the class\u2019s 25 seeded roll calls newest first, 20 a page, with rows and total and no code', async () => {
-    const first = (await selectRollCallList({ classId: 'class-east-1', pageNo: 1, pageSize: 20 })).data
-    expect(first).not.toHaveProperty('code')
+    const first = await selectRollCallList({ classId: 'class-east-1', pageNo: 1, pageSize: 20 })
+    expect((await http.post(selectRollCallList.path, { classId: 'class-east-1', pageNo: 1, pageSize: 20 })).data).not.toHaveProperty('code')
     expect(first.total).toBe(SEEDED_ROLL_CALLS)
     expect(first.rows).toHaveLength(20)
     expect(first.rows![0]).toEqual({ id: 'roll-1', title: '3月19日晨间点名', createDate: new Date(2022, 2, 19, 9, 1).getTime() })
-    const second = (await selectRollCallList({ classId: 'class-east-1', pageNo: 2, pageSize: 20 })).data
+    const second = await selectRollCallList({ classId: 'class-east-1', pageNo: 2, pageSize: 20 })
     expect(second.rows!.map((r) => r.title)).toEqual(['2月27日晨间点名', '2月26日晨间点名', '2月25日晨间点名', '2月24日晨间点名', '2月23日晨间点名'])
-    expect((await selectRollCallList({ classId: 'class-east-2', pageNo: 1, pageSize: 20 })).data).toEqual({ rows: [], total: 0 })
+    expect(await selectRollCallList({ classId: 'class-east-2', pageNo: 1, pageSize: 20 })).toEqual({ rows: [], total: 0 })
   })
 
   it('stores one roll call per request: its row comes first and its children come back marked', async () => {
     const ids = childrenOf('class-east-2').map((c) => c.id)
     expect((await insertAttence([rollRecord(ids[2], '午睡&点名', 'class-east-2'), rollRecord(ids[0], '午睡&点名', 'class-east-2')])).data).toBe(2)
-    const list = (await selectRollCallList({ classId: 'class-east-2', pageNo: 1, pageSize: 20 })).data
+    const list = await selectRollCallList({ classId: 'class-east-2', pageNo: 1, pageSize: 20 })
     expect(list).toEqual({ rows: [{ id: `roll-${SEEDED_ROLL_CALLS + 1}`, title: '午睡&点名', createDate: MARCH_20 }], total: 1 })
     const reviewed = await getAppChildList({ classId: 'class-east-2', rollId: list.rows![0].id })
     expect(reviewed!.map((c) => c.status)).toEqual(ids.map((_, i) => (i === 0 || i === 2 ? 1 : 0)))
