@@ -25,7 +25,7 @@ describe("the profile's children", () => {
       ['春天去郊游', 7],
       ['生日会', 0],
     ])
-    expect((await childrenMonthStatistic({ fkChildrenId: full })).data).toMatchObject({ code: 0, rows: [{ sickLeave: 1, unAttendCount: 3, affairLeave: 2, otherLeave: 0 }] })
+    expect(await childrenMonthStatistic({ fkChildrenId: full })).toMatchObject({ rows: [{ sickLeave: 1, unAttendCount: 3, affairLeave: 2, otherLeave: 0 }] })
     const check = (await queryMorningCheckInfo({ params: { childrenId: full } })).data
     expect(check.id).toBeTruthy()
     expect(JSON.parse(check.checkResult!).animalHeat).toBe('-1.0')
@@ -34,7 +34,7 @@ describe("the profile's children", () => {
   it('the bare child has nothing; the other child\'s only check does not read', async () => {
     expect(await getParentsByChildrenId({ id: bare })).toEqual({ rows: [], total: 0 })
     expect((await getAlbumPage({ childrenId: bare })).data.rows?.[0].childrenAlbumList).toEqual([])
-    expect((await childrenMonthStatistic({ fkChildrenId: bare })).data).toMatchObject({ code: 0, rows: [] })
+    expect(await childrenMonthStatistic({ fkChildrenId: bare })).toEqual({ rows: [], total: 0 })
     expect((await getChildrenArchives({ fkChildrenId: bare, pageNo: 1, pageSize: 10 })).data).toMatchObject({ code: 0, rows: [], total: 0 })
     expect((await queryMorningCheckInfo({ params: { childrenId: bare } })).data).toEqual({})
     const broken = (await queryMorningCheckInfo({ params: { childrenId: brokenCheck } })).data

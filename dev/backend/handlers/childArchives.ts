@@ -4,10 +4,10 @@
 // timeline, the details and the edit form show them.
 import { http, HttpResponse } from 'msw'
 import type { AnswerOf } from '@/base/http/endpoint'
-import type { childrenMonthStatistic, getAlbumPage, getBabyPhotoAlbumDetail, getImageInfo, GrowthEvent } from '@/api/school'
+import { childrenMonthStatistic, type getAlbumPage, type getBabyPhotoAlbumDetail, type getImageInfo, type GrowthEvent } from '@/api/school'
 import type { ApiPage } from '@/base/types'
 import { family } from '../db'
-import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
+import { api, fail, handle, listAnswer, ok, readBody, readQuery, withSession } from '../util'
 import { findChild, school } from '../seed/school'
 import { ALBUM_DIR, EVENT_DIR, seedAlbums, seedEvents, seedMonthCounts, type DevAlbum, type DevBatch, type DevEvent } from '../seed/children'
 import { svg, tile } from './home'
@@ -154,14 +154,14 @@ export const handlers = [
   ),
 
   // the child's attendance counts of the month, in the first row
-  http.post(
-    api('attendance/childrenMonthStatistic'),
-    withSession(async ({ request, session }) => {
+  handle(
+    childrenMonthStatistic,
+    async ({ request, session }) => {
       const body = await readBody<{ fkChildrenId: string }>(request)
       const child = childIn(session.schoolId, body.fkChildrenId)
       const counts = child ? childArchives.data.monthCounts[child.id] : undefined
       const rows = counts ? [{ ...counts }] : []
-      return HttpResponse.json({ code: 0, msg: '查询成功', rows, total: rows.length } satisfies AnswerOf<typeof childrenMonthStatistic>)
-    }),
+      return HttpResponse.json({ code: 0, msg: '查询成功', rows, total: rows.length })
+    },
   ),
 ]

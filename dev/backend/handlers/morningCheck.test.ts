@@ -162,7 +162,7 @@ describe("the chooser's and the form's calls", () => {
 
   it('stores arrival records and answers how many: 1 for the morning check, 0 for a record of nobody', async () => {
     const arrival = { attendance: '0', cardType: '0', fkSchoolId: 'school-east', childrenId: 'child-class-east-3-1', fkClassId: 'class-east-3', mode: '5', occurtime: '2022-03-05 08:07:00', type: 1, temperature: 36.8 }
-    expect((await insertAttence([arrival])).data).toBe(1)
-    expect((await insertAttence([{ ...arrival, childrenId: 'nobody' }])).data).toBe(0)
+    expect(await insertAttence([arrival])).toBe(1)
+    expect(await insertAttence([{ ...arrival, childrenId: 'nobody' }])).toBe(0)
   })
 })

@@ -34,7 +34,7 @@ describe('class roll calls', () => {
 
   it('stores one roll call per request: its row comes first and its children come back marked', async () => {
     const ids = childrenOf('class-east-2').map((c) => c.id)
-    expect((await insertAttence([rollRecord(ids[2], '午睡&点名', 'class-east-2'), rollRecord(ids[0], '午睡&点名', 'class-east-2')])).data).toBe(2)
+    expect(await insertAttence([rollRecord(ids[2], '午睡&点名', 'class-east-2'), rollRecord(ids[0], '午睡&点名', 'class-east-2')])).toBe(2)
     const list = await selectRollCallList({ classId: 'class-east-2', pageNo: 1, pageSize: 20 })
     expect(list).toEqual({ rows: [{ id: `roll-${SEEDED_ROLL_CALLS + 1}`, title: '午睡&点名', createDate: MARCH_20 }], total: 1 })
     const reviewed = await getAppChildList({ classId: 'class-east-2', rollId: list.rows![0].id })
@@ -87,15 +87,15 @@ describe('a child\u2019s day record', () => {
 describe('the class figures read the stored records', () => {
   it('an absent child with a make-up sign-in of the day counts as present', async () => {
     const day = { classIdList: ['class-east-1'], startTime: '2022-03-20', endTime: '2022-03-20' }
-    const before = (await childrenStatisticApp(day)).data.detail!
+    const before = (await childrenStatisticApp(day)).detail!
     const absent = before.find((r) => r.unAttendCount === 1 && r.affairLeave === 1)!
     const makeUp: CardRecord = { cardType: 0, fkSchoolId: 'school-east', childrenId: absent.fkChildrenId!, fkClassId: 'class-east-1', mode: 3, occurtime: '2022-03-20 10:15:00', type: 1, attendance: 0 }
-    expect((await insertAttence([makeUp])).data).toBe(1)
-    const after = (await childrenStatisticApp(day)).data
+    expect(await insertAttence([makeUp])).toBe(1)
+    const after = await childrenStatisticApp(day)
     expect(after.detail!.find((r) => r.fkChildrenId === absent.fkChildrenId)).toMatchObject({ attendCount: 1, unAttendCount: 0, affairLeave: 0 })
     expect(after.affair).toBe(1)
     // another day is as the seed has it
-    const yesterday = (await childrenStatisticApp({ ...day, startTime: '2022-03-19', endTime: '2022-03-19' })).data.detail!
+    const yesterday = (await childrenStatisticApp({ ...day, startTime: '2022-03-19', endTime: '2022-03-19' })).detail!
     expect(yesterday.find((r) => r.fkChildrenId === absent.fkChildrenId)).toMatchObject({ attendCount: 0, unAttendCount: 1 })
     expect(cardRecords.data.records.at(-1)).toMatchObject({ childrenId: absent.fkChildrenId, mode: 3 })
   })
