@@ -72,13 +72,13 @@ describe('class activities of the development backend', () => {
 
   it('lists the classes the user manages with their head counts; none for a user without classes', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    expect((await quertChildrenCount()).data.object?.classInfo).toEqual([
+    expect((await quertChildrenCount())?.classInfo).toEqual([
       { classIds: 'class-east-1', className: '大一班', classCount: 30 },
       { classIds: 'class-east-2', className: '中二班', classCount: 28 },
       { classIds: 'class-east-3', className: '小三班', classCount: 25 },
     ])
     change_apiKey(DEV_KEYS.noSchoolList)
-    expect((await quertChildrenCount()).data).toMatchObject({ code: 1, object: { classInfo: [] } })
+    expect(await quertChildrenCount()).toEqual({ classInfo: [] })
   })
 
   it('lists the sign-ups of an activity of its class: every kind of sex, and none for another class or an activity without', async () => {

@@ -26,7 +26,7 @@ describe("the profile's children", () => {
       ['生日会', 0],
     ])
     expect(await childrenMonthStatistic({ fkChildrenId: full })).toMatchObject({ rows: [{ sickLeave: 1, unAttendCount: 3, affairLeave: 2, otherLeave: 0 }] })
-    const check = (await queryMorningCheckInfo({ params: { childrenId: full } })).data
+    const check = await queryMorningCheckInfo({ params: { childrenId: full } })
     expect(check.id).toBeTruthy()
     expect(JSON.parse(check.checkResult!).animalHeat).toBe('-1.0')
   })
@@ -36,8 +36,8 @@ describe("the profile's children", () => {
     expect((await getAlbumPage({ childrenId: bare })).data.rows?.[0].childrenAlbumList).toEqual([])
     expect(await childrenMonthStatistic({ fkChildrenId: bare })).toEqual({ rows: [], total: 0 })
     expect((await getChildrenArchives({ fkChildrenId: bare, pageNo: 1, pageSize: 10 })).data).toMatchObject({ code: 0, rows: [], total: 0 })
-    expect((await queryMorningCheckInfo({ params: { childrenId: bare } })).data).toEqual({})
-    const broken = (await queryMorningCheckInfo({ params: { childrenId: brokenCheck } })).data
+    expect(await queryMorningCheckInfo({ params: { childrenId: bare } })).toEqual({})
+    const broken = await queryMorningCheckInfo({ params: { childrenId: brokenCheck } })
     expect(broken.id).toBeTruthy()
     expect(() => JSON.parse(broken.checkResult!)).toThrow()
   })

@@ -17,7 +17,7 @@ describe('development backend: home tab', () => {
     const classes = await get_children_attendance()
     expect(classes.rows.map((r) => r.className)).toEqual(names)
     expect((await childrenAtt()).object).toEqual(att)
-    expect((await thermometry()).data).toEqual(temp)
+    expect(await thermometry()).toEqual(temp)
   })
 
   it('answers one class for classId and occurtime', async () => {

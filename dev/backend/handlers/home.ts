@@ -1,10 +1,10 @@
 // The home tab: the user's classes with today's attendance, today's attendance and temperature
 // figures, and the pictures of the seeded menu and classes.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import { childrenAtt, get_children_attendance, type ClassEntry, type thermometry } from '@/api/school'
+import type { ArgOf } from '@/base/http/endpoint'
+import { childrenAtt, get_children_attendance, thermometry, type ClassEntry } from '@/api/school'
 import { family } from '../db'
-import { api, handle, readBody, withSession } from '../util'
+import { handle, readBody } from '../util'
 import type { Signed } from '../seed/accounts'
 import { sysMenuAppList, MENU_ICON_DIR } from '../seed/menu'
 
@@ -101,12 +101,12 @@ export const handlers = [
     },
   ),
 
-  http.get(
-    api('childreninfo/thermometry'),
-    withSession(({ session }) => {
+  handle(
+    thermometry,
+    ({ session }) => {
       const { ok, gao } = home.data.temperatures[session.schoolId] ?? { ok: 0, gao: 0 }
-      return HttpResponse.json({ ok, gao } satisfies AnswerOf<typeof thermometry>)
-    }),
+      return HttpResponse.json({ ok, gao })
+    },
   ),
 
   // pictures of the seeded menu and classes, as the object store would serve them
