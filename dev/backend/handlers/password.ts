@@ -4,10 +4,9 @@ import { checkVerificationCode, getVerificationCode, updatePassword } from '@/ap
 import type { modify_Pwd } from '@/api/common'
 import { api, fail, handleOpen, ok, readQuery, withSession } from '../util'
 import { family } from '../db'
-import { accounts } from '../seed/accounts'
+import { accounts, DEV_VERIFICATION_CODE } from '../seed/accounts'
 
-/** The code that the development backend "texts" to every number. */
-export const DEV_VERIFICATION_CODE = '1234'
+export { DEV_VERIFICATION_CODE }
 
 interface SentCode {
   code: string
