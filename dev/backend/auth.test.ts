@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { change_apiKey, getApiKey } from '@/config'
 import { navState, relaunch, setStorageSync } from '@/kit'
 import { http, checkVersion, RequestFailed } from '@/base/http'
+import { Refusal } from '@/base/http/refusal'
 import { getGardenBaseInfo } from '@/api/garden'
 import { login } from '@/api/common'
 import { checkVerificationCode, getVerificationCode, updatePassword } from '@/api/school'
@@ -56,8 +57,12 @@ describe('the development backend refuses calls without a known session key', ()
     ['checking a texted code', () => checkVerificationCode({ code: '0000', phone: '13800000000' })],
     ['the password reset', () => updatePassword({ password: 'x', phone: '13800000000' })],
   ])('%s is answered without a key', async (_label, call) => {
-    const res = await call()
-    expect(res.status).toBe(200)
+    // a refusal is an answer too; only a missing one (a 401) fails here
+    const outcome = await (call() as Promise<unknown>).then(
+      () => 'answered',
+      (err: unknown) => (err instanceof Refusal ? 'answered' : err),
+    )
+    expect(outcome).toBe('answered')
     expect(navState.stack[0].path).toBe('pages/index/index')
   })
 })

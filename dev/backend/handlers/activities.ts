@@ -1,13 +1,13 @@
 // Class activities of the seeded classes: the two lists, publishing, the form's create, load and
 // update, the children signed up and the summary's photos. Roll calls build on the same records.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type {
-  ActivityPicture, ActivitySignup, ClassActivity, insertActive, insertActiveImg, queryActiveSignupList, queryClassActivePage, selectActiveById, selectActiveImg,
-  updateActiveById, updateClassActiveStartus,
+import type { ArgOf } from '@/base/http/endpoint'
+import {
+  insertActive, insertActiveImg, queryActiveSignupList, queryClassActivePage, selectActiveById, selectActiveImg, updateActiveById, updateClassActiveStartus,
+  type ActivityPicture, type ActivitySignup, type ClassActivity,
 } from '@/api/school'
 import { family } from '../db'
-import { api, fail, listAnswer, ok, readBody, withSession } from '../util'
+import { api, fail, handle, listAnswer, ok, readBody } from '../util'
 import { home, svg, tile, type DevClass } from './home'
 import { accounts } from '../seed/accounts'
 import { childrenOf } from '../seed/school'
@@ -187,9 +187,9 @@ const SUPPLIED = new Set(['id', 'schoolId', 'className', 'weFlag', 'startTimeStr
 
 export const handlers = [
   // each list asks with the other list's state: "已结束" gives the activities not ended, "进行中" the ended ones
-  http.post(
-    api('classActive/queryClassActivePage'),
-    withSession(async ({ request, session }) => {
+  handle(
+    queryClassActivePage,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof queryClassActivePage>>(request)
       const ids = Array.isArray(body.classIdList) ? body.classIdList.map(String) : []
       const wantEnded = body.weFlag === ONGOING
@@ -198,13 +198,13 @@ export const handlers = [
         .reverse()
         .map(answerOf)
       return listAnswer<ClassActivity>(rows, body)
-    }),
+    },
   ),
 
   // a list of {id, status}
-  http.post(
-    api('classActive/updateClassActiveStartus'),
-    withSession(async ({ request, session }) => {
+  handle(
+    updateClassActiveStartus,
+    async ({ request, session }) => {
       const raw: unknown = await request.json().catch(() => null)
       const items = (Array.isArray(raw) ? raw : []) as Partial<ArgOf<typeof updateClassActiveStartus>[number]>[]
       const found = items.map((item) => findActivity(item?.id, session.schoolId))
@@ -215,12 +215,12 @@ export const handlers = [
         a.weFlag = a.status === 1 ? ONGOING : UNPUBLISHED
       })
       return ok()
-    }),
+    },
   ),
 
-  http.post(
-    api('classActive/insertActive'),
-    withSession(async ({ request, session }) => {
+  handle(
+    insertActive,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof insertActive>>(request)
       const cls = classOf(body.fkClassId)
       if (isEmpty(body.name)) return fail('活动名称不能为空')
@@ -246,23 +246,25 @@ export const handlers = [
         comment: '',
       })
       return ok()
-    }),
+    },
   ),
 
   // "?id=" + id, no body: the bare record, {} when there is none
-  http.post(
-    api('classActive/selectActiveById'),
-    withSession(({ request, session }) => {
+  handle(
+    selectActiveById,
+    ({ request, session }) => {
       const id = new URL(request.url).searchParams.get('id')
       const a = findActivity(id, session.schoolId)
-      return HttpResponse.json((a ? answerOf(a) : {}) satisfies AnswerOf<typeof selectActiveById>)
-    }),
+      return HttpResponse.json(a ? answerOf(a) : {})
+    },
+    // the id travels in the query
+    api('classActive/selectActiveById'),
   ),
 
   // the fields given change, the others stay; delFlag 0 deletes
-  http.post(
-    api('classActive/updateActiveById'),
-    withSession(async ({ request, session }) => {
+  handle(
+    updateActiveById,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof updateActiveById>>(request)
       const a = findActivity(body.id, session.schoolId)
       if (!a) return fail('活动不存在')
@@ -288,36 +290,36 @@ export const handlers = [
       a.status = Number(a.status) === 1 ? 1 : 0
       if (times) Object.assign(a, times)
       return ok()
-    }),
+    },
   ),
 
   // the children signed up for an activity of the class, as a bare list
-  http.post(
-    api('classActive/queryActiveSignupList'),
-    withSession(async ({ request, session }) => {
+  handle(
+    queryActiveSignupList,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof queryActiveSignupList>>(request)
       const a = findActivity(body.fkActiveId, session.schoolId)
       const rows = a && a.fkClassId === String(body.fkClassId) ? (activities.data.signups[a.id] ?? []) : []
-      return HttpResponse.json(structuredClone(rows) satisfies AnswerOf<typeof queryActiveSignupList>)
-    }),
+      return HttpResponse.json(structuredClone(rows))
+    },
   ),
 
   // the summary's photos of an activity of the class, as a bare list
-  http.post(
-    api('classActive/selectActiveImg'),
-    withSession(async ({ request, session }) => {
+  handle(
+    selectActiveImg,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof selectActiveImg>>(request)
       const a = findActivity(body.fkId, session.schoolId)
       const rows = a && a.fkClassId === String(body.fkClassId) ? (activities.data.photos[a.id] ?? []) : []
-      return HttpResponse.json(structuredClone(rows) satisfies AnswerOf<typeof selectActiveImg>)
-    }),
+      return HttpResponse.json(structuredClone(rows))
+    },
   ),
 
   // a list of photos: each activity named in it gets exactly its photos of the list. An empty list
   // names no activity, so it changes nothing.
-  http.post(
-    api('classActive/insertActiveImg'),
-    withSession(async ({ request, session }) => {
+  handle(
+    insertActiveImg,
+    async ({ request, session }) => {
       const raw: unknown = await request.json().catch(() => null)
       if (!Array.isArray(raw)) return fail('参数错误')
       const items = raw as Array<Partial<Record<keyof ArgOf<typeof insertActiveImg>[number], unknown>> | null>
@@ -331,7 +333,7 @@ export const handlers = [
       }
       for (const [id, set] of sets) activities.data.photos[id] = set
       return ok()
-    }),
+    },
   ),
 
   // the seeded covers and photos, as the object store would serve them

@@ -1,12 +1,15 @@
 // Activity roll calls: prepared for a class with the children expected, each child a card marked "0"
 // until the roll call is taken. A roll call is pending until it is taken or its closing time has
 // passed the moment the app asks with; then it is finished. Built on the seeded classes and children.
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import { now } from '@/kit/clock'
-import type { AnswerOf } from '@/base/http/endpoint'
-import type { DoneRollCall, OpenRollCall, RollCallCard, RollCallChild, querySchoolCall, querySchoolCallRecord } from '@/api/school'
+import type { ArgOf } from '@/base/http/endpoint'
+import {
+  getNamedRecordByApp, getNotNamedRecordByApp, insertSchoolCall, querySchoolCall, querySchoolCallRecord, updateCallAndStudent,
+  type DoneRollCall, type OpenRollCall, type RollCallCard, type RollCallChild,
+} from '@/api/school'
 import { family } from '../db'
-import { api, fail, objectListAnswer, ok, readBody, readQuery, withSession } from '../util'
+import { fail, handle, objectListAnswer, ok, readBody, readQuery } from '../util'
 import { childrenOf, findChild } from '../seed/school'
 import { home } from './home'
 
@@ -88,10 +91,11 @@ const classOf = (classId: unknown, schoolId: string) => home.data.classes.find((
 const callOf = (id: unknown, schoolId: string) => activityRollCalls.data.calls.find((c) => c.id === String(id ?? '') && c.schoolId === schoolId)
 const cardsOf = (callId: string) => activityRollCalls.data.cards.filter((c) => c.callid === callId)
 
-type PageBody = { fkClassId: string; expirationdate: string; pageNo: number; pageSize: number }
+type PageBody = ArgOf<typeof getNotNamedRecordByApp>
+type Refused = ReturnType<typeof fail>
 
 /** The class's roll calls on one side of the asked moment, or why the request is refused. */
-async function callsAsked(request: Request, schoolId: string, done: boolean): Promise<{ rows: DevActivityRollCall[]; body: Record<string, unknown> } | Response> {
+async function callsAsked(request: Request, schoolId: string, done: boolean): Promise<{ rows: DevActivityRollCall[]; body: Record<string, unknown> } | Refused> {
   const body = await readBody<PageBody>(request)
   const at = readMoment(body.expirationdate)
   if (Number.isNaN(at)) return fail('时间格式不正确')
@@ -104,35 +108,35 @@ async function callsAsked(request: Request, schoolId: string, done: boolean): Pr
 
 export const handlers = [
   // the roll calls still to be taken, newest first
-  http.post(
-    api('schoolcall/getNotNamedRecordByApp'),
-    withSession(async ({ request, session }) => {
+  handle(
+    getNotNamedRecordByApp,
+    async ({ request, session }) => {
       const asked = await callsAsked(request, session.schoolId, false)
-      if (asked instanceof Response) return asked
+      if (asked instanceof HttpResponse) return asked
       const rows = asked.rows.map(({ id, callname, callpic, startdate }): OpenRollCall => ({ id, callname, callpic, startdate }))
       return objectListAnswer(rows, asked.body)
-    }),
+    },
   ),
 
   // the roll calls taken or closed, latest start first
-  http.post(
-    api('schoolcall/getNamedRecordByApp'),
-    withSession(async ({ request, session }) => {
+  handle(
+    getNamedRecordByApp,
+    async ({ request, session }) => {
       const asked = await callsAsked(request, session.schoolId, true)
-      if (asked instanceof Response) return asked
+      if (asked instanceof HttpResponse) return asked
       const rows = asked.rows.map(
         (c): DoneRollCall => ({
           id: c.id, CallName: c.callname, Startdate: c.startdate, Expirationdate: c.expirationdate, Signcount: c.Signcount, participationcount: c.participationcount, recordUser: c.recordUser,
         }),
       )
       return objectListAnswer(rows, asked.body)
-    }),
+    },
   ),
 
   // a new roll call: pending, one card "0" per chosen child of the class
-  http.post(
-    api('schoolcall/insertSchoolCall'),
-    withSession(async ({ request, session }) => {
+  handle(
+    insertSchoolCall,
+    async ({ request, session }) => {
       const body = await readBody<{ callname: string; startdate: string; expirationdate: string; calldescription: string; participationcount: number; fkClassId: string; signInList: unknown; callpic: string }>(request)
       const cls = classOf(body.fkClassId, session.schoolId)
       if (!cls) return fail('班级不存在')
@@ -151,27 +155,27 @@ export const handlers = [
       })
       for (const k of kids) data.cards.push({ id: `card-${data.nextCard++}`, callid: id, childId: k!.id, signin: '0' })
       return ok()
-    }),
+    },
   ),
 
   // a roll call's cards, as the backend holds them
-  http.get(
-    api('schoolcall/querySchoolCall'),
-    withSession(({ request, session }) => {
+  handle(
+    querySchoolCall,
+    ({ request, session }) => {
       const call = callOf(readQuery<{ id: string }>(request).id, session.schoolId)
       if (!call) return fail('点名不存在')
       const object = cardsOf(call.id).map((c): RollCallCard => {
         const child = findChild(c.childId)
         return { id: c.id, callid: c.callid, childrenName: child?.name ?? '', childrenImg: child?.img ?? '', signin: c.signin }
       })
-      return HttpResponse.json({ code: 1, message: '查询成功', object } satisfies AnswerOf<typeof querySchoolCall>)
-    }),
+      return HttpResponse.json({ code: 1, message: '查询成功', object })
+    },
   ),
 
   // the marks of every card; the roll calls they belong to are taken
-  http.post(
-    api('schoolcall/updateCallAndStudent'),
-    withSession(async ({ request, session }) => {
+  handle(
+    updateCallAndStudent,
+    async ({ request, session }) => {
       let list: unknown
       try {
         list = await request.json()
@@ -191,13 +195,13 @@ export const handlers = [
         call.recordUser = session.account.profile.nameCn
       }
       return ok()
-    }),
+    },
   ),
 
   // the children of one mark: the list in `object`, no code
-  http.post(
-    api('schoolcall/querySchoolCallRecord'),
-    withSession(({ request, session }) => {
+  handle(
+    querySchoolCallRecord,
+    ({ request, session }) => {
       const { id, signin } = readQuery<{ id: string; signin: string }>(request)
       const call = callOf(id, session.schoolId)
       const object = (call ? cardsOf(call.id) : [])
@@ -206,7 +210,7 @@ export const handlers = [
           const child = findChild(c.childId)
           return { childrenName: child?.name ?? '', childrenImg: child?.img ?? '', childrenSex: child?.sex ?? 0 }
         })
-      return HttpResponse.json({ object } satisfies AnswerOf<typeof querySchoolCallRecord>)
-    }),
+      return HttpResponse.json({ object })
+    },
   ),
 ]

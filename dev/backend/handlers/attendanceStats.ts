@@ -5,10 +5,10 @@
 // counts are days; the summaries are the sums of the rows, so they always agree with `detail`.
 import { http, HttpResponse } from 'msw'
 import type { AnswerOf } from '@/base/http/endpoint'
-import type { ChildAttendanceRow, childrenAttDetail, childrenAttendances, childrenStatisticApp } from '@/api/school'
+import { childrenAttDetail, childrenAttendances, childrenStatisticApp, type ChildAttendanceRow } from '@/api/school'
 import type { StaffAttendanceRow, teacherStatisticApp } from '@/api/manage'
 import { family } from '../db'
-import { api, readBody, withSession } from '../util'
+import { api, handle, readBody, withSession } from '../util'
 import { childrenOf, classesIn, staffIn, type DevChild, type DevStaff } from '../seed/school'
 import { daysWithin, recordDaysByChild } from './cardRecords'
 
@@ -203,9 +203,9 @@ export const handlers = [
   ),
 
   // one day of the children, with their latest clock time
-  http.post(
-    api('AttendanceStatistics/childrenAttendances'),
-    withSession(async ({ request, session }) => {
+  handle(
+    childrenAttendances,
+    async ({ request, session }) => {
       const rows = childRows(session.schoolId, await readBody<Period>(request))
       const detail = rows.map(({ fkChildrenId, name, image, attendCount, unAttendCount, affairLeave, sickLeave, occurtime }) => ({ fkChildrenId, name, image, attendCount, unAttendCount, affairLeave, sickLeave, occurtime }))
       return HttpResponse.json({
@@ -214,14 +214,14 @@ export const handlers = [
         unatt: sum(detail, 'unAttendCount'),
         affair: sum(detail, 'affairLeave'),
         sick: sum(detail, 'sickLeave'),
-      } satisfies AnswerOf<typeof childrenAttendances>)
-    }),
+      })
+    },
   ),
 
   // a class's figures for the class attendance screen
-  http.post(
-    api('AttendanceStatistics/childrenStatisticApp'),
-    withSession(async ({ request, session }) => {
+  handle(
+    childrenStatisticApp,
+    async ({ request, session }) => {
       const rows = childRows(session.schoolId, await readBody<Period>(request))
       const detail = rows.map(({ fkChildrenId, schoolId, name, image, className, attendCount, unAttendCount, late, affairLeave, sickLeave }) => ({ fkChildrenId, schoolId, name, image, className, attendCount, unAttendCount, late, affairLeave, sickLeave }))
       return HttpResponse.json({
@@ -229,18 +229,18 @@ export const handlers = [
         lateSum: sum(detail, 'late'),
         affair: sum(detail, 'affairLeave'),
         sick: sum(detail, 'sickLeave'),
-      } satisfies AnswerOf<typeof childrenStatisticApp>)
-    }),
+      })
+    },
   ),
 
   // present and absent children with their classes
-  http.post(
-    api('AttendanceStatistics/childrenAttDetail'),
-    withSession(async ({ request, session }) => {
+  handle(
+    childrenAttDetail,
+    async ({ request, session }) => {
       const rows = childRows(session.schoolId, await readBody<Period>(request))
       const detail = rows.map(({ name, image, className, attendCount, unAttendCount }) => ({ name, image, className, attendCount, unAttendCount }))
-      return HttpResponse.json({ detail, att: sum(detail, 'attendCount'), unatt: sum(detail, 'unAttendCount') } satisfies AnswerOf<typeof childrenAttDetail>)
-    }),
+      return HttpResponse.json({ detail, att: sum(detail, 'attendCount'), unatt: sum(detail, 'unAttendCount') })
+    },
   ),
 
   // the staff of the asked departments (all staff when none is asked)

@@ -10,11 +10,11 @@
 // figures (so the attendance statistics stay as they were).
 import { http, HttpResponse } from 'msw'
 import { now } from '@/kit/clock'
-import type { CardRecord } from '@/api/school'
+import { insertAttence, type CardRecord } from '@/api/school'
 import type { AnswerOf } from '@/base/http/endpoint'
 import type { getDateMapByChildren, getSafetyDeatilByDate } from '@/api/cardRecord'
 import { family } from '../db'
-import { api, readBody, withSession } from '../util'
+import { api, handle, readBody, withSession } from '../util'
 import { childrenOf, findChild } from '../seed/school'
 import { home, svg, tile } from './home'
 
@@ -144,9 +144,9 @@ function ownChild(id: unknown, schoolId: string) {
 }
 
 export const handlers = [
-  http.post(
-    api('ecCardRecord/insertAttence'),
-    withSession(async ({ request, session }) => {
+  handle(
+    insertAttence,
+    async ({ request, session }) => {
       let body: unknown
       try {
         body = await request.json()
@@ -161,7 +161,7 @@ export const handlers = [
       const storedAt = now()
       for (const r of list) data.records.push({ ...r, id: `card-${data.nextId++}`, schoolId: session.schoolId, storedAt, ...(r.isRoll ? { rollId } : {}) })
       return HttpResponse.json(list.length)
-    }),
+    },
   ),
 
   // a child's records of one day, in time order

@@ -15,29 +15,28 @@ beforeEach(() => change_apiKey(DEV_KEYS.twoSchools))
 
 describe("the profile's children", () => {
   it('the full child: its record, two parents, three albums, counts and a check without a temperature', async () => {
-    expect((await getChildrenInfo({ id: full })).data).toMatchObject({ code: 0, rows: [{ id: full, className: '大一班' }] })
-    const parents = (await getParentsByChildrenId({ id: full })).data
-    expect(parents.code).toBe(0)
-    expect(parents.rows?.map((p) => p.sex)).toEqual([1, 2])
+    expect(await getChildrenInfo({ id: full })).toMatchObject({ rows: [{ id: full, className: '大一班' }] })
+    const parents = await getParentsByChildrenId({ id: full })
+    expect(parents.rows.map((p) => p.sex)).toEqual([1, 2])
     const albums = await getAlbumPage({ childrenId: full })
     expect(albums.rows[0].childrenAlbumList?.map((a) => [a.albumName, a.imageCount])).toEqual([
       ['小小运动会', 8],
       ['春天去郊游', 7],
       ['生日会', 0],
     ])
-    expect((await childrenMonthStatistic({ fkChildrenId: full })).data).toMatchObject({ code: 0, rows: [{ sickLeave: 1, unAttendCount: 3, affairLeave: 2, otherLeave: 0 }] })
-    const check = (await queryMorningCheckInfo({ params: { childrenId: full } })).data
+    expect(await childrenMonthStatistic({ fkChildrenId: full })).toMatchObject({ rows: [{ sickLeave: 1, unAttendCount: 3, affairLeave: 2, otherLeave: 0 }] })
+    const check = await queryMorningCheckInfo({ params: { childrenId: full } })
     expect(check.id).toBeTruthy()
     expect(JSON.parse(check.checkResult!).animalHeat).toBe('-1.0')
   })
 
   it('the bare child has nothing; the other child\'s only check does not read', async () => {
-    expect((await getParentsByChildrenId({ id: bare })).data).toMatchObject({ code: 0, rows: [] })
+    expect(await getParentsByChildrenId({ id: bare })).toEqual({ rows: [], total: 0 })
     expect((await getAlbumPage({ childrenId: bare })).rows[0].childrenAlbumList).toEqual([])
-    expect((await childrenMonthStatistic({ fkChildrenId: bare })).data).toMatchObject({ code: 0, rows: [] })
+    expect(await childrenMonthStatistic({ fkChildrenId: bare })).toEqual({ rows: [], total: 0 })
     expect(await getChildrenArchives({ fkChildrenId: bare, pageNo: 1, pageSize: 10 })).toEqual({ rows: [], total: 0 })
-    expect((await queryMorningCheckInfo({ params: { childrenId: bare } })).data).toEqual({})
-    const broken = (await queryMorningCheckInfo({ params: { childrenId: brokenCheck } })).data
+    expect(await queryMorningCheckInfo({ params: { childrenId: bare } })).toEqual({})
+    const broken = await queryMorningCheckInfo({ params: { childrenId: brokenCheck } })
     expect(broken.id).toBeTruthy()
     expect(() => JSON.parse(broken.checkResult!)).toThrow()
   })
@@ -57,7 +56,7 @@ describe("the profile's children", () => {
     const west = findChild('child-class-west-1-1')!
     expect(west.schoolId).toBe('school-west')
     await expect(getChildrenArchives({ fkChildrenId: west.id, pageNo: 1, pageSize: 10 })).rejects.toMatchObject({ body: { code: 500 } })
-    expect((await getParentsByChildrenId({ id: west.id })).data.rows).toEqual([])
+    expect((await getParentsByChildrenId({ id: west.id })).rows).toEqual([])
   })
 })
 

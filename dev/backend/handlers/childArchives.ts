@@ -3,11 +3,11 @@
 // seed is in seed/children.ts, built on the organisation's children; saved events are kept, so the
 // timeline, the details and the edit form show them.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type { childrenMonthStatistic } from '@/api/school'
+import type { ArgOf } from '@/base/http/endpoint'
+import { childrenMonthStatistic } from '@/api/school'
 import { getAlbumPage, getBabyPhotoAlbumDetail, getChildrenArchives, getImageInfo, saveOrUpdateOfBigThing, type GrowthEvent } from '@/api/school/childAlbums'
 import { family } from '../db'
-import { api, fail, handle, listAnswer, ok, readBody, readQuery, withSession } from '../util'
+import { fail, handle, listAnswer, ok, readBody, readQuery } from '../util'
 import { findChild, school } from '../seed/school'
 import { ALBUM_DIR, EVENT_DIR, seedAlbums, seedEvents, seedMonthCounts, type DevAlbum, type DevBatch, type DevEvent } from '../seed/children'
 import { svg, tile } from './home'
@@ -154,14 +154,14 @@ export const handlers = [
   ),
 
   // the child's attendance counts of the month, in the first row
-  http.post(
-    api('attendance/childrenMonthStatistic'),
-    withSession(async ({ request, session }) => {
+  handle(
+    childrenMonthStatistic,
+    async ({ request, session }) => {
       const body = await readBody<{ fkChildrenId: string }>(request)
       const child = childIn(session.schoolId, body.fkChildrenId)
       const counts = child ? childArchives.data.monthCounts[child.id] : undefined
       const rows = counts ? [{ ...counts }] : []
-      return HttpResponse.json({ code: 0, msg: '查询成功', rows, total: rows.length } satisfies AnswerOf<typeof childrenMonthStatistic>)
-    }),
+      return HttpResponse.json({ code: 0, msg: '查询成功', rows, total: rows.length })
+    },
   ),
 ]

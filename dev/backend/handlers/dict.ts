@@ -1,9 +1,9 @@
 // Dictionaries: the choice lists that forms load once per run.
-import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type { DictEntry, dict_data } from '@/api/school'
+import { HttpResponse } from 'msw'
+import type { ArgOf } from '@/base/http/endpoint'
+import { dict_data, type DictEntry } from '@/api/school'
 import { family } from '../db'
-import { api, readBody, withSession } from '../util'
+import { handle, readBody } from '../util'
 
 const plain = (...names: string[]): DictEntry[] => names.map((nameCn, i) => ({ value: String(i + 1), nameCn }))
 
@@ -40,12 +40,9 @@ export function dictLabel(code: string, value: unknown): string {
 }
 
 export const handlers = [
-  http.post(
-    api('dictionary/getDictDataByType'),
-    withSession(async ({ request }) => {
-      const { dicCode } = await readBody<ArgOf<typeof dict_data>>(request)
-      // an unknown code answers an empty list
-      return HttpResponse.json(structuredClone(dictionaries.data[String(dicCode)] ?? []) satisfies AnswerOf<typeof dict_data>)
-    }),
-  ),
+  handle(dict_data, async ({ request }) => {
+    const { dicCode } = await readBody<ArgOf<typeof dict_data>>(request)
+    // an unknown code answers an empty list
+    return HttpResponse.json(structuredClone(dictionaries.data[String(dicCode)] ?? []))
+  }),
 ]

@@ -1,19 +1,21 @@
 // Disinfection records of the kindergarten's classes: the goods a record may list, the records page by
 // page (newest first) with day and class filters, a new record at the top, marking items carried out,
 // and deleting (an archived record is refused).
-import { http, HttpResponse } from 'msw'
-import type {
-  DisinfectionGoods,
-  DisinfectionGoodsEntry,
-  DisinfectionItem,
-  DisinfectionPageQuery,
-  DisinfectionRecord,
-  DisinfectionRecordUpdate,
-  NewDisinfectionRecord,
+import { HttpResponse } from 'msw'
+import type { ArgOf } from '@/base/http/endpoint'
+import {
+  addDisinfectionRecord,
+  delete_disinfectionRecord,
+  query_disinfectionRecordPage,
+  queryAllDisinfectant,
+  updateDisinfectionRecord,
+  type DisinfectionGoods,
+  type DisinfectionGoodsEntry,
+  type DisinfectionItem,
+  type DisinfectionRecord,
 } from '@/api/school/disinfection'
-import type { ApiPage } from '@/base/types'
 import { family } from '../db'
-import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
+import { fail, handle, listAnswer, ok, readBody, readQuery } from '../util'
 import { classesIn, staffIn } from '../seed/school'
 
 export interface DevDisinfectionRecord extends DisinfectionRecord {
@@ -108,15 +110,12 @@ function itemsOf(list: unknown, goods: DisinfectionGoods[]): DisinfectionItem[] 
 }
 
 export const handlers = [
-  http.post(
-    api('disinfectant/queryAllDisinfectant'),
-    withSession(() => HttpResponse.json({ code: 1, message: '查询成功', rows: disinfection.data.goods, total: disinfection.data.goods.length } satisfies ApiPage<DisinfectionGoods>)),
-  ),
+  handle(queryAllDisinfectant, () => HttpResponse.json({ rows: disinfection.data.goods, total: disinfection.data.goods.length })),
 
-  http.post(
-    api('disinfectionRecord/queryDisinfectionRecordPage'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<DisinfectionPageQuery>(request)
+  handle(
+    query_disinfectionRecordPage,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof query_disinfectionRecordPage>>(request)
       const start = String(body.startDateStr ?? '')
       const end = String(body.endDateStr ?? '')
       const classId = body.fkClassId === undefined || body.fkClassId === null ? '' : String(body.fkClassId)
@@ -130,13 +129,13 @@ export const handlers = [
         })
         .map(asRow)
       return listAnswer(rows, body)
-    }),
+    },
   ),
 
-  http.post(
-    api('disinfectionRecord/addDisinfectionRecord'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<NewDisinfectionRecord>(request)
+  handle(
+    addDisinfectionRecord,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof addDisinfectionRecord>>(request)
       const cls = classesIn(session.schoolId).find((c) => sameId(c.classId, body.fkClassId))
       if (!cls) return fail('请选择班级')
       const who = staffIn(session.schoolId).find((s) => sameId(s.id, body.disTeacher))
@@ -162,13 +161,13 @@ export const handlers = [
         archived: false,
       })
       return ok()
-    }),
+    },
   ),
 
-  http.post(
-    api('disinfectionRecord/updateDisinfectionRecord'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<DisinfectionRecordUpdate>(request)
+  handle(
+    updateDisinfectionRecord,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof updateDisinfectionRecord>>(request)
       const record = disinfection.data.records.find((r) => r.schoolId === session.schoolId && sameId(r.id, body.id))
       if (!record) return fail('该消毒记录不存在')
       const items = itemsOf(body.disGoodsList, disinfection.data.goods)
@@ -181,19 +180,19 @@ export const handlers = [
         disinfectantList: items,
       })
       return ok()
-    }),
+    },
   ),
 
-  http.get(
-    api('disinfectionRecord/deleteDisinfectionRecord'),
-    withSession(({ request, session }) => {
-      const { ids } = readQuery<{ ids: string }>(request)
+  handle(
+    delete_disinfectionRecord,
+    ({ request, session }) => {
+      const { ids } = readQuery<ArgOf<typeof delete_disinfectionRecord>>(request)
       const records = disinfection.data.records
       const at = records.findIndex((r) => r.schoolId === session.schoolId && sameId(r.id, ids))
       if (at < 0) return fail('该消毒记录不存在')
       if (records[at].archived) return fail('该记录已归档，不能删除')
       records.splice(at, 1)
       return ok()
-    }),
+    },
   ),
 ]

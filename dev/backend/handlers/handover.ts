@@ -2,11 +2,14 @@
 // handovers to the user (flag 2), newest first, with the class, day-range, name and state filters;
 // one record by id; new records and changes (the backend fills the class name, new ones are
 // normal); deleting (an archived record is refused).
-import { http, HttpResponse } from 'msw'
-import type { HandoverFlag, ShiftPage, ShiftRecord, ShiftRecordFields } from '@/api/school/handover'
-import type { ApiResult } from '@/base/types'
+import { HttpResponse } from 'msw'
+import type { ArgOf } from '@/base/http/endpoint'
+import {
+  delShiftRecordById, insertShiftRecord, queryShiftRecordPage, selectShiftRecordById, updateShiftRecordById,
+  type HandoverFlag, type ShiftPage, type ShiftRecord, type ShiftRecordFields,
+} from '@/api/school/handover'
 import { family } from '../db'
-import { api, fail, listAnswer, ok, readBody, readQuery, withSession, type Received } from '../util'
+import { fail, handle, listAnswer, ok, readBody, readQuery, type Received } from '../util'
 import { childrenOf, classesIn, gradeIdOf, staffIn } from '../seed/school'
 import type { Signed } from '../seed/accounts'
 
@@ -156,60 +159,54 @@ function fieldsOf(session: Signed, body: Received<ShiftRecordFields>): ShiftReco
 }
 
 export const handlers = [
-  http.post(
-    api('shiftRecord/queryShiftRecordPage'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<ShiftPage>(request)
-      return listAnswer(pageRows(session, body), body)
-    }),
-  ),
+  handle(queryShiftRecordPage, async ({ request, session }) => {
+    const body = await readBody<ArgOf<typeof queryShiftRecordPage>>(request)
+    return listAnswer(pageRows(session, body), body)
+  }),
 
   // the id travels twice; the query's counts
-  http.post(
-    api('shiftRecord/selectShiftRecordById'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<{ id: string }>(request)
-      const id = readQuery<{ id: string }>(request).id ?? body.id
-      const found = findRecord(session, id)
-      return HttpResponse.json(found ? asRow(found) : null)
-    }),
-  ),
+  handle(selectShiftRecordById, async ({ request, session }) => {
+    const body = await readBody<ArgOf<typeof selectShiftRecordById>>(request)
+    const id = readQuery<ArgOf<typeof selectShiftRecordById>>(request).id ?? body.id
+    const found = findRecord(session, id)
+    return HttpResponse.json(found ? asRow(found) : null)
+  }),
 
-  http.post(
-    api('shiftRecord/insertShiftRecord'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<ShiftRecordFields>(request)
+  handle(
+    insertShiftRecord,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof insertShiftRecord>>(request)
       const refused = refusal(session, body)
       if (refused) return fail(refused)
       const data = handover.data
       data.records.unshift({ ...fieldsOf(session, body), id: `shift-${data.nextId++}`, state: 0, schoolId: session.schoolId, archived: false })
-      return HttpResponse.json({ code: 1, message: '新增成功' } satisfies ApiResult)
-    }),
+      return HttpResponse.json({ code: 1, message: '新增成功' })
+    },
   ),
 
-  http.post(
-    api('shiftRecord/updateShiftRecordById'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<ShiftRecord>(request)
+  handle(
+    updateShiftRecordById,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof updateShiftRecordById>>(request)
       const record = findRecord(session, body.id)
       if (!record) return fail('该交接记录不存在')
       const refused = refusal(session, body)
       if (refused) return fail(refused)
       Object.assign(record, fieldsOf(session, body))
-      return HttpResponse.json({ code: 1, message: '修改成功' } satisfies ApiResult)
-    }),
+      return HttpResponse.json({ code: 1, message: '修改成功' })
+    },
   ),
 
-  http.post(
-    api('shiftRecord/delShiftRecordById'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<{ ids: string }>(request)
-      const ids = readQuery<{ ids: string }>(request).ids ?? body.ids
+  handle(
+    delShiftRecordById,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof delShiftRecordById>>(request)
+      const ids = readQuery<ArgOf<typeof delShiftRecordById>>(request).ids ?? body.ids
       const record = findRecord(session, ids)
       if (!record) return fail('该交接记录不存在')
       if (record.archived) return fail('该记录已归档，不能删除')
       handover.data.records = handover.data.records.filter((r) => r !== record)
       return ok({ message: '删除成功' })
-    }),
+    },
   ),
 ]

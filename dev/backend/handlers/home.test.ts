@@ -15,16 +15,15 @@ describe('development backend: home tab', () => {
   ])('%s: classes, attendance and temperatures of the session', async (key, names, att, temp) => {
     change_apiKey(key)
     const classes = await get_children_attendance()
-    expect(classes.data.code).toBe(0)
-    expect((classes.data.rows ?? []).map((r) => r.className)).toEqual(names)
-    expect((await childrenAtt()).data.object).toEqual(att)
-    expect((await thermometry()).data).toEqual(temp)
+    expect(classes.rows.map((r) => r.className)).toEqual(names)
+    expect((await childrenAtt()).object).toEqual(att)
+    expect(await thermometry()).toEqual(temp)
   })
 
   it('answers one class for classId and occurtime', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
     const res = await get_children_attendance({ classId: 'class-east-2', occurtime: '2022-03-15' })
-    expect(res.data.rows).toEqual([{ classId: 'class-east-2', className: '中二班', image: '/dev/class/class-east-2.png', totalCount: 28, attendCount: 25, affairLeave: 1, sickLeave: 2, otherLeave: 0 }])
+    expect(res.rows).toEqual([{ classId: 'class-east-2', className: '中二班', image: '/dev/class/class-east-2.png', totalCount: 28, attendCount: 25, affairLeave: 1, sickLeave: 2, otherLeave: 0 }])
   })
 
   it('the seeded menu has jump and popup entries, one with a query, one without address, and the date-gated one', () => {

@@ -1,10 +1,10 @@
 // The home tab: the user's classes with today's attendance, today's attendance and temperature
 // figures, and the pictures of the seeded menu and classes.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type { childrenAtt, ClassEntry, get_children_attendance, thermometry } from '@/api/school'
+import type { ArgOf } from '@/base/http/endpoint'
+import { childrenAtt, get_children_attendance, thermometry, type ClassEntry } from '@/api/school'
 import { family } from '../db'
-import { api, readBody, withSession } from '../util'
+import { handle, readBody } from '../util'
 import type { Signed } from '../seed/accounts'
 import { sysMenuAppList, MENU_ICON_DIR } from '../seed/menu'
 
@@ -81,32 +81,32 @@ export function svg(body: string) {
 
 export const handlers = [
   // no body: all the user's classes; classId with occurtime: that class only
-  http.post(
-    api('attendance/getChildrenAttendance'),
-    withSession(async ({ request, session }) => {
+  handle(
+    get_children_attendance,
+    async ({ request, session }) => {
       const mine = classesOf(session)
       const body = await readBody<ArgOf<typeof get_children_attendance>>(request)
       const rows = (body.classId === undefined ? mine : mine.filter((c) => c.classId === String(body.classId))).map(classEntry)
-      return HttpResponse.json({ code: 0, msg: '查询成功', rows, total: rows.length } satisfies AnswerOf<typeof get_children_attendance>)
-    }),
+      return HttpResponse.json({ code: 0, msg: '查询成功', rows, total: rows.length })
+    },
   ),
 
-  http.post(
-    api('AttendanceStatistics/childrenAtt'),
-    withSession(({ session }) => {
+  handle(
+    childrenAtt,
+    ({ session }) => {
       const mine = classesOf(session)
       const attendCount = mine.reduce((n, c) => n + c.attendCount, 0)
       const unAttendCount = mine.reduce((n, c) => n + c.totalCount - c.attendCount, 0)
-      return HttpResponse.json({ code: 1, message: '查询成功', object: { attendCount, unAttendCount } } satisfies AnswerOf<typeof childrenAtt>)
-    }),
+      return HttpResponse.json({ code: 1, message: '查询成功', object: { attendCount, unAttendCount } })
+    },
   ),
 
-  http.get(
-    api('childreninfo/thermometry'),
-    withSession(({ session }) => {
+  handle(
+    thermometry,
+    ({ session }) => {
       const { ok, gao } = home.data.temperatures[session.schoolId] ?? { ok: 0, gao: 0 }
-      return HttpResponse.json({ ok, gao } satisfies AnswerOf<typeof thermometry>)
-    }),
+      return HttpResponse.json({ ok, gao })
+    },
   ),
 
   // pictures of the seeded menu and classes, as the object store would serve them

@@ -1,10 +1,9 @@
 // Children's leave requests that parents filed, and the staff's decisions on them.
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import type { ArgOf } from '@/base/http/endpoint'
-import type { Rows } from '@/base/types'
-import type { approvla_leave, ChildLeaveRequest, get_leaveInfoById } from '@/api/school'
+import { approvla_leave, get_childrenLeave, get_leaveInfoById, type ChildLeaveRequest } from '@/api/school'
 import { family } from '../db'
-import { api, fail, ok, pageOf, readBody, readQuery, withSession } from '../util'
+import { fail, handle, ok, readBody, readQuery, rowsAnswer } from '../util'
 import { accounts } from '../seed/accounts'
 import { childrenOf } from '../seed/school'
 import { home } from './home'
@@ -93,18 +92,14 @@ const inSchool = (schoolId: string) => leave.data.requests.filter((r) => r.schoo
 
 export const handlers = [
   // the answer carries rows and total only, no code
-  http.post(
-    api('childrenLeave/getChildrenLeave'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody(request)
-      const all = inSchool(session.schoolId)
-      return HttpResponse.json({ rows: pageOf(all, body).map(leaveRow), total: all.length } satisfies Rows<ChildLeaveRequest>)
-    }),
-  ),
+  handle(get_childrenLeave, async ({ request, session }) => {
+    const body = await readBody<ArgOf<typeof get_childrenLeave>>(request)
+    return rowsAnswer(inSchool(session.schoolId).map(leaveRow), body)
+  }),
 
-  http.post(
-    api('childrenLeave/approvlaLeave'),
-    withSession(async ({ request, session }) => {
+  handle(
+    approvla_leave,
+    async ({ request, session }) => {
       const body = await readBody<{ status: 1 | 2; id: ArgOf<typeof approvla_leave>['id']; rejectedWhy?: string }>(request)
       const found = inSchool(session.schoolId).find((r) => r.id === String(body.id))
       if (!found) return fail('未找到该请假申请')
@@ -119,16 +114,13 @@ export const handlers = [
       found.sysUserName = session.account.profile.nameCn
       found.rejectedWhy = status === 2 ? why : ''
       return ok()
-    }),
+    },
   ),
 
   // the answer's body is the request itself; {} when there is none of that id
-  http.get(
-    api('childrenLeave/getLeaveInfoById'),
-    withSession(({ request, session }) => {
-      const { id } = readQuery<ArgOf<typeof get_leaveInfoById>>(request)
-      const found = inSchool(session.schoolId).find((r) => r.id === id)
-      return HttpResponse.json(found ? leaveRow(found) : {})
-    }),
-  ),
+  handle(get_leaveInfoById, ({ request, session }) => {
+    const { id } = readQuery<ArgOf<typeof get_leaveInfoById>>(request)
+    const found = inSchool(session.schoolId).find((r) => r.id === id)
+    return HttpResponse.json(found ? leaveRow(found) : {})
+  }),
 ]

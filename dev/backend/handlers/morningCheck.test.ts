@@ -28,24 +28,22 @@ describe('the morning-check family', () => {
   })
 
   it('lists the classes the user manages; the account without kindergartens has none', async () => {
-    const mine = (await quertChildrenCount()).data
-    expect(mine.code).toBe(1)
-    expect(mine.object?.classInfo.map((c) => [c.classIds, c.className, c.classCount])).toEqual([
+    const mine = await quertChildrenCount()
+    expect(mine?.classInfo.map((c) => [c.classIds, c.className, c.classCount])).toEqual([
       ['class-east-1', '大一班', 30],
       ['class-east-2', '中二班', 28],
       ['class-east-3', '小三班', 25],
     ])
     change_apiKey(DEV_KEYS.noSchoolList)
-    expect((await quertChildrenCount()).data.object?.classInfo).toEqual([])
+    expect((await quertChildrenCount())?.classInfo).toEqual([])
   })
 
   it.each([
     ['2022-3-5 00:00:00', '2022-3-5 23:59:59'],
     ['2022-03-05 00:00:00', '2022-03-05 23:59:59'],
   ])("sums up today's checks per class for %s", async (checkDate, checkDateEnd) => {
-    const { data } = await queryMorningRecordClass({ checkDate, checkDateEnd })
-    expect(data.code).toBe(1)
-    expect(data.object?.map((r) => [r.className, r.temperaturedPerson, r.notTemperaturePerson, r.abnormalNumber])).toEqual([
+    const rows = await queryMorningRecordClass({ checkDate, checkDateEnd })
+    expect(rows?.map((r) => [r.className, r.temperaturedPerson, r.notTemperaturePerson, r.abnormalNumber])).toEqual([
       ['大一班', 12, 18, 4],
       ['中二班', 5, 23, 0],
       ['小三班', 0, 25, null],
@@ -53,8 +51,7 @@ describe('the morning-check family', () => {
   })
 
   it("gives a class's checks of the day in the order taken, with every colour, a machine reading and a '%' remark", async () => {
-    const { data } = await getMorningByClassID({ classId: 'class-east-1', checkDate: '2022-3-5 00:00:00', checkDateEnd: '2022-3-5 23:59:59' })
-    const rows = data.object!
+    const rows = (await getMorningByClassID({ classId: 'class-east-1', checkDate: '2022-3-5 00:00:00', checkDateEnd: '2022-3-5 23:59:59' }))!
     expect(rows).toHaveLength(12)
     const results = rows.map((r) => JSON.parse(r.checkResult))
     expect(new Set(results.map((r) => r.HealthLogo))).toEqual(new Set([0, 1, 2]))
@@ -66,22 +63,21 @@ describe('the morning-check family', () => {
   })
 
   it('marks the days of a month with checks in the given classes', async () => {
-    const { data } = await querytDotListOfMorningCheck({ classId: ['class-east-1', 'class-east-2', 'class-east-3'], startDate: '2022-03-01 00:00:00', endDate: '2022-03-31 23:59:59' })
-    expect(data.object).toEqual([
+    const data = await querytDotListOfMorningCheck({ classId: ['class-east-1', 'class-east-2', 'class-east-3'], startDate: '2022-03-01 00:00:00', endDate: '2022-03-31 23:59:59' })
+    expect(data?.object).toEqual([
       { date: '2022-03-02', info: '45人' },
       { date: '2022-03-03', info: '47人' },
       { date: '2022-03-04', info: '70人' },
       { date: '2022-03-05', info: '17人' },
     ])
     const feb = await querytDotListOfMorningCheck({ classId: ['class-east-2'], startDate: '2022-02-01 00:00:00', endDate: '2022-02-28 23:59:59' })
-    expect(feb.data.object?.map((m) => m.date)).toEqual(['2022-02-17', '2022-02-24', '2022-02-27'])
+    expect(feb?.object?.map((m) => m.date)).toEqual(['2022-02-17', '2022-02-24', '2022-02-27'])
     const none = await querytDotListOfMorningCheck({ classId: [], startDate: '2022-03-01 00:00:00', endDate: '2022-03-31 23:59:59' })
-    expect(none.data.object).toEqual([])
+    expect(none?.object).toEqual([])
   })
 
   it('refuses days it cannot read', async () => {
-    const { data } = await queryMorningRecordClass({ checkDate: 'today', checkDateEnd: '' })
-    expect([data.code, data.object]).toEqual([0, undefined])
+    await expect(queryMorningRecordClass({ checkDate: 'today', checkDateEnd: '' })).rejects.toMatchObject({ body: { code: 0 } })
   })
 
   it('answers 401 without a session', async () => {
@@ -99,7 +95,7 @@ describe("the chooser's and the form's calls", () => {
   })
 
   it('gives every grade of the kindergarten and only the asked classes', async () => {
-    const { data } = await getClaaTree({ classIds: ['class-east-1', 'class-east-3'] })
+    const data = await getClaaTree({ classIds: ['class-east-1', 'class-east-3'] })
     expect(data.levelOneClass?.map((g) => g.name)).toEqual(['大班', '中班', '小班', '托班'])
     expect(data.levelTowClass).toEqual([
       { id: 'class-east-1', pid: 'grade-school-east-big', name: '大一班' },
@@ -108,13 +104,13 @@ describe("the chooser's and the form's calls", () => {
   })
 
   it("splits a class into today's checked and unchecked children", async () => {
-    const checked = (await getChilderCByCla({ params: { classId: 'class-east-1' } })).data
-    const unchecked = (await getChilderCNByCla({ params: { classId: 'class-east-1' } })).data
+    const checked = await getChilderCByCla({ params: { classId: 'class-east-1' } })
+    const unchecked = await getChilderCNByCla({ params: { classId: 'class-east-1' } })
     expect([checked.length, unchecked.length]).toEqual([12, 18])
     expect(checked[0]).toEqual({ id: 'child-class-east-1-1', name: expect.any(String), img: '/dev/child/class-east-1-1.png', sex: 1 })
     expect(names(unchecked)[0]).toBe('child-class-east-1-13')
     // a class of another kindergarten has nobody here
-    expect((await getChilderCNByCla({ params: { classId: 'class-west-1' } })).data).toEqual([])
+    expect(await getChilderCNByCla({ params: { classId: 'class-west-1' } })).toEqual([])
   })
 
   it.each([
@@ -124,27 +120,26 @@ describe("the chooser's and the form's calls", () => {
     ['CARD100040', 0, 'child-class-east-2-11'],
     ['CARD000000', 0, null],
   ])('finds the card %s with %i checks of the day, its child %s', async (cardOn, checks, child) => {
-    const { data } = await queryMorningCheckByCarOn({ params: { cardOn, checkDate: '2022-3-5 00:00' } })
-    expect(data.code).toBe(1)
-    expect(data.object?.morningInfo).toHaveLength(checks)
-    expect(data.object?.childrenInfo?.id ?? null).toBe(child)
-    if (checks) expect(data.object?.morningInfo?.[0]).toMatchObject({ childrenId: child, classId: data.object?.childrenInfo?.classId })
+    const found = await queryMorningCheckByCarOn({ params: { cardOn, checkDate: '2022-3-5 00:00' } })
+    expect(found?.morningInfo).toHaveLength(checks)
+    expect(found?.childrenInfo?.id ?? null).toBe(child)
+    if (checks) expect(found?.morningInfo?.[0]).toMatchObject({ childrenId: child, classId: found?.childrenInfo?.classId })
   })
 
   it('a new check is stored: the lists, the day rows and the child\'s record of the day follow; an edit stores the changes', async () => {
     const none = await getCurrentMoningRecord({ childrenId: 'child-class-east-3-1', ...today })
-    expect([none.data.code, none.data.object]).toEqual([1, []])
-    expect((await insertMorningRecord(newCheck())).data.code).toBe(1)
-    expect(names((await getChilderCByCla({ params: { classId: 'class-east-3' } })).data)).toEqual(['child-class-east-3-1'])
-    expect((await getChilderCNByCla({ params: { classId: 'class-east-3' } })).data).toHaveLength(24)
-    const rows = (await queryMorningRecordClass({ checkDate: '2022-3-5 00:00:00', checkDateEnd: '2022-3-5 23:59:59' })).data.object!
+    expect(none).toEqual([])
+    expect((await insertMorningRecord(newCheck())).code).toBe(1)
+    expect(names(await getChilderCByCla({ params: { classId: 'class-east-3' } }))).toEqual(['child-class-east-3-1'])
+    expect(await getChilderCNByCla({ params: { classId: 'class-east-3' } })).toHaveLength(24)
+    const rows = (await queryMorningRecordClass({ checkDate: '2022-3-5 00:00:00', checkDateEnd: '2022-3-5 23:59:59' }))!
     expect(rows.find((r) => r.classId === 'class-east-3')).toMatchObject({ temperaturedPerson: 1, notTemperaturePerson: 24, abnormalNumber: 0 })
 
-    const stored = (await getCurrentMoningRecord({ childrenId: 'child-class-east-3-1', ...today })).data.object![0]
+    const stored = (await getCurrentMoningRecord({ childrenId: 'child-class-east-3-1', ...today }))![0]
     expect(stored).toMatchObject({ ...newCheck(), id: expect.any(String) })
     const edited = { ...stored, remarks: '已复查', checkResult: JSON.stringify({ animalHeat: '37.5', HealthLogo: 2 }) }
-    expect((await updateMorningRecord(edited)).data.code).toBe(1)
-    expect((await getCurrentMoningRecord({ childrenId: 'child-class-east-3-1', ...today })).data.object).toEqual([edited])
+    expect((await updateMorningRecord(edited)).code).toBe(1)
+    expect(await getCurrentMoningRecord({ childrenId: 'child-class-east-3-1', ...today })).toEqual([edited])
   })
 
   it.each([
@@ -152,17 +147,17 @@ describe("the chooser's and the form's calls", () => {
     ['an unknown child', newCheck({ childrenId: 'nobody' })],
     ['a check result that is not JSON', newCheck({ checkResult: '{"animalHeat":' })],
   ])('refuses to store %s', async (_, body) => {
-    expect((await insertMorningRecord(body)).data).toMatchObject({ code: 0, message: '新增晨检记录失败' })
-    expect((await getChilderCByCla({ params: { classId: 'class-east-3' } })).data).toEqual([])
+    await expect(insertMorningRecord(body)).rejects.toMatchObject({ body: { code: 0, message: '新增晨检记录失败' } })
+    expect(await getChilderCByCla({ params: { classId: 'class-east-3' } })).toEqual([])
   })
 
   it('refuses to update a check it does not have', async () => {
-    expect((await updateMorningRecord({ ...newCheck(), id: 'mc-none' })).data).toMatchObject({ code: 0, message: '更新晨检记录失败' })
+    await expect(updateMorningRecord({ ...newCheck(), id: 'mc-none' })).rejects.toMatchObject({ body: { code: 0, message: '更新晨检记录失败' } })
   })
 
   it('stores arrival records and answers how many: 1 for the morning check, 0 for a record of nobody', async () => {
     const arrival = { attendance: '0', cardType: '0', fkSchoolId: 'school-east', childrenId: 'child-class-east-3-1', fkClassId: 'class-east-3', mode: '5', occurtime: '2022-03-05 08:07:00', type: 1, temperature: 36.8 }
-    expect((await insertAttence([arrival])).data).toBe(1)
-    expect((await insertAttence([{ ...arrival, childrenId: 'nobody' }])).data).toBe(0)
+    expect(await insertAttence([arrival])).toBe(1)
+    expect(await insertAttence([{ ...arrival, childrenId: 'nobody' }])).toBe(0)
   })
 })

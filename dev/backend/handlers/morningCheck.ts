@@ -14,12 +14,15 @@
 // not yet), "CARD100030" (中二班, checked today), "CARD100040" (中二班, not yet), "CARD000000"
 // (nobody's). The account noRoles manages 大一班 only, so its 中二班 cards are of a class it does
 // not manage.
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import { now } from '@/kit/clock'
-import type { ApiObject } from '@/base/types'
-import type { CardChild, CheckClassTree, MorningCheckMark, MorningCheckRecord, MorningCheckResult, MorningChild, MorningClassSummary } from '@/api/school'
+import {
+  getChilderCByCla, getChilderCNByCla, getClaaTree, getCurrentMoningRecord, getMorningByClassID, insertMorningRecord, queryMorningCheckByCarOn, queryMorningCheckInfo,
+  queryMorningRecordClass, querytDotListOfMorningCheck, updateMorningRecord,
+  type CardChild, type CheckClassTree, type MorningCheckRecord, type MorningCheckResult, type MorningChild,
+} from '@/api/school'
 import { family } from '../db'
-import { api, fail, ok, readBody, readQuery, withSession } from '../util'
+import { fail, handle, ok, readBody, readQuery } from '../util'
 import { childrenOf, classesIn, findChild, gradeIdOf, school, type DevChild } from '../seed/school'
 import { PROFILE_CHILDREN } from '../seed/children'
 
@@ -249,9 +252,9 @@ function savedFields(body: Record<string, unknown>): Omit<MorningCheckRecord, 'i
 
 export const handlers = [
   // the grades and the given classes of the session's kindergarten; grades without one of them stay in
-  http.post(
-    api('schoolClass/selectClassTreeByMorningCheck'),
-    withSession(async ({ request, session }) => {
+  handle(
+    getClaaTree,
+    async ({ request, session }) => {
       const body = await readBody<{ classIds: string[] }>(request)
       const ids = new Set(idList(body.classIds))
       const tree: CheckClassTree = {
@@ -261,23 +264,17 @@ export const handlers = [
           .map((c) => ({ id: c.classId, pid: gradeIdOf(c), name: c.className })),
       }
       return HttpResponse.json(tree)
-    }),
+    },
   ),
 
   // the class's children checked today, and those not yet
-  http.get(
-    api('childreninfo/queryCheckInfo'),
-    withSession(({ request, session }) => HttpResponse.json(classChildren(session.schoolId, readQuery<{ classId: string }>(request).classId, true))),
-  ),
-  http.get(
-    api('childreninfo/queryWhetherMorningCheck'),
-    withSession(({ request, session }) => HttpResponse.json(classChildren(session.schoolId, readQuery<{ classId: string }>(request).classId, false))),
-  ),
+  handle(getChilderCByCla, ({ request, session }) => HttpResponse.json(classChildren(session.schoolId, readQuery<{ classId: string }>(request).classId, true))),
+  handle(getChilderCNByCla, ({ request, session }) => HttpResponse.json(classChildren(session.schoolId, readQuery<{ classId: string }>(request).classId, false))),
 
   // the child of a card of the session's kindergarten with the child's checks of the day
-  http.get(
-    api('morningCheck/queryMorningCheckByCarOn'),
-    withSession(({ request, session }) => {
+  handle(
+    queryMorningCheckByCarOn,
+    ({ request, session }) => {
       const query = readQuery<{ cardOn: string; checkDate: string }>(request)
       const day = momentOf(query.checkDate)
       if (day === null) return fail('日期格式不正确')
@@ -286,13 +283,13 @@ export const handlers = [
       const morningInfo = child ? checksBetween(session.schoolId, from, to).filter((c) => String(c.childrenId) === child.id).map(checkRow) : []
       const childrenInfo: CardChild | null = child ? { id: child.id, name: child.name, classId: child.classId, className: child.className } : null
       return HttpResponse.json({ code: 1, message: '查询成功', object: { morningInfo, childrenInfo } })
-    }),
+    },
   ),
 
   // a child's checks of a range, the latest first
-  http.post(
-    api('morningCheck/queryMorningCheckByChildId'),
-    withSession(async ({ request, session }) => {
+  handle(
+    getCurrentMoningRecord,
+    async ({ request, session }) => {
       const body = await readBody<{ childrenId: string; checkDate: string; checkDateEnd: string }>(request)
       const from = momentOf(body.checkDate)
       const to = momentOf(body.checkDateEnd)
@@ -302,53 +299,53 @@ export const handlers = [
         .filter((c) => String(c.childrenId) === String(body.childrenId))
         .reverse()
         .map(checkRow)
-      return HttpResponse.json({ code: 1, message: '查询成功', object } satisfies ApiObject<MorningCheckRecord[]>)
-    }),
+      return HttpResponse.json({ code: 1, message: '查询成功', object })
+    },
   ),
 
   // a new check of a child of the kindergarten, taken now
-  http.post(
-    api('morningCheck/insertMorningCheck'),
-    withSession(async ({ request, session }) => {
+  handle(
+    insertMorningRecord,
+    async ({ request, session }) => {
       const body = await readBody<MorningCheckRecord>(request)
       const child = findChild(body.childrenId)
       if (!child || child.schoolId !== session.schoolId || String(body.classId) !== child.classId || !readResult(body.checkResult)) return fail('新增晨检记录失败')
       const data = morningChecks.data
       data.checks.push({ ...savedFields(body), id: `mc-${data.nextId++}`, schoolId: session.schoolId, at: now() })
       return ok({ message: '新增晨检记录成功' })
-    }),
+    },
   ),
 
   // a check saved again, as it was read with the changes
-  http.post(
-    api('morningCheck/updateMorningCheck'),
-    withSession(async ({ request, session }) => {
+  handle(
+    updateMorningRecord,
+    async ({ request, session }) => {
       const body = await readBody<MorningCheckRecord>(request)
       const check = morningChecks.data.checks.find((c) => c.id === String(body.id) && c.schoolId === session.schoolId)
       if (!check || !readResult(body.checkResult)) return fail('更新晨检记录失败')
       // the child, the class and the day stay the check's own
       Object.assign(check, savedFields(body), { childrenId: check.childrenId, classId: check.classId })
       return ok({ message: '更新晨检记录成功' })
-    }),
+    },
   ),
 
   // a child's latest check (today's when there is one); {} when the child has none
-  http.get(
-    api('morningCheck/queryMorningCheckInfoById'),
-    withSession(({ request, session }) => {
+  handle(
+    queryMorningCheckInfo,
+    ({ request, session }) => {
       const { childrenId } = readQuery<{ childrenId: string }>(request)
       const mine = morningChecks.data.checks.filter((c) => c.schoolId === session.schoolId && String(c.childrenId) === String(childrenId ?? ''))
       const latest = mine.reduce<DevMorningCheck | null>((a, c) => (!a || c.at > a.at ? c : a), null)
       return HttpResponse.json(latest ? checkRow(latest) : {})
-    }),
+    },
   ),
 
   // the classes the user manages are answered by the managedClasses family
 
   // one row per class of the kindergarten; abnormalNumber is null for a class without checks that day
-  http.post(
-    api('morningCheck/queryAllMorningCheckByClass'),
-    withSession(async ({ request, session }) => {
+  handle(
+    queryMorningRecordClass,
+    async ({ request, session }) => {
       const body = await readBody<{ checkDate: string; checkDateEnd: string }>(request)
       const from = momentOf(body.checkDate)
       const to = momentOf(body.checkDateEnd)
@@ -366,14 +363,14 @@ export const handlers = [
           notTemperaturePerson: Math.max(0, childrenOf(c.classId).length - checked),
         }
       })
-      return HttpResponse.json({ code: 1, message: '查询成功', object } satisfies ApiObject<MorningClassSummary[]>)
-    }),
+      return HttpResponse.json({ code: 1, message: '查询成功', object })
+    },
   ),
 
   // a class's checks of a day, in the order they were taken
-  http.post(
-    api('morningCheck/getMorningCheckByClass'),
-    withSession(async ({ request, session }) => {
+  handle(
+    getMorningByClassID,
+    async ({ request, session }) => {
       const body = await readBody<{ classId: string; checkDate: string; checkDateEnd: string }>(request)
       const from = momentOf(body.checkDate)
       const to = momentOf(body.checkDateEnd)
@@ -381,14 +378,14 @@ export const handlers = [
       const object = checksBetween(session.schoolId, from, to)
         .filter((c) => String(c.classId) === String(body.classId))
         .map(checkRow)
-      return HttpResponse.json({ code: 1, message: '查询成功', object } satisfies ApiObject<MorningCheckRecord[]>)
-    }),
+      return HttpResponse.json({ code: 1, message: '查询成功', object })
+    },
   ),
 
   // the days of a range with checks in the given classes, ready for the month calendar
-  http.post(
-    api('morningCheck/querytDotListOfMorningCheck'),
-    withSession(async ({ request, session }) => {
+  handle(
+    querytDotListOfMorningCheck,
+    async ({ request, session }) => {
       const body = await readBody<{ classId: string[]; startDate: string; endDate: string }>(request)
       const from = momentOf(body.startDate)
       const to = momentOf(body.endDate)
@@ -402,7 +399,7 @@ export const handlers = [
         perDay.get(key)!.add(String(c.childrenId))
       }
       const object = [...perDay].map(([date, children]) => ({ date, info: `${children.size}人` }))
-      return HttpResponse.json({ code: 1, message: '查询成功', object } satisfies ApiObject<MorningCheckMark[]>)
-    }),
+      return HttpResponse.json({ code: 1, message: '查询成功', object })
+    },
   ),
 ]

@@ -6,7 +6,7 @@ import { DEV_KEYS } from '../seed/accounts'
 import { notices } from './notices'
 
 const page = (fkCodeTypeId: number, extra: { fkClassId?: string; status?: number } = {}) =>
-  get_my_accept_school_notice({ fkCodeTypeId, pageNo: 1, pageSize: 10, status: 1, ...extra }).then((r) => r.data)
+  get_my_accept_school_notice({ fkCodeTypeId, pageNo: 1, pageSize: 10, status: 1, ...extra })
 const ids = (rows: Array<{ id: unknown }> | undefined) => (rows ?? []).map((r) => r.id)
 
 describe('notices', () => {
@@ -18,15 +18,15 @@ describe('notices', () => {
     // 中一班 is nobody's class: its notice reaches no one here
     expect(ids((await page(2)).rows)).toEqual(['notice-11', 'notice-12', 'notice-13', 'notice-14', 'notice-15'])
     const system = await page(3)
-    expect(system).toMatchObject({ code: 0, total: 1, rows: [{ id: 'notice-21', content: null }] })
+    expect(system).toMatchObject({ total: 1, rows: [{ id: 'notice-21', content: null }] })
   })
 
   it('gives a notice by id for form fields as a bare list, and an empty list for an unknown one', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    const [found] = (await get_school_notice_byId({ id: 'notice-14', status: 1 })).data
+    const [found] = await get_school_notice_byId({ id: 'notice-14', status: 1 })
     expect(found).toMatchObject({ id: 'notice-14', title: '本周课程安排', upload_file: '/dev/notice/notice-14.pdf', filename: '../../课程表.pdf' })
-    expect((await get_school_notice_byId({ id: 'notice-4', status: 1 })).data).toEqual([])
-    expect((await get_school_notice_byId({ id: 'nope', status: 1 })).data).toEqual([])
+    expect(await get_school_notice_byId({ id: 'notice-4', status: 1 })).toEqual([])
+    expect(await get_school_notice_byId({ id: 'nope', status: 1 })).toEqual([])
   })
 
   it('stores a kindergarten notice for the whole kindergarten, whatever classes it names', async () => {

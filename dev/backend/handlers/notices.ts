@@ -1,11 +1,11 @@
 // Notices of the three kinds: kindergarten (1), class (2) and system (3), with their attachments.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type { get_my_accept_school_notice, get_school_notice_byId, ReceivedNotice } from '@/api/school'
+import type { ArgOf } from '@/base/http/endpoint'
+import { get_my_accept_school_notice, get_school_notice_byId, type ReceivedNotice } from '@/api/school'
 import type { add_or_update } from '@/api/manage'
 import { family } from '../db'
 import { staffIn } from '../seed/school'
-import { api, fail, listAnswer, ok, readBody, withSession, type AnswerRow } from '../util'
+import { api, fail, handle, listAnswer, ok, readBody, withSession, type AnswerRow } from '../util'
 import { classesOf, svg, tile } from './home'
 
 /** A stored notice: what the lists receive and what the backend keeps beside it. */
@@ -97,9 +97,9 @@ function received(n: DevNotice): AnswerRow<typeof get_my_accept_school_notice> {
 }
 
 export const handlers = [
-  http.post(
-    api('schoolNotice/getMyAcceptSchoolNotice'),
-    withSession(async ({ request, session }) => {
+  handle(
+    get_my_accept_school_notice,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof get_my_accept_school_notice>>(request)
       const mine = classesOf(session).map((c) => c.classId)
       const oneClass = body.fkClassId === undefined || body.fkClassId === null || body.fkClassId === '' ? null : String(body.fkClassId)
@@ -112,19 +112,19 @@ export const handlers = [
         .sort((a, b) => b.createDate - a.createDate)
         .map(received)
       return listAnswer<AnswerRow<typeof get_my_accept_school_notice>>(rows, body)
-    }),
+    },
   ),
 
   // form fields id and status; the answer is the list itself
-  http.post(
-    api('schoolNotice/getSchoolNoticeById'),
-    withSession(async ({ request, session }) => {
+  handle(
+    get_school_notice_byId,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof get_school_notice_byId>>(request)
       const found = notices.data.notices.find(
         (n) => n.id === String(body.id ?? '') && n.schoolId === session.schoolId && (body.status === undefined || String(n.status) === String(body.status)),
       )
-      return HttpResponse.json((found ? [received(found)] : []) satisfies AnswerOf<typeof get_school_notice_byId>)
-    }),
+      return HttpResponse.json(found ? [received(found)] : [])
+    },
   ),
 
   http.post(

@@ -37,29 +37,29 @@ describe('the organisation of the session kindergarten', () => {
 
   it('pages a class of children, filters by name, and finds one child by id', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    const page = (await getChildrenInfo({ pageNo: 2, pageSize: 10, classId: 'class-east-1' })).data as { code: number; rows: Array<{ id: string; name: string }>; total: number }
-    expect([page.code, page.rows.length, page.total]).toEqual([0, 10, 30])
+    const page = await getChildrenInfo({ pageNo: 2, pageSize: 10, classId: 'class-east-1' })
+    expect([page.rows.length, page.total]).toEqual([10, 30])
     const first = page.rows[0]
-    const byName = (await getChildrenInfo({ pageNo: 1, pageSize: 1000, classId: 'class-east-1', name: first.name })).data as { rows: Array<{ name: string }> }
+    const byName = await getChildrenInfo({ pageNo: 1, pageSize: 1000, classId: 'class-east-1', name: first.name })
     expect(byName.rows.every((r) => r.name.includes(first.name))).toBe(true)
-    const one = (await getChildrenInfo({ id: first.id })).data as { rows: Array<{ id: string }>; total: number }
+    const one = await getChildrenInfo({ id: first.id })
     expect([one.rows.map((r) => r.id), one.total]).toEqual([[first.id], 1])
   })
 
   it('stores a remark exactly as sent, refuses an unknown child or one of another kindergarten', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
     const id = 'child-class-east-1-3'
-    expect((await saveOrUpdate({ id, remarks: ' 对芒果过敏 ' })).data.code).toBe(1)
-    const one = (await getChildrenInfo({ id })).data
-    expect(one.rows?.[0].remarks).toBe(' 对芒果过敏 ')
-    expect((await saveOrUpdate({ id: 'child-none', remarks: 'x' })).data.code).toBe(0)
-    expect((await saveOrUpdate({ id: 'child-class-west-1-1', remarks: 'x' })).data.code).toBe(0)
+    expect(await saveOrUpdate({ id, remarks: ' 对芒果过敏 ' })).toMatchObject({ code: 1 })
+    const one = await getChildrenInfo({ id })
+    expect(one.rows[0].remarks).toBe(' 对芒果过敏 ')
+    await expect(saveOrUpdate({ id: 'child-none', remarks: 'x' })).rejects.toMatchObject({ body: { code: 0, message: '幼儿不存在' } })
+    await expect(saveOrUpdate({ id: 'child-class-west-1-1', remarks: 'x' })).rejects.toMatchObject({ body: { code: 0, message: '幼儿不存在' } })
   })
 
   it('has a child without parents, telephone or remark', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    const page = (await getChildrenInfo({ pageNo: 3, pageSize: 10, classId: 'class-east-3' })).data
-    expect(page.rows?.at(-1)).toMatchObject({ parentsName: '', phone: '', remarks: '' })
+    const page = await getChildrenInfo({ pageNo: 3, pageSize: 10, classId: 'class-east-3' })
+    expect(page.rows.at(-1)).toMatchObject({ parentsName: '', phone: '', remarks: '' })
   })
 
   it('the staff crowd switch gives 2,000 staff in 40 departments, and back to the seed', async () => {

@@ -3,9 +3,9 @@
 import { http, HttpResponse } from 'msw'
 import type { ArgOf } from '@/base/http/endpoint'
 import { getAlldept, query_address_Book, queryList, queryUserTemplate, select_class_tree, selectClassTreeByYear, type Role } from '@/api/school/organisation'
-import type { saveOrUpdate } from '@/api/school'
+import { getChildrenInfo, saveOrUpdate } from '@/api/school'
 import { family } from '../db'
-import { api, fail, handle, listAnswer, ok, readBody, withSession } from '../util'
+import { fail, handle, listAnswer, ok, readBody, withSession } from '../util'
 import { childrenOf, classesIn, findChild, gradeIdOf, school, staffIn, type DevChild } from '../seed/school'
 import { svg, tile } from './home'
 
@@ -140,9 +140,9 @@ export const handlers = [
   ),
 
   // a class's children (optionally by name), or one child by id
-  http.post(
-    api('childreninfo/getChildrenInfo'),
-    withSession(async ({ request, session }) => {
+  handle(
+    getChildrenInfo,
+    async ({ request, session }) => {
       const body = await readBody<{ pageNo: number; pageSize: number; classId: string; name: string; id: string }>(request)
       if (body.id !== undefined && body.classId === undefined) {
         const one = findChild(body.id)
@@ -154,18 +154,18 @@ export const handlers = [
         .filter((c) => c.schoolId === session.schoolId && (!name || c.name.includes(name)))
         .map(childRow)
       return listAnswer(rows, body)
-    }),
+    },
   ),
 
   // a child's remark, stored as sent
-  http.post(
-    api('childreninfo/saveOrUpdate'),
-    withSession(async ({ request, session }) => {
+  handle(
+    saveOrUpdate,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof saveOrUpdate>>(request)
       const child = body.id === undefined ? undefined : findChild(body.id)
       if (!child || child.schoolId !== session.schoolId) return fail('幼儿不存在')
       if (body.remarks !== undefined) child.remarks = body.remarks === null ? '' : String(body.remarks)
       return ok()
-    }),
+    },
   ),
 ]

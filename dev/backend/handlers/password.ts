@@ -1,13 +1,12 @@
 import { http } from 'msw'
 import type { ArgOf } from '@/base/http/endpoint'
-import type { checkVerificationCode, getVerificationCode, updatePassword } from '@/api/school'
+import { checkVerificationCode, getVerificationCode, updatePassword } from '@/api/school'
 import type { modify_Pwd } from '@/api/common'
-import { api, fail, ok, readQuery, withSession } from '../util'
+import { api, fail, handleOpen, ok, readQuery, withSession } from '../util'
 import { family } from '../db'
-import { accounts } from '../seed/accounts'
+import { accounts, DEV_VERIFICATION_CODE } from '../seed/accounts'
 
-/** The code that the development backend "texts" to every number. */
-export const DEV_VERIFICATION_CODE = '1234'
+export { DEV_VERIFICATION_CODE }
 
 interface SentCode {
   code: string
@@ -25,7 +24,7 @@ function accountByMobile(mobile: string) {
 }
 
 export const handlers = [
-  http.get(api('common/getVerificationCode'), ({ request }) => {
+  handleOpen(getVerificationCode, ({ request }) => {
     const q = readQuery<ArgOf<typeof getVerificationCode>>(request)
     const phone = q.phone ?? ''
     if (String(q.type) !== '2' || !MOBILE.test(phone)) return fail('参数错误')
@@ -33,7 +32,7 @@ export const handlers = [
     return ok({ message: '验证码已发送' })
   }),
 
-  http.get(api('common/checkVerificationCode'), ({ request }) => {
+  handleOpen(checkVerificationCode, ({ request }) => {
     const q = readQuery<ArgOf<typeof checkVerificationCode>>(request)
     const phone = q.phone ?? ''
     const sent = sentCodes.data.get(phone)
@@ -44,7 +43,7 @@ export const handlers = [
   }),
 
   // The change names the code that the number check accepted, so a change can only follow a passed check.
-  http.get(api('sysuser/updatePassword'), ({ request }) => {
+  handleOpen(updatePassword, ({ request }) => {
     const q = readQuery<ArgOf<typeof updatePassword>>(request)
     const phone = q.phone ?? ''
     const password = q.password ?? ''

@@ -1,10 +1,10 @@
 // Class roll calls: the records that one roll call stored (the card records with its `rollId`) are
 // one row of the class's record list, newest first; the class's children for a roll call to take,
 // or with the states a past one recorded.
-import { http, HttpResponse } from 'msw'
-import type { AnswerOf } from '@/base/http/endpoint'
-import type { ClassRollCall, getAppChildList, RollChild, selectRollCallList } from '@/api/school'
-import { api, fail, pageOf, readBody, withSession } from '../util'
+import { HttpResponse } from 'msw'
+import type { ArgOf } from '@/base/http/endpoint'
+import { getAppChildList, selectRollCallList, type ClassRollCall, type RollChild } from '@/api/school'
+import { fail, handle, readBody, rowsAnswer } from '../util'
 import { childrenOf } from '../seed/school'
 import { home } from './home'
 import { cardRecords } from './cardRecords'
@@ -32,20 +32,17 @@ const classOf = (classId: unknown, schoolId: string) => home.data.classes.find((
 
 export const handlers = [
   // rows and total only: the list is read without a code
-  http.post(
-    api('attendanceRollCall/selectRollCallList'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<{ classId: string; pageNo: number; pageSize: number }>(request)
-      const rows = rollCallsOf(body.classId, session.schoolId).map(({ id, title, createDate }): ClassRollCall => ({ id, title, createDate }))
-      return HttpResponse.json({ rows: pageOf(rows, body), total: rows.length } satisfies AnswerOf<typeof selectRollCallList>)
-    }),
-  ),
+  handle(selectRollCallList, async ({ request, session }) => {
+    const body = await readBody<ArgOf<typeof selectRollCallList>>(request)
+    const rows = rollCallsOf(body.classId, session.schoolId).map(({ id, title, createDate }): ClassRollCall => ({ id, title, createDate }))
+    return rowsAnswer(rows, body)
+  }),
 
   // the class's children; with `rollId`, `status` 1 for those that roll call found present
-  http.post(
-    api('childreninfo/getAppChildList'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<{ classId: string; rollId: string }>(request)
+  handle(
+    getAppChildList,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof getAppChildList>>(request)
       const cls = classOf(body.classId, session.schoolId)
       if (!cls) return fail('班级不存在')
       const rollId = body.rollId === undefined || body.rollId === null || body.rollId === '' ? null : String(body.rollId)
@@ -53,7 +50,7 @@ export const handlers = [
       const object = childrenOf(cls.classId).map(
         (c): RollChild => ({ id: c.id, name: c.name, avatar: c.img, schoolId: c.schoolId, ...(rollId ? { status: present.has(c.id) ? 1 : 0 } : {}) }),
       )
-      return HttpResponse.json({ code: 1, message: '查询成功', object } satisfies AnswerOf<typeof getAppChildList>)
-    }),
+      return HttpResponse.json({ code: 1, message: '查询成功', object })
+    },
   ),
 ]

@@ -1,10 +1,9 @@
 // The profile of the session's kindergarten (base record, campus pictures, honours, teachers), and
 // its contact record for the about page.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf } from '@/base/http/endpoint'
 import { getGardenBaseInfo, getGardenHonor, getSchoolFeatures, getTeacherDetail, getTeacherList, type SchoolPictureRow, type TeacherCard } from '@/api/garden'
-import type { SchoolAbout, quarySchoolAbout } from '@/api/school/accounts'
-import { api, fail, handle, listAnswer, readBody, readQuery, withSession, type PagingIn } from '../util'
+import { quarySchoolAbout, type SchoolAbout } from '@/api/school/accounts'
+import { fail, handle, listAnswer, readBody, readQuery, type PagingIn } from '../util'
 import { family } from '../db'
 import { findSchool } from '../seed/accounts'
 import { staffIn } from '../seed/school'
@@ -87,8 +86,5 @@ export const handlers = [
   ),
 
   // the body is the record's JSON text itself, as a JSON string
-  http.post(
-    api('school/quarySchoolAbout'),
-    withSession(({ session }) => HttpResponse.json((SCHOOL_ABOUT[session.schoolId] ?? '') satisfies AnswerOf<typeof quarySchoolAbout>)),
-  ),
+  handle(quarySchoolAbout, ({ session }) => HttpResponse.json(SCHOOL_ABOUT[session.schoolId] ?? '')),
 ]

@@ -17,7 +17,7 @@ beforeEach(() => {
   change_apiKey(DEV_KEYS.twoSchools)
 })
 
-const items = async (day: string) => (await queryThermometryItemByDate({ thermometryDate: `${day} 00:00:00` })).data.object ?? []
+const items = async (day: string) => (await queryThermometryItemByDate({ thermometryDate: `${day} 00:00:00` })) ?? []
 const readingOf = (childId: string, heat: string | number, logo: number, over: Partial<ThermometryDetail> = {}): ThermometryDetail => {
   const c = findChild(childId)!
   return {
@@ -38,44 +38,43 @@ describe('the temperature family', () => {
   })
 
   it('marks the days of a month with their number of items', async () => {
-    const { data } = await queryDotOfThermometryInfo({ startDate: '2022-03-01 00:00:00', endDate: '2022-03-31 23:59:59' })
-    expect(data.object).toEqual([
+    expect(await queryDotOfThermometryInfo({ startDate: '2022-03-01 00:00:00', endDate: '2022-03-31 23:59:59' })).toEqual([
       { dotDate: '2022-03-03', countOfTher: 1 },
       { dotDate: '2022-03-04', countOfTher: 1 },
       { dotDate: '2022-03-05', countOfTher: 2 },
     ])
-    expect((await queryDotOfThermometryInfo({ startDate: 'x', endDate: '2022-03-31 23:59:59' })).data.code).toBe(0)
+    await expect(queryDotOfThermometryInfo({ startDate: 'x', endDate: '2022-03-31 23:59:59' })).rejects.toMatchObject({ body: { code: 0 } })
   })
 
   it('a new item for managed classes is listed on its day; an unmanaged class or a missing field is refused', async () => {
     const item = { snippet: '午检', checkedcount: '0', allcount: 53, remarks: ' ', classId: 'class-east-2,class-east-3,', thermometryDate: '2022-03-06 12:00:00' }
-    expect((await insertThermometryItem(item)).data).toMatchObject({ code: 1 })
+    expect(await insertThermometryItem(item)).toMatchObject({ code: 1 })
     expect((await items('2022-3-6')).map((i) => [i.snippet, i.classId, i.allcount, i.checkedcount, i.abnormalNumber])).toEqual([['午检', 'class-east-2,class-east-3,', 53, 0, null]])
-    expect((await insertThermometryItem({ ...item, classId: 'class-west-1,' })).data.code).toBe(0)
-    expect((await insertThermometryItem({ ...item, snippet: '' })).data.code).toBe(0)
+    await expect(insertThermometryItem({ ...item, classId: 'class-west-1,' })).rejects.toMatchObject({ body: { code: 0 } })
+    await expect(insertThermometryItem({ ...item, snippet: '' })).rejects.toMatchObject({ body: { code: 0 } })
     change_apiKey(DEV_KEYS.noRoles)
-    expect((await insertThermometryItem(item)).data.code).toBe(0)
+    await expect(insertThermometryItem(item)).rejects.toMatchObject({ body: { code: 0 } })
   })
 
   it("splits a class's children by the item; a stored reading moves the lists, the item's counts and the home figures", async () => {
     const params = { classId: 'class-east-1', thermometryId: TODAY_ITEM }
-    expect((await queryTemChildInfo({ params })).data).toHaveLength(15)
-    expect((await queryNotTemChildInfo({ params })).data).toHaveLength(15)
-    expect((await queryTemChildInfo({ params })).data[0]).toMatchObject({ childrenId: 'child-class-east-1-1', headImg: '/dev/child/class-east-1-1.png', sex: 1 })
-    expect((await thermometry()).data).toEqual({ ok: 21, gao: 2 })
+    expect(await queryTemChildInfo({ params })).toHaveLength(15)
+    expect(await queryNotTemChildInfo({ params })).toHaveLength(15)
+    expect((await queryTemChildInfo({ params }))[0]).toMatchObject({ childrenId: 'child-class-east-1-1', headImg: '/dev/child/class-east-1-1.png', sex: 1 })
+    expect(await thermometry()).toEqual({ ok: 21, gao: 2 })
 
-    expect((await insertThermometryDetail(readingOf('child-class-east-1-20', 37.2, 2))).data.code).toBe(1)
-    expect((await queryTemChildInfo({ params })).data).toHaveLength(16)
-    expect((await queryNotTemChildInfo({ params })).data.map((c) => c.id)).not.toContain('child-class-east-1-20')
+    expect((await insertThermometryDetail(readingOf('child-class-east-1-20', 37.2, 2))).code).toBe(1)
+    expect(await queryTemChildInfo({ params })).toHaveLength(16)
+    expect((await queryNotTemChildInfo({ params })).map((c) => c.id)).not.toContain('child-class-east-1-20')
     expect((await items('2022-3-5'))[0]).toMatchObject({ checkedcount: 24, abnormalNumber: 5 })
-    expect((await thermometry()).data).toEqual({ ok: 21, gao: 3 })
+    expect(await thermometry()).toEqual({ ok: 21, gao: 3 })
     // once per child and item
-    expect((await insertThermometryDetail(readingOf('child-class-east-1-20', '36.5', 0))).data.code).toBe(0)
+    await expect(insertThermometryDetail(readingOf('child-class-east-1-20', '36.5', 0))).rejects.toMatchObject({ body: { code: 0 } })
 
-    const stored = (await queryTemChildInfo({ params })).data.find((r) => r.childrenId === 'child-class-east-1-20')!
-    expect((await updateThermometryDetail({ ...stored, checkResult: '{"animalHeat":"36.5","HealthLogo":0}' })).data.code).toBe(1)
+    const stored = (await queryTemChildInfo({ params })).find((r) => r.childrenId === 'child-class-east-1-20')!
+    expect((await updateThermometryDetail({ ...stored, checkResult: '{"animalHeat":"36.5","HealthLogo":0}' })).code).toBe(1)
     expect((await items('2022-3-5'))[0]).toMatchObject({ checkedcount: 24, abnormalNumber: 4 })
-    expect((await thermometry()).data).toEqual({ ok: 22, gao: 2 })
+    expect(await thermometry()).toEqual({ ok: 22, gao: 2 })
   })
 
   it.each([
@@ -84,13 +83,13 @@ describe('the temperature family', () => {
     ['a check result that does not read', readingOf('child-class-east-1-20', '36.5', 0, { checkResult: '{"animalHeat":' })],
     ['an item of another kindergarten', readingOf('child-class-east-1-20', '36.5', 0, { thermometryId: 'th-6' })],
   ])('refuses a reading of %s', async (_, reading) => {
-    expect((await insertThermometryDetail(reading)).data).toMatchObject({ code: 0, message: '新增测温记录失败' })
+    await expect(insertThermometryDetail(reading)).rejects.toMatchObject({ body: { code: 0, message: '新增测温记录失败' } })
   })
 
   it("answers today's readings in pages, the last stored first; a reading under yesterday's item is yesterday's", async () => {
-    const page = async (pageNo: number) => (await temperatureDetails({ pageNo, pageSize: 10, thermometryDate: '2022-03-05 00:00:00' })).data
+    const page = async (pageNo: number) => await temperatureDetails({ pageNo, pageSize: 10, thermometryDate: '2022-03-05 00:00:00' })
     const first = await page(1)
-    expect([first.code, first.total, first.rows?.length, (await page(3)).rows?.length]).toEqual([0, 23, 10, 3])
+    expect([first.total, first.rows.length, (await page(3)).rows.length]).toEqual([23, 10, 3])
     await insertThermometryDetail(readingOf('child-class-east-1-11', '36.5', 0, { thermometryId: 'th-3', checkDate: '2022-03-04 07:40:00' }))
     expect((await page(1)).total).toBe(23)
     await insertThermometryDetail(readingOf('child-class-east-2-20', '38.0', 2))
@@ -98,7 +97,7 @@ describe('the temperature family', () => {
   })
 
   it("finds a card's child and the child's reading in the item", async () => {
-    const find = async (cardOn: string, thermometryId = TODAY_ITEM) => (await queryThDetailByCarOn({ params: { cardOn, checkDate: '2022-3-5 00:00', thermometryId } })).data.object
+    const find = async (cardOn: string, thermometryId = TODAY_ITEM) => (await queryThDetailByCarOn({ params: { cardOn, checkDate: '2022-3-5 00:00', thermometryId } }))
     expect((await find('CARD100000'))?.thermometryInfo).toHaveLength(1)
     expect(await find('CARD100020')).toMatchObject({ thermometryInfo: [], childrenInfo: { id: 'child-class-east-1-21', classId: 'class-east-1' } })
     expect(await find('CARD100058')).toMatchObject({ thermometryInfo: [], childrenInfo: { classId: 'class-east-3' } })
@@ -106,8 +105,8 @@ describe('the temperature family', () => {
   })
 
   it('lists the readings of an item; an unknown item is refused', async () => {
-    expect((await getThermometryDetailByPId({ pid: TODAY_ITEM })).data.object).toHaveLength(23)
-    expect((await getThermometryDetailByPId({ pid: EMPTY_ITEM })).data.object).toEqual([])
-    expect((await getThermometryDetailByPId({ pid: 'th-x' })).data.code).toBe(0)
+    expect(await getThermometryDetailByPId({ pid: TODAY_ITEM })).toHaveLength(23)
+    expect(await getThermometryDetailByPId({ pid: EMPTY_ITEM })).toEqual([])
+    await expect(getThermometryDetailByPId({ pid: 'th-x' })).rejects.toMatchObject({ body: { code: 0 } })
   })
 })

@@ -13,13 +13,16 @@
 // In school-west: today's item over 大二班 with 4 readings (1 red).
 // Cards for the scan: "CARD100000" (大一班, measured today), "CARD100020" (大一班, not yet),
 // "CARD100058" (小三班: not in today's first item), "CARD000000" (nobody's).
-import { http, HttpResponse } from 'msw'
+import { HttpResponse } from 'msw'
 import { now } from '@/kit/clock'
-import type { ApiObject } from '@/base/types'
-import type { CardThermometry, MeasuredChild, NewThermometry, Thermometry, ThermometryDetail, ThermometryMark, ThermometryResult, UnmeasuredChild } from '@/api/school'
+import {
+  getThermometryDetailByPId, insertThermometryDetail, insertThermometryItem, queryDotOfThermometryInfo, queryNotTemChildInfo, queryTemChildInfo, queryThDetailByCarOn,
+  queryThermometryItemByDate, temperatureDetails, updateThermometryDetail,
+  type MeasuredChild, type NewThermometry, type Thermometry, type ThermometryDetail, type ThermometryResult, type UnmeasuredChild,
+} from '@/api/school'
 import { getTimeOfFull } from '@/utils/dates'
 import { family } from '../db'
-import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
+import { fail, handle, listAnswer, ok, readBody, readQuery } from '../util'
 import { childrenOf, findChild, school, type DevChild } from '../seed/school'
 import type { Signed } from '../seed/accounts'
 import { classesOf, home } from './home'
@@ -189,9 +192,9 @@ function classChildren(session: Signed, query: { classId?: string; thermometryId
 
 export const handlers = [
   // a new item for classes the user manages
-  http.post(
-    api('thermometry/insertThermometry'),
-    withSession(async ({ request, session }) => {
+  handle(
+    insertThermometryItem,
+    async ({ request, session }) => {
       const body = await readBody<NewThermometry>(request)
       const managed = new Set(classesOf(session).map((c) => c.classId))
       const ids = idsOf(body.classId)
@@ -212,13 +215,13 @@ export const handlers = [
         userName: session.account.profile.nameCn,
       })
       return ok({ message: '新增测温项成功' })
-    }),
+    },
   ),
 
   // the items of a day, in the order of their time
-  http.post(
-    api('thermometry/queryAllThermometryPageByApp'),
-    withSession(async ({ request, session }) => {
+  handle(
+    queryThermometryItemByDate,
+    async ({ request, session }) => {
       const body = await readBody<{ thermometryDate: string }>(request)
       const day = momentOf(body.thermometryDate)
       if (day === null) return fail('日期格式不正确')
@@ -226,14 +229,14 @@ export const handlers = [
       const object = itemsOf(session.schoolId)
         .filter((i) => i.at >= from && i.at <= to)
         .map(itemRow)
-      return HttpResponse.json({ code: 1, message: '查询成功', object } satisfies ApiObject<Thermometry[]>)
-    }),
+      return HttpResponse.json({ code: 1, message: '查询成功', object })
+    },
   ),
 
   // the days of a range with items, and how many
-  http.get(
-    api('thermometry/queryDotOfThermometryInfo'),
-    withSession(({ request, session }) => {
+  handle(
+    queryDotOfThermometryInfo,
+    ({ request, session }) => {
       const query = readQuery<{ startDate: string; endDate: string }>(request)
       const from = momentOf(query.startDate)
       const to = momentOf(query.endDate)
@@ -241,45 +244,45 @@ export const handlers = [
       const perDay = new Map<string, number>()
       for (const i of itemsOf(session.schoolId)) if (i.at >= from && i.at <= to) perDay.set(dayKey(i.at), (perDay.get(dayKey(i.at)) ?? 0) + 1)
       const object = [...perDay].map(([dotDate, countOfTher]) => ({ dotDate, countOfTher }))
-      return HttpResponse.json({ code: 1, message: '查询成功', object } satisfies ApiObject<ThermometryMark[]>)
-    }),
+      return HttpResponse.json({ code: 1, message: '查询成功', object })
+    },
   ),
 
   // a class's children measured in the item (their readings), and those not yet
-  http.get(
-    api('childreninfo/queryTemChildInfo'),
-    withSession(({ request, session }) => {
+  handle(
+    queryTemChildInfo,
+    ({ request, session }) => {
       const { readings } = classChildren(session, readQuery(request))
       return HttpResponse.json(readings.map(readingRow))
-    }),
+    },
   ),
-  http.get(
-    api('childreninfo/queryNotTemChildInfo'),
-    withSession(({ request, session }) => {
+  handle(
+    queryNotTemChildInfo,
+    ({ request, session }) => {
       const { children, readings } = classChildren(session, readQuery(request))
       const done = new Set(readings.map((r) => String(r.childrenId)))
       return HttpResponse.json(children.filter((c) => !done.has(c.id)).map(unmeasured))
-    }),
+    },
   ),
 
   // the child of a card of the kindergarten, with the child's reading in the item
-  http.get(
-    api('morningCheck/queryThDetailByCarOn'),
-    withSession(({ request, session }) => {
+  handle(
+    queryThDetailByCarOn,
+    ({ request, session }) => {
       const query = readQuery<{ cardOn: string; checkDate: string; thermometryId: string }>(request)
       if (momentOf(query.checkDate) === null) return fail('日期格式不正确')
       const child = school.data.children.find((c) => c.schoolId === session.schoolId && c.cardOn === String(query.cardOn ?? ''))
       const item = findItem(session.schoolId, query.thermometryId)
       const thermometryInfo = child && item ? readingsOf(item).filter((r) => String(r.childrenId) === child.id).map(readingRow) : []
       const childrenInfo = child ? { id: child.id, name: child.name, classId: child.classId, className: child.className } : null
-      return HttpResponse.json({ code: 1, message: '查询成功', object: { thermometryInfo, childrenInfo } } satisfies ApiObject<CardThermometry>)
-    }),
+      return HttpResponse.json({ code: 1, message: '查询成功', object: { thermometryInfo, childrenInfo } })
+    },
   ),
 
   // a child's first reading under an item of the child's class
-  http.post(
-    api('thermometry/insertThermometryDetail'),
-    withSession(async ({ request, session }) => {
+  handle(
+    insertThermometryDetail,
+    async ({ request, session }) => {
       const body = await readBody<ThermometryDetail>(request)
       const item = findItem(session.schoolId, body.thermometryId)
       const child = findChild(body.childrenId)
@@ -308,13 +311,13 @@ export const handlers = [
       data.readings.push(reading)
       countOnHome(reading, 1)
       return ok({ message: '新增测温记录成功' })
-    }),
+    },
   ),
 
   // a reading saved again; its child, class and item stay its own
-  http.post(
-    api('thermometry/updateThermometryDetail'),
-    withSession(async ({ request, session }) => {
+  handle(
+    updateThermometryDetail,
+    async ({ request, session }) => {
       const body = await readBody<ThermometryDetail>(request)
       const reading = temperatures.data.readings.find((r) => r.id === String(body.id ?? '') && r.schoolId === session.schoolId)
       if (!reading || !readResult(body.checkResult)) return fail('更新测温记录失败')
@@ -329,23 +332,23 @@ export const handlers = [
       })
       countOnHome(reading, 1)
       return ok({ message: '更新测温记录成功' })
-    }),
+    },
   ),
 
   // the readings of one item, in the order they were taken
-  http.get(
-    api('thermometry/getThermometryDetailByPId'),
-    withSession(({ request, session }) => {
+  handle(
+    getThermometryDetailByPId,
+    ({ request, session }) => {
       const item = findItem(session.schoolId, readQuery<{ pid: string }>(request).pid)
       if (!item) return fail('获取测温信息失败')
-      return HttpResponse.json({ code: 1, message: '查询成功', object: readingsOf(item).map(readingRow) } satisfies ApiObject<ThermometryDetail[]>)
-    }),
+      return HttpResponse.json({ code: 1, message: '查询成功', object: readingsOf(item).map(readingRow) })
+    },
   ),
 
   // the kindergarten's readings of a day, the last stored first, paged
-  http.post(
-    api('thermometry/temperatureDetails'),
-    withSession(async ({ request, session }) => {
+  handle(
+    temperatureDetails,
+    async ({ request, session }) => {
       const body = await readBody<{ pageNo: number; pageSize: number; thermometryDate: string }>(request)
       const day = momentOf(body.thermometryDate)
       if (day === null) return HttpResponse.json({ code: 500, msg: '日期格式不正确' })
@@ -355,7 +358,7 @@ export const handlers = [
         .filter((r) => r.schoolId === session.schoolId && r.at >= from && r.at <= to)
         .map(readingRow)
       return listAnswer(rows, body)
-    }),
+    },
   ),
 ]
 

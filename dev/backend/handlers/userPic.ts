@@ -1,10 +1,10 @@
 // Face photos: one per account, filed waiting for review (0); review (1 usable, 2 not usable)
 // happens outside the app, so the seed holds each state on one account and none on another.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type { FacePhoto, userPic_getById, userPic_saveOrUpdate } from '@/api/school'
+import type { ArgOf } from '@/base/http/endpoint'
+import { userPic_getById, userPic_saveOrUpdate, type FacePhoto } from '@/api/school'
 import { family } from '../db'
-import { api, fail, readBody, withSession } from '../util'
+import { fail, handle, readBody } from '../util'
 import { accounts } from '../seed/accounts'
 import { svg, tile } from './home'
 
@@ -23,19 +23,19 @@ export const facePhotos = family<Record<string, FacePhoto>>('userPic', () => ({
 }))
 
 export const handlers = [
-  http.post(
-    api('userPic/getById'),
-    withSession(async ({ request }) => {
+  handle(
+    userPic_getById,
+    async ({ request }) => {
       const { fkUserId } = await readBody<ArgOf<typeof userPic_getById>>(request)
       const photo = facePhotos.data[String(fkUserId)] ?? null
-      return HttpResponse.json({ code: 1, message: '操作成功', object: structuredClone(photo) } satisfies AnswerOf<typeof userPic_getById>)
-    }),
+      return HttpResponse.json({ code: 1, message: '操作成功', object: structuredClone(photo) })
+    },
   ),
 
   // files the caller's own photo, replacing the one before
-  http.post(
-    api('userPic/saveOrUpdate'),
-    withSession(async ({ request, session: s }) => {
+  handle(
+    userPic_saveOrUpdate,
+    async ({ request, session: s }) => {
       const body = await readBody<ArgOf<typeof userPic_saveOrUpdate>>(request)
       const featureImg = typeof body.featureImg === 'string' ? body.featureImg : ''
       if (!featureImg) return fail('人脸图片不能为空')
@@ -49,8 +49,8 @@ export const handlers = [
         fkUserId: id,
         type: Number(body.type) || 2,
       }
-      return HttpResponse.json({ code: 1, message: '上传成功' } satisfies AnswerOf<typeof userPic_saveOrUpdate>)
-    }),
+      return HttpResponse.json({ code: 1, message: '上传成功' })
+    },
   ),
 
   http.get(`*/oss${FACE_DIR}:file`, ({ params }) => {

@@ -220,3 +220,6 @@ export function signedIn(request: Request): Signed | null {
 export function findSchool(id: string): DevSchool | undefined {
   return accounts.data.schools.find((s) => s.id === id)
 }
+
+/** The code that the development backend "texts" to every number (browser tests read it here). */
+export const DEV_VERIFICATION_CODE = '1234'

@@ -1,6 +1,6 @@
 // Face photos, the kindergarten's contact record and password codes.
-import { getQuery, postJson, postNothing } from '@/base/http/endpoint'
-import type { ApiObject, ApiResult, Id } from '../../base/types'
+import { code1, get, inObject, nothing, post, query, raw, json } from '@/base/http/endpoint'
+import type { ApiResult, Id } from '@/base/types'
 
 /** A face photo: `state` 0 awaiting verification, 1 usable. */
 export interface FacePhoto {
@@ -20,10 +20,13 @@ export interface SchoolAbout {
   workTime?: string
 }
 
-export const userPic_getById = postJson<ApiObject<FacePhoto>, { fkUserId: Id }>('userPic/getById') // POST JSON: fkUserId
-export const userPic_saveOrUpdate = postJson<ApiResult, FacePhoto>('userPic/saveOrUpdate') // POST JSON face photo
-export const quarySchoolAbout = postNothing<string>('school/quarySchoolAbout') // POST, no body; answers JSON text
-export const getVerificationCode = getQuery<unknown, { type: number; phone: string }>('common/getVerificationCode') // GET query: type 2, phone
-export const checkVerificationCode = getQuery<ApiResult, { code: string; phone: string }>('common/checkVerificationCode') // GET query: code, phone
+/** The account's face photo, or null when it has none. */
+export const userPic_getById = post('userPic/getById', json<{ fkUserId: Id }>(), inObject<FacePhoto>())
+export const userPic_saveOrUpdate = post('userPic/saveOrUpdate', json<FacePhoto>(), code1())
+/** The answer is the record's JSON text (a JSON string), read tolerantly by the about page. */
+export const quarySchoolAbout = post('school/quarySchoolAbout', nothing, raw<string>())
+export const getVerificationCode = get('common/getVerificationCode', query<{ type: number; phone: string }>(), code1())
+/** Code 1 accepts the code; code 0 refuses it with a message shown in a dialog. */
+export const checkVerificationCode = get('common/checkVerificationCode', query<{ code: string; phone: string }>(), raw<ApiResult | null>())
 /** The change names the code that the number check accepted. */
-export const updatePassword = getQuery<ApiResult, { password: string; phone: string; code?: string }>('sysuser/updatePassword') // GET query: password, phone
+export const updatePassword = get('sysuser/updatePassword', query<{ password: string; phone: string; code?: string }>(), code1())

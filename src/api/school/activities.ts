@@ -1,6 +1,6 @@
 // Class activities with sign-up and summaries.
-import { postJson, postSuffix } from '@/base/http/endpoint'
-import type { ApiPage, ApiResult, BareList, BareRecord, Id, PageQuery } from '../../base/types'
+import { code1, json, page, post, record, rows, suffix } from '@/base/http/endpoint'
+import type { Id, PageQuery } from '@/base/types'
 
 /** A class activity; an answer without `id` found nothing. */
 export interface ClassActivity {
@@ -54,11 +54,13 @@ export interface ActivitySignup {
   createDate?: number | string
 }
 
-export const insertActive = postJson<ApiResult, ClassActivity>('classActive/insertActive') // POST JSON activity
-export const queryClassActivePage = postJson<ApiPage<ClassActivity>, PageQuery & { classIdList: Id[]; weFlag: string }>('classActive/queryClassActivePage') // POST JSON: pageNo, pageSize, classIdList, weFlag
-export const selectActiveById = postSuffix<BareRecord<ClassActivity>>('classActive/selectActiveById?id=') // POST "?id=" + activity id, no body
-export const queryActiveSignupList = postJson<BareList<ActivitySignup>, { fkActiveId: Id; fkClassId: Id }>('classActive/queryActiveSignupList') // POST JSON: fkActiveId, fkClassId
-export const selectActiveImg = postJson<BareList<ActivityPicture>, { fkId: Id; fkClassId: Id }>('classActive/selectActiveImg') // POST JSON: fkId, fkClassId
-export const updateClassActiveStartus = postJson<ApiResult, Array<{ id: Id; status: number }>>('classActive/updateClassActiveStartus') // POST JSON list [{id, status}]
-export const insertActiveImg = postJson<ApiResult, ActivityPicture[]>('classActive/insertActiveImg') // POST JSON list of pictures
-export const updateActiveById = postJson<ApiResult, ClassActivity & { id: Id; delFlag?: number }>('classActive/updateActiveById') // POST JSON activity | {id, comment} | {id, delFlag}
+export const insertActive = post('classActive/insertActive', json<ClassActivity>(), code1())
+export const queryClassActivePage = post('classActive/queryClassActivePage', json<PageQuery & { classIdList: Id[]; weFlag: string }>(), page<ClassActivity>())
+/** The activity id goes after "?id=", no body; an unknown id answers a record without `id`. */
+export const selectActiveById = post('classActive/selectActiveById?id=', suffix, record<ClassActivity>())
+export const queryActiveSignupList = post('classActive/queryActiveSignupList', json<{ fkActiveId: Id; fkClassId: Id }>(), rows<ActivitySignup>())
+export const selectActiveImg = post('classActive/selectActiveImg', json<{ fkId: Id; fkClassId: Id }>(), rows<ActivityPicture>())
+export const updateClassActiveStartus = post('classActive/updateClassActiveStartus', json<Array<{ id: Id; status: number }>>(), code1())
+export const insertActiveImg = post('classActive/insertActiveImg', json<ActivityPicture[]>(), code1())
+/** The whole activity, its summary `{ id, comment }` or its removal `{ id, delFlag: 0 }`. */
+export const updateActiveById = post('classActive/updateActiveById', json<ClassActivity & { id: Id; delFlag?: number }>(), code1())

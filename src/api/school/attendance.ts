@@ -1,6 +1,6 @@
 // Attendance, its statistics and card records.
-import { getOptions, postJson, postNothing } from '@/base/http/endpoint'
-import type { ApiObject, ApiPage, BareRecord, Id } from '../../base/types'
+import { code1, get, json, nothing, options, page, post, raw, record } from '@/base/http/endpoint'
+import type { ApiObject, Id, JsonBody } from '@/base/types'
 
 /** A class with its attendance figures of one day. */
 export interface ClassEntry {
@@ -75,15 +75,18 @@ export interface TodayAttendance {
 
 type Period = { classIdList: Id[]; startTime: string; endTime: string }
 
-export const childrenAtt = postNothing<ApiObject<TodayAttendance>>('AttendanceStatistics/childrenAtt') // POST, no body
-export const get_children_attendance = postJson<ApiPage<ClassEntry>, { classId?: Id; occurtime?: string } | undefined>('attendance/getChildrenAttendance') // POST, no body or JSON: classId, occurtime
-export const childrenMonthStatistic = postJson<ApiPage<ChildMonthCounts>, { fkChildrenId: Id }>('attendance/childrenMonthStatistic') // POST JSON: fkChildrenId
-export const childrenStatisticApp = postJson<BareRecord<AttendanceStats<ChildAttendanceRow>>, Period>('AttendanceStatistics/childrenStatisticApp') // POST JSON: classIdList, startTime, endTime
-export const childrenAttendances = postJson<BareRecord<AttendanceStats<ChildAttendanceRow>>, Period>('AttendanceStatistics/childrenAttendances') // POST JSON: classIdList, startTime, endTime
-export const childrenAttDetail = postJson<BareRecord<AttendanceStats<ChildAttendanceRow>>, Period>('AttendanceStatistics/childrenAttDetail') // POST JSON: classIdList, startTime, endTime
-export const insertAttence = postJson<number, CardRecord[]>('ecCardRecord/insertAttence') // POST JSON list of card records; answers a bare count
+/** The home chart reads the whole answer (its `object`). */
+export const childrenAtt = post('AttendanceStatistics/childrenAtt', nothing, code1<ApiObject<TodayAttendance>>())
+/** No body: all the user's classes; `classId` with `occurtime`: that class only. */
+export const get_children_attendance = post('attendance/getChildrenAttendance', json<{ classId?: Id; occurtime?: string } | undefined>(), page<ClassEntry>())
+export const childrenMonthStatistic = post('attendance/childrenMonthStatistic', json<{ fkChildrenId: Id }>(), page<ChildMonthCounts>())
+export const childrenStatisticApp = post('AttendanceStatistics/childrenStatisticApp', json<Period>(), record<AttendanceStats<ChildAttendanceRow>>())
+export const childrenAttendances = post('AttendanceStatistics/childrenAttendances', json<Period>(), record<AttendanceStats<ChildAttendanceRow>>())
+export const childrenAttDetail = post('AttendanceStatistics/childrenAttDetail', json<Period>(), record<AttendanceStats<ChildAttendanceRow>>())
+/** Answers a bare count of the records stored (`storedCount` reads it). */
+export const insertAttence = post('ecCardRecord/insertAttence', json<CardRecord[]>(), raw<number>())
 
-// Kept for the backend contract, though no screen calls them
-export const get_children_attc_byTeacher = getOptions<unknown>('attendance/getChildrenAttcByTeacher') // GET options
-export const get_childrenAttenceByType = postJson<unknown>('ecCardRecord/getChildrenAttenceByType') // POST JSON
-export const get_teachersAttenceType = postJson<unknown>('ecCardRecord/getTeachersAttenceByType') // POST JSON
+// Kept for the backend contract, though no screen calls them: their queries, bodies and answers are not known
+export const get_children_attc_byTeacher = get('attendance/getChildrenAttcByTeacher', options<Record<string, unknown>>(), raw<unknown>())
+export const get_childrenAttenceByType = post('ecCardRecord/getChildrenAttenceByType', json<JsonBody>(), raw<unknown>())
+export const get_teachersAttenceType = post('ecCardRecord/getTeachersAttenceByType', json<JsonBody>(), raw<unknown>())

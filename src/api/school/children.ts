@@ -1,6 +1,6 @@
 // Children and their parents.
-import { postJson } from '@/base/http/endpoint'
-import type { ApiObject, ApiPage, ApiResult, Id, PageQuery } from '../../base/types'
+import { code1, inObject, json, page, post } from '@/base/http/endpoint'
+import type { Id, PageQuery } from '@/base/types'
 
 /** A child of a class. */
 export interface ChildRecord {
@@ -45,8 +45,9 @@ export interface ParentRow {
 /** A class's children (a page, filtered by part of a name) or one child by `id`. */
 export type ChildrenQuery = (PageQuery & { classId: Id; name?: string }) | { id: Id }
 
-export const getChildrenInfo = postJson<ApiPage<ChildRecord>, ChildrenQuery>('childreninfo/getChildrenInfo') // POST JSON: pageNo, pageSize, classId, name | id
-export const saveOrUpdate = postJson<ApiResult, { id: Id; remarks: string }>('childreninfo/saveOrUpdate') // POST JSON: id, remarks
-export const getAppChildList = postJson<ApiObject<RollChild[]>, { classId: Id; rollId?: Id }>('childreninfo/getAppChildList') // POST JSON: classId, rollId
-export const getParentsByChildrenId = postJson<ApiPage<Parent>, { id: Id }>('ParentsManage/getParentsByChildrenId') // POST JSON: id
-export const getParentAndChildrenInfo = postJson<ApiPage<ParentRow>, PageQuery & { name: string; classIds: Id[] }>('ParentsManage/getParentAndChildrenInfo') // POST JSON: pageNo, pageSize, name, classIds
+export const getChildrenInfo = post('childreninfo/getChildrenInfo', json<ChildrenQuery>(), page<ChildRecord>())
+export const saveOrUpdate = post('childreninfo/saveOrUpdate', json<{ id: Id; remarks: string }>(), code1())
+/** The class's children for a roll call (null: none sent). */
+export const getAppChildList = post('childreninfo/getAppChildList', json<{ classId: Id; rollId?: Id }>(), inObject<RollChild[]>())
+export const getParentsByChildrenId = post('ParentsManage/getParentsByChildrenId', json<{ id: Id }>(), page<Parent>())
+export const getParentAndChildrenInfo = post('ParentsManage/getParentAndChildrenInfo', json<PageQuery & { name: string; classIds: Id[] }>(), page<ParentRow>())

@@ -1,6 +1,5 @@
 // Backend dictionaries.
-import { postJson } from '@/base/http/endpoint'
-import type { BareList } from '../../base/types'
+import { json, post, rows } from '@/base/http/endpoint'
 
 /** One entry of a backend dictionary: choice lists show `nameCn` and compare `value`. */
 export interface DictEntry {
@@ -12,4 +11,5 @@ export interface DictEntry {
   nameEn?: string
 }
 
-export const dict_data = postJson<BareList<DictEntry>, { dicCode: string }>('dictionary/getDictDataByType') // POST JSON: dicCode
+/** An unknown code answers an empty list. */
+export const dict_data = post('dictionary/getDictDataByType', json<{ dicCode: string }>(), rows<DictEntry>())

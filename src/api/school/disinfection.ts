@@ -1,6 +1,6 @@
 // Disinfection records.
-import { getQuery, postJson } from '@/base/http/endpoint'
-import type { ApiPage, ApiResult, PageQuery } from '../../base/types'
+import { code1, get, json, post, query, rowsTotal } from '@/base/http/endpoint'
+import type { EmptyBody, PageQuery } from '@/base/types'
 
 type Id = string | number
 
@@ -80,8 +80,10 @@ export interface DisinfectionPageQuery extends PageQuery {
   fkClassId?: Id
 }
 
-export const query_disinfectionRecordPage = postJson<ApiPage<DisinfectionRecord>, DisinfectionPageQuery>('disinfectionRecord/queryDisinfectionRecordPage') // POST JSON: pageNo, pageSize, filters
-export const queryAllDisinfectant = postJson<ApiPage<DisinfectionGoods>>('disinfectant/queryAllDisinfectant') // POST JSON {}
-export const addDisinfectionRecord = postJson<ApiResult, NewDisinfectionRecord>('disinfectionRecord/addDisinfectionRecord') // POST JSON record
-export const updateDisinfectionRecord = postJson<ApiResult, DisinfectionRecordUpdate>('disinfectionRecord/updateDisinfectionRecord') // POST JSON record
-export const delete_disinfectionRecord = getQuery<ApiResult, { ids: Id }>('disinfectionRecord/deleteDisinfectionRecord') // GET query: ids
+/** `rows` and `total`; the code is not read. */
+export const query_disinfectionRecordPage = post('disinfectionRecord/queryDisinfectionRecordPage', json<DisinfectionPageQuery>(), rowsTotal<DisinfectionRecord>())
+/** `rows`: the goods; the code is not read. */
+export const queryAllDisinfectant = post('disinfectant/queryAllDisinfectant', json<EmptyBody>(), rowsTotal<DisinfectionGoods>())
+export const addDisinfectionRecord = post('disinfectionRecord/addDisinfectionRecord', json<NewDisinfectionRecord>(), code1())
+export const updateDisinfectionRecord = post('disinfectionRecord/updateDisinfectionRecord', json<DisinfectionRecordUpdate>(), code1())
+export const delete_disinfectionRecord = get('disinfectionRecord/deleteDisinfectionRecord', query<{ ids: Id }>(), code1())

@@ -1,6 +1,6 @@
 // Observation handover between teachers.
-import { postJson, postJsonAndQuery } from '@/base/http/endpoint'
-import type { ApiPage, ApiResult, BareRecord, Id, PageQuery } from '../../base/types'
+import { code1, json, jsonAndKeys, page, post, record } from '@/base/http/endpoint'
+import type { Id, PageQuery } from '@/base/types'
 
 /** What a new handover sends: exactly these fields. */
 export interface ShiftRecordFields {
@@ -51,9 +51,10 @@ export interface ShiftFilter {
 
 export type ShiftPage = PageQuery & ShiftFilter & { initiateReceiveFlag: HandoverFlag }
 
-export const queryShiftRecordPage = postJson<ApiPage<ShiftRecord>, ShiftPage>('shiftRecord/queryShiftRecordPage') // POST JSON: pageNo, pageSize, initiateReceiveFlag, filters
-// null when there is no such record
-export const selectShiftRecordById = postJsonAndQuery<BareRecord<ShiftRecord> | null, { id: Id }>('shiftRecord/selectShiftRecordById', 'id') // POST "?id=" and JSON {id}
-export const insertShiftRecord = postJson<ApiResult, ShiftRecordFields>('shiftRecord/insertShiftRecord') // POST JSON record
-export const updateShiftRecordById = postJson<ApiResult, ShiftRecord>('shiftRecord/updateShiftRecordById') // POST JSON record
-export const delShiftRecordById = postJsonAndQuery<ApiResult, { ids: Id }>('shiftRecord/delShiftRecordById', 'ids') // POST "?ids=" and JSON {ids}
+export const queryShiftRecordPage = post('shiftRecord/queryShiftRecordPage', json<ShiftPage>(), page<ShiftRecord>())
+/** The id goes in the query and the body; null (refused) when there is no such record. */
+export const selectShiftRecordById = post('shiftRecord/selectShiftRecordById', jsonAndKeys<{ id: Id }>('id'), record<ShiftRecord>())
+export const insertShiftRecord = post('shiftRecord/insertShiftRecord', json<ShiftRecordFields>(), code1())
+export const updateShiftRecordById = post('shiftRecord/updateShiftRecordById', json<ShiftRecord>(), code1())
+/** The ids go in the query and the body. */
+export const delShiftRecordById = post('shiftRecord/delShiftRecordById', jsonAndKeys<{ ids: Id }>('ids'), code1())

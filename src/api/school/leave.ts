@@ -1,6 +1,6 @@
 // Children's and staff leave.
-import { getQuery, postJson } from '@/base/http/endpoint'
-import type { ApiResult, BareRecord, Id, PageQuery, Rows } from '../../base/types'
+import { code1, get, json, post, query, raw, record, rowsTotal } from '@/base/http/endpoint'
+import type { Id, JsonBody, PageQuery } from '@/base/types'
 
 /** A child's leave request, filed by a parent and decided by the staff. */
 export interface ChildLeaveRequest {
@@ -28,9 +28,11 @@ export interface ChildLeaveRequest {
 /** Approve (status 1) or reject (status 2, with the reason) a leave request. */
 export type LeaveDecision = { status: 1; id: Id } | { status: 2; id: Id; rejectedWhy: string }
 
-export const get_childrenLeave = postJson<Rows<ChildLeaveRequest>, PageQuery>('childrenLeave/getChildrenLeave') // POST JSON: pageNo, pageSize; rows and total without a code
-export const get_leaveInfoById = getQuery<BareRecord<ChildLeaveRequest>, { id: Id }>('childrenLeave/getLeaveInfoById') // GET query: id
-export const approvla_leave = postJson<ApiResult, LeaveDecision>('childrenLeave/approvlaLeave') // POST JSON: status, id, rejectedWhy
+/** Rows and total without a code. */
+export const get_childrenLeave = post('childrenLeave/getChildrenLeave', json<PageQuery>(), rowsTotal<ChildLeaveRequest>())
+/** The request itself; {} when there is none of that id. */
+export const get_leaveInfoById = get('childrenLeave/getLeaveInfoById', query<{ id: Id }>(), record<Partial<ChildLeaveRequest>>())
+export const approvla_leave = post('childrenLeave/approvlaLeave', json<LeaveDecision>(), code1())
 
-// Kept for the backend contract, though no screen calls them
-export const quer_staffLeavePage = postJson<unknown>('staffLeave/queryStaffLeavePage') // POST JSON
+// Kept for the backend contract, though no screen calls it: its body and answer are not known
+export const quer_staffLeavePage = post('staffLeave/queryStaffLeavePage', json<JsonBody>(), raw<unknown>())

@@ -1,6 +1,6 @@
 // Morning health checks.
-import { getOptions, postJson } from '@/base/http/endpoint'
-import type { ApiObject, ApiResult, BareList, BareRecord, Id } from '../../base/types'
+import { code1, get, inObject, json, options, post, raw, record, rows } from '@/base/http/endpoint'
+import type { ApiObject, Id, JsonBody } from '@/base/types'
 
 /** One child's morning check as the backend keeps it; `checkResult` travels as JSON text. */
 export interface MorningCheckRecord {
@@ -103,17 +103,23 @@ export interface MorningChild {
 /** A day as the calendars send it: "2022-3-5 00:00" (no leading zeros) with its end. */
 type Day = { checkDate: string; checkDateEnd: string }
 
-export const getClaaTree = postJson<BareRecord<CheckClassTree>, { classIds: Id[] }>('schoolClass/selectClassTreeByMorningCheck') // POST JSON: classIds
-export const getChilderCByCla = getOptions<BareList<MorningChild>, { classId: Id }>('childreninfo/queryCheckInfo') // GET options: params {classId}
-export const getChilderCNByCla = getOptions<BareList<MorningChild>, { classId: Id }>('childreninfo/queryWhetherMorningCheck') // GET options: params {classId}
-export const queryMorningCheckByCarOn = getOptions<ApiObject<{ morningInfo?: MorningCheck[]; childrenInfo?: CardChild | null }>, { cardOn: string; checkDate: string }>('morningCheck/queryMorningCheckByCarOn') // GET options: params {cardOn, checkDate}
-export const getCurrentMoningRecord = postJson<ApiObject<MorningCheck[]>, Day & { childrenId: Id }>('morningCheck/queryMorningCheckByChildId') // POST JSON: childrenId, checkDate, checkDateEnd
-export const insertMorningRecord = postJson<ApiResult, MorningCheck>('morningCheck/insertMorningCheck') // POST JSON morning check
-export const updateMorningRecord = postJson<ApiResult, MorningCheck>('morningCheck/updateMorningCheck') // POST JSON morning check
-export const queryMorningRecordClass = postJson<ApiObject<MorningClassSummary[]>, MorningDayRange>('morningCheck/queryAllMorningCheckByClass') // POST JSON: checkDate, checkDateEnd
-export const getMorningByClassID = postJson<ApiObject<MorningCheckRecord[]>, MorningClassDayRange>('morningCheck/getMorningCheckByClass') // POST JSON: classId, checkDate, checkDateEnd
-export const querytDotListOfMorningCheck = postJson<ApiObject<MorningCheckMark[]>, MorningMarkRange>('morningCheck/querytDotListOfMorningCheck') // POST JSON: classId, startDate, endDate
-export const queryMorningCheckInfo = getOptions<BareRecord<Partial<MorningCheck>>, { childrenId: Id }>('morningCheck/queryMorningCheckInfoById') // GET options: params {childrenId}
+export const getClaaTree = post('schoolClass/selectClassTreeByMorningCheck', json<{ classIds: Id[] }>(), record<CheckClassTree>())
+export const getChilderCByCla = get('childreninfo/queryCheckInfo', options<{ classId: Id }>(), rows<MorningChild>())
+export const getChilderCNByCla = get('childreninfo/queryWhetherMorningCheck', options<{ classId: Id }>(), rows<MorningChild>())
+export const queryMorningCheckByCarOn = get(
+  'morningCheck/queryMorningCheckByCarOn',
+  options<{ cardOn: string; checkDate: string }>(),
+  inObject<{ morningInfo?: MorningCheck[]; childrenInfo?: CardChild | null }>(),
+)
+export const getCurrentMoningRecord = post('morningCheck/queryMorningCheckByChildId', json<Day & { childrenId: Id }>(), inObject<MorningCheck[]>())
+export const insertMorningRecord = post('morningCheck/insertMorningCheck', json<MorningCheck>(), code1())
+export const updateMorningRecord = post('morningCheck/updateMorningCheck', json<MorningCheck>(), code1())
+export const queryMorningRecordClass = post('morningCheck/queryAllMorningCheckByClass', json<MorningDayRange>(), inObject<MorningClassSummary[]>())
+export const getMorningByClassID = post('morningCheck/getMorningCheckByClass', json<MorningClassDayRange>(), inObject<MorningCheckRecord[]>())
+/** The marked days in `object`, used whatever the code says. */
+export const querytDotListOfMorningCheck = post('morningCheck/querytDotListOfMorningCheck', json<MorningMarkRange>(), raw<ApiObject<MorningCheckMark[]> | null>())
+/** The child's latest check; one without `id` means no check. */
+export const queryMorningCheckInfo = get('morningCheck/queryMorningCheckInfoById', options<{ childrenId: Id }>(), record<Partial<MorningCheck>>())
 
-// Kept for the backend contract, though no screen calls them
-export const queryMorningRecord = postJson<unknown>('morningCheck/queryAllMorningCheckByApp') // POST JSON
+// Kept for the backend contract, though no screen calls it: its body and answer are not known
+export const queryMorningRecord = post('morningCheck/queryAllMorningCheckByApp', json<JsonBody>(), raw<unknown>())

@@ -1,6 +1,6 @@
 // Received notices.
-import { postForm, postJson } from '@/base/http/endpoint'
-import type { ApiPage, BareList, Id, PageQuery } from '../../base/types'
+import { form, json, page, post, rows } from '@/base/http/endpoint'
+import type { Id, PageQuery } from '@/base/types'
 
 /** A notice as the lists and the details receive it; `content` is rich text. */
 export interface ReceivedNotice {
@@ -25,5 +25,6 @@ export interface ReceivedNotice {
 /** 1 kindergarten notices, 2 class notices, 3 system notices; `fkClassId` for one class. */
 type NoticePage = PageQuery & { fkCodeTypeId: number; status: number; fkClassId?: Id }
 
-export const get_my_accept_school_notice = postJson<ApiPage<ReceivedNotice>, NoticePage>('schoolNotice/getMyAcceptSchoolNotice') // POST JSON: fkCodeTypeId, status, pageNo, pageSize, fkClassId
-export const get_school_notice_byId = postForm<BareList<ReceivedNotice>, { id: Id; status: number }>('schoolNotice/getSchoolNoticeById') // POST form: id, status
+export const get_my_accept_school_notice = post('schoolNotice/getMyAcceptSchoolNotice', json<NoticePage>(), page<ReceivedNotice>())
+/** The notice as a list of one; an unknown or unpublished id answers an empty list. */
+export const get_school_notice_byId = post('schoolNotice/getSchoolNoticeById', form<{ id: Id; status: number }>(), rows<ReceivedNotice>())

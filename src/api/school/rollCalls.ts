@@ -1,6 +1,6 @@
 // Activity and class roll calls.
-import { getOptions, postJson, postQueryOnly } from '@/base/http/endpoint'
-import type { ApiObject, ApiObjectPage, ApiResult, Id, PageQuery, Rows } from '../../base/types'
+import { code1, get, inObject, json, keys, objectPage, options, post, raw, record, rowsTotal } from '@/base/http/endpoint'
+import type { Id, JsonBody, PageQuery } from '@/base/types'
 
 /** A new activity roll call. */
 export interface NewRollCall {
@@ -70,13 +70,15 @@ export interface ClassRollCall {
 /** The class's roll calls of the given moment ("2022-3-5 8:7:0", no leading zeros). */
 type RollCallPage = PageQuery & { fkClassId: Id; expirationdate: string }
 
-export const insertSchoolCall = postJson<ApiResult, NewRollCall>('schoolcall/insertSchoolCall') // POST JSON roll call
-export const getNotNamedRecordByApp = postJson<ApiObjectPage<OpenRollCall>, RollCallPage>('schoolcall/getNotNamedRecordByApp') // POST JSON: fkClassId, expirationdate, pageNo, pageSize
-export const getNamedRecordByApp = postJson<ApiObjectPage<DoneRollCall>, RollCallPage>('schoolcall/getNamedRecordByApp') // POST JSON: fkClassId, expirationdate, pageNo, pageSize
-export const querySchoolCall = getOptions<ApiObject<RollCallCard[]>, { id: Id }>('schoolcall/querySchoolCall') // GET options: params {id}
-export const querySchoolCallRecord = postQueryOnly<RollCallChildren, { id: Id; signin: string }>('schoolcall/querySchoolCallRecord', 'id', 'signin') // POST "?id=&signin=", no body
-export const updateCallAndStudent = postJson<ApiResult, Array<{ id: Id; signin: string; callid: Id }>>('schoolcall/updateCallAndStudent') // POST JSON list of {id, signin, callid}
-export const selectRollCallList = postJson<Rows<ClassRollCall>, PageQuery & { classId: Id }>('attendanceRollCall/selectRollCallList') // POST JSON: classId, pageNo, pageSize
+export const insertSchoolCall = post('schoolcall/insertSchoolCall', json<NewRollCall>(), code1())
+export const getNotNamedRecordByApp = post('schoolcall/getNotNamedRecordByApp', json<RollCallPage>(), objectPage<OpenRollCall>())
+export const getNamedRecordByApp = post('schoolcall/getNamedRecordByApp', json<RollCallPage>(), objectPage<DoneRollCall>())
+export const querySchoolCall = get('schoolcall/querySchoolCall', options<{ id: Id }>(), inObject<RollCallCard[]>())
+/** No body: `id` and `signin` go in the query; the answer is a bare record. */
+export const querySchoolCallRecord = post('schoolcall/querySchoolCallRecord', keys<{ id: Id; signin: string }>('id', 'signin'), record<RollCallChildren>())
+export const updateCallAndStudent = post('schoolcall/updateCallAndStudent', json<Array<{ id: Id; signin: string; callid: Id }>>(), code1())
+/** Rows and total without a code. */
+export const selectRollCallList = post('attendanceRollCall/selectRollCallList', json<PageQuery & { classId: Id }>(), rowsTotal<ClassRollCall>())
 
-// Kept for the backend contract, though no screen calls them
-export const query_school_call_list = postJson<unknown>('schoolcall/querySchoolCallList') // POST JSON
+// Kept for the backend contract, though no screen calls it: its body and answer are not known
+export const query_school_call_list = post('schoolcall/querySchoolCallList', json<JsonBody>(), raw<unknown>())

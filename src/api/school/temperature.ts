@@ -1,6 +1,6 @@
 // Temperature checks and today's temperature summary.
-import { getNothing, getOptions, getQuery, postJson } from '@/base/http/endpoint'
-import type { ApiObject, ApiPage, ApiResult, BareList, BareRecord, Id, PageQuery } from '../../base/types'
+import { code1, get, inObject, json, nothing, options, page, post, query, raw, record, rows } from '@/base/http/endpoint'
+import type { Id, PageQuery } from '@/base/types'
 import type { CardChild } from './morningChecks'
 
 /** Today's temperatures of the kindergarten: `ok` shown as "正常", `gao` as "发热". */
@@ -103,18 +103,19 @@ export interface CardThermometry {
 
 type ItemChildren = { classId: Id; thermometryId: Id }
 
-export const thermometry = getNothing<BareRecord<TemperatureSummary>>('childreninfo/thermometry') // GET, nothing
-export const quertChildrenCount = getNothing<ApiObject<ClassCountAnswer>>('thermometry/queryClassChildrenCount') // GET, nothing
-export const insertThermometryItem = postJson<ApiResult, NewThermometry>('thermometry/insertThermometry') // POST JSON check item
-export const queryThermometryItemByDate = postJson<ApiObject<Thermometry[]>, { thermometryDate: string }>('thermometry/queryAllThermometryPageByApp') // POST JSON: thermometryDate
-export const queryDotOfThermometryInfo = getQuery<ApiObject<ThermometryMark[]>, { startDate: string; endDate: string }>('thermometry/queryDotOfThermometryInfo') // GET query: startDate, endDate
-export const queryTemChildInfo = getOptions<BareList<MeasuredChild>, ItemChildren>('childreninfo/queryTemChildInfo') // GET options: params {classId, thermometryId}
-export const queryNotTemChildInfo = getOptions<BareList<UnmeasuredChild>, ItemChildren>('childreninfo/queryNotTemChildInfo') // GET options: params {classId, thermometryId}
-export const queryThDetailByCarOn = getOptions<ApiObject<CardThermometry>, { cardOn: string; checkDate: string; thermometryId: Id }>('morningCheck/queryThDetailByCarOn') // GET options: params {cardOn, checkDate, thermometryId}
-export const insertThermometryDetail = postJson<ApiResult, ThermometryDetail>('thermometry/insertThermometryDetail') // POST JSON temperature record
-export const updateThermometryDetail = postJson<ApiResult, ThermometryDetail>('thermometry/updateThermometryDetail') // POST JSON temperature record
-export const getThermometryDetailByPId = getQuery<ApiObject<ThermometryDetail[]>, { pid: Id }>('thermometry/getThermometryDetailByPId') // GET query: pid
-export const temperatureDetails = postJson<ApiPage<ThermometryDetail>, PageQuery & { thermometryDate: string }>('thermometry/temperatureDetails') // POST JSON: pageNo, pageSize, thermometryDate
+export const thermometry = get('childreninfo/thermometry', nothing, record<TemperatureSummary>())
+/** The user's classes with their head counts (null: none sent). */
+export const quertChildrenCount = get('thermometry/queryClassChildrenCount', nothing, inObject<ClassCountAnswer>())
+export const insertThermometryItem = post('thermometry/insertThermometry', json<NewThermometry>(), code1())
+export const queryThermometryItemByDate = post('thermometry/queryAllThermometryPageByApp', json<{ thermometryDate: string }>(), inObject<Thermometry[]>())
+export const queryDotOfThermometryInfo = get('thermometry/queryDotOfThermometryInfo', query<{ startDate: string; endDate: string }>(), inObject<ThermometryMark[]>())
+export const queryTemChildInfo = get('childreninfo/queryTemChildInfo', options<ItemChildren>(), rows<MeasuredChild>())
+export const queryNotTemChildInfo = get('childreninfo/queryNotTemChildInfo', options<ItemChildren>(), rows<UnmeasuredChild>())
+export const queryThDetailByCarOn = get('morningCheck/queryThDetailByCarOn', options<{ cardOn: string; checkDate: string; thermometryId: Id }>(), inObject<CardThermometry>())
+export const insertThermometryDetail = post('thermometry/insertThermometryDetail', json<ThermometryDetail>(), code1())
+export const updateThermometryDetail = post('thermometry/updateThermometryDetail', json<ThermometryDetail>(), code1())
+export const getThermometryDetailByPId = get('thermometry/getThermometryDetailByPId', query<{ pid: Id }>(), inObject<ThermometryDetail[]>())
+export const temperatureDetails = post('thermometry/temperatureDetails', json<PageQuery & { thermometryDate: string }>(), page<ThermometryDetail>())
 
-// Kept for the backend contract, though no screen calls them
-export const queryClassChildrenCountByIds = getOptions<unknown>('thermometry/queryClassChildrenCountByIds') // GET options
+// Kept for the backend contract, though no screen calls it: its query and answer are not known
+export const queryClassChildrenCountByIds = get('thermometry/queryClassChildrenCountByIds', options<Record<string, unknown>>(), raw<unknown>())

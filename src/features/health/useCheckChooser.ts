@@ -5,8 +5,8 @@
 import { ref, type Ref } from 'vue'
 import { now, onReady, onShow, push, scanCode, showModal, toast, useScreen } from '@/kit'
 import { getClaaTree } from '@/api/school'
-import { codeIs, type Id } from '@/base/types'
-import { NO_ANSWER_TEXT } from '@/composables/useSubmit'
+import type { Id } from '@/base/types'
+import { NO_ANSWER_TEXT, Refusal } from '@/composables/useSubmit'
 import { sameId } from '@/composables/latestOnly'
 import { CustomBar, windowHeight } from '@/base/layout'
 import { childRows, gradesWithClasses, type ChooserClass, type ChooserGrade } from './chooser'
@@ -16,7 +16,7 @@ const CLASSES_FAILED = '获取班级信息失败'
 const SCAN_FAILED = '获取条形码信息失败'
 const LOOKUP_FAILED = '调用接口失败，请联系管理员'
 
-type Answer = Promise<{ data: unknown }>
+type Answer = Promise<unknown[]>
 
 export interface CheckChooserOptions {
   /** asks for the class's two lists: the children checked, and those still to check */
@@ -43,10 +43,10 @@ export interface CheckChooser<Todo extends object, Done extends object> {
   /** asks the question; true when confirmed while this screen is still the one shown */
   confirmed: (content: string) => Promise<boolean>
   /**
-   * Scans a card and looks it up with today's day text; `found` gets the answer when its code is 1.
+   * Scans a card and looks it up with today's day text; `found` gets what the lookup resolved with.
    * One scan at a time, until `found` has ended.
    */
-  scanCard: <B>(lookup: (card: string, today: string) => Promise<{ data: B }>, found: (body: B) => Promise<void>) => Promise<void>
+  scanCard: <B>(lookup: (card: string, today: string) => Promise<B>, found: (payload: B) => Promise<void>) => Promise<void>
 }
 
 export function useCheckChooser<Todo extends object, Done extends object>(opts: CheckChooserOptions): CheckChooser<Todo, Done> {
@@ -72,10 +72,10 @@ export function useCheckChooser<Todo extends object, Done extends object>(opts: 
 
   async function loadTree(classIds: Id[]): Promise<void> {
     try {
-      const res = await getClaaTree({ classIds })
+      const tree = await getClaaTree({ classIds })
       if (!screen.alive()) return
-      const one = childRows<ChooserGrade>(res.data?.levelOneClass)
-      const two = childRows<ChooserClass>(res.data?.levelTowClass)
+      const one = childRows<ChooserGrade>(tree.levelOneClass)
+      const two = childRows<ChooserClass>(tree.levelTowClass)
       // without a grade that has a class there is nothing to choose from
       if (!one.length || !two.length || !gradesWithClasses(one, two).length) return leave()
       grades.value = one
@@ -97,14 +97,19 @@ export function useCheckChooser<Todo extends object, Done extends object>(opts: 
     loading.value = { todo: true, done: true }
     let told = false
     const fill = <T extends object>(list: 'todo' | 'done', target: Ref<T[]>) => ({
-      then: (res: { data: unknown }) => {
+      then: (rows: unknown[]) => {
         if (!isLatest()) return
-        target.value = childRows<T>(res.data)
+        target.value = childRows<T>(rows)
         loading.value = { ...loading.value, [list]: false }
       },
-      failed: () => {
+      failed: (err: unknown) => {
         if (!isLatest()) return
         loading.value = { ...loading.value, [list]: false }
+        // an answer that is no list shows none
+        if (err instanceof Refusal) {
+          target.value = []
+          return
+        }
         if (!told) toast({ title: NO_ANSWER_TEXT })
         told = true
       },
@@ -126,7 +131,7 @@ export function useCheckChooser<Todo extends object, Done extends object>(opts: 
     return confirm && screen.onTop()
   }
 
-  async function scanCard<B>(lookup: (card: string, today: string) => Promise<{ data: B }>, found: (body: B) => Promise<void>): Promise<void> {
+  async function scanCard<B>(lookup: (card: string, today: string) => Promise<B>, found: (payload: B) => Promise<void>): Promise<void> {
     if (scanning) return
     scanning = true
     try {
@@ -142,18 +147,17 @@ export function useCheckChooser<Todo extends object, Done extends object>(opts: 
         toast({ title: SCAN_FAILED })
         return
       }
-      let body: B | null = null
-      try {
-        body = (await lookup(card, today)).data
-      } catch {
-        body = null
-      }
+      // refused or unanswered, the lookup says the same
+      const looked = await lookup(card, today).then(
+        (payload) => ({ payload }),
+        () => null,
+      )
       if (!screen.alive()) return
-      if (!body || !codeIs(body, 1)) {
+      if (!looked) {
         toast({ title: LOOKUP_FAILED })
         return
       }
-      await found(body)
+      await found(looked.payload)
     } finally {
       scanning = false
     }

@@ -175,10 +175,10 @@ export const useGlobalStore = defineStore('global', {
       if (dictInFlight.has(dicCode)) return
       const setter = (this as unknown as Record<string, unknown>)[commitName]
       const request = school.dict_data({ dicCode }).then(
-        (res) => {
-          // only a list is kept; anything else leaves the field empty, so the next call asks again
-          if (Array.isArray(res.data) && typeof setter === 'function') setter.call(this, res.data)
+        (entries) => {
+          if (typeof setter === 'function') setter.call(this, entries)
         },
+        // an answer that is no list keeps nothing, so the next call asks again
         () => {},
       )
       dictInFlight.set(dicCode, request)

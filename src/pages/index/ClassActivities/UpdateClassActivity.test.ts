@@ -56,7 +56,7 @@ describe('editing an activity', () => {
     await s.tap(row(s, 'start'))
     expect(dateTimePickerValue()).toBe(minutes(a.startTimeStr))
 
-    const loaded = (await selectActiveById('act-3')).data
+    const loaded = await selectActiveById('act-3')
     await s.type('活动名称', '秋季运动会')
     await save(s)
     await s.until(() => s.sent(UPDATE).length === 1)

@@ -8,15 +8,12 @@ export const LOAD_FAILED_TEXT = '获取活动详细信息失败'
 
 /** The record of a `selectActiveById` answer, or null when it holds no `id` (nothing found). */
 export function foundActivity(answer: unknown): ClassActivity | null {
-  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null
-  const id = (answer as ClassActivity).id
-  return id === undefined || id === null || id === '' ? null : (answer as ClassActivity)
+  if (!isRecord(answer)) return null
+  const id = answer.id
+  return id === undefined || id === null || id === '' ? null : answer
 }
 
-/** A bare-list answer, or null when the body is not a list. */
-export function listOf<T>(answer: unknown): T[] | null {
-  return Array.isArray(answer) ? (answer as T[]) : null
-}
+const isRecord = (answer: unknown): answer is ClassActivity => !!answer && typeof answer === 'object' && !Array.isArray(answer)
 
 /** The activity's time line: start and end as "YYYY-MM-DD HH:mm", joined by " - ". */
 export function timeLine(a: Pick<ClassActivity, 'startTimeStr' | 'endTimeStr'> | null): string {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { SubmitError } from '@/composables/useSubmit'
-import { rangeLabel, readRecordsPage, shownRecord } from './records'
+import { rangeLabel, shownPage, shownRecord } from './records'
 
 const record = (disTime: unknown) => ({ id: 1, disTime, disinfectantList: [] }) as never
 
@@ -24,10 +23,8 @@ describe('disinfection list rules', () => {
     expect(rangeLabel(a, b)).toBe(want)
   })
 
-  it('reads pages in the body or in its object, and refuses an answer without rows', () => {
-    expect(readRecordsPage({ rows: [record('2022-3-5')], total: 7 })).toEqual({ rows: [expect.objectContaining({ disTime: '2022-03-05' })], total: 7 })
-    expect(readRecordsPage({ object: { rows: [], total: 0 } })).toEqual({ rows: [], total: 0 })
-    expect(() => readRecordsPage({ code: 500, msg: '系统繁忙' })).toThrow(SubmitError)
-    expect(() => readRecordsPage(null)).toThrow('加载失败，点击重试')
+  it('shows each record of a page with its day, leaving out rows that are no record', () => {
+    expect(shownPage({ rows: [record('2022-3-5'), null as never], total: 7 })).toEqual({ rows: [expect.objectContaining({ disTime: '2022-03-05' })], total: 7 })
+    expect(shownPage({ rows: [], total: 0 })).toEqual({ rows: [], total: 0 })
   })
 })

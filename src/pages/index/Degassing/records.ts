@@ -2,8 +2,7 @@
 // label.
 import type { DisinfectionRecord, DisinfectionRecordUpdate } from '@/api/school'
 import { getTimeOfDate } from '@/utils'
-import { SubmitError } from '@/composables/useSubmit'
-import { LIST_FAILED_TEXT, type Page } from '@/composables/usePagedList'
+import type { Page } from '@/composables/usePagedList'
 import { dayjs } from '@/utils/dayjs'
 
 /** A record as the list shows it: its day as "YYYY-MM-DD" (empty without one), its items copied. */
@@ -12,17 +11,10 @@ export function shownRecord(r: DisinfectionRecord): DisinfectionRecord {
   return { ...r, disTime: getTimeOfDate(r.disTime ?? ''), disinfectantList: items }
 }
 
-/** A page of records; an answer without rows is a refusal with the backend's text. */
-export function readRecordsPage(body: unknown): Page<DisinfectionRecord> {
-  const b = body as { rows?: unknown; total?: unknown; object?: { rows?: unknown; total?: unknown }; message?: unknown; msg?: unknown } | null
-  const holder = b && Array.isArray(b.rows) ? b : b?.object && Array.isArray(b.object.rows) ? b.object : null
-  if (!holder) {
-    const text = b && (b.message || b.msg)
-    throw new SubmitError(text ? String(text) : LIST_FAILED_TEXT, body)
-  }
-  const rows = (holder.rows as unknown[]).filter((r): r is DisinfectionRecord => !!r && typeof r === 'object')
-  const total = Number(holder.total)
-  return { rows: rows.map(shownRecord), total: Number.isFinite(total) ? total : rows.length }
+/** A page of records as the list shows them; rows that are no record are left out. */
+export function shownPage(page: Page<DisinfectionRecord>): Page<DisinfectionRecord> {
+  const rows: unknown[] = page.rows
+  return { rows: rows.filter((r): r is DisinfectionRecord => !!r && typeof r === 'object').map(shownRecord), total: page.total }
 }
 
 /** "2022-03-01 至 03-15": the first day whole, the last one as month and day. */

@@ -53,10 +53,15 @@ describe('leave details', () => {
     expect(s.topEl().querySelectorAll('button')).toHaveLength(0)
   })
 
-  it('an unknown request leaves the card out and says so', async () => {
+  it.each([
+    ['an unknown request', () => undefined],
+    ['an answer that is no record', () => server.use(http.get(api('childrenLeave/getLeaveInfoById'), () => HttpResponse.json(null)))],
+  ])('%s leaves the card out and says so', async (_case, arrange) => {
+    arrange()
     const s = await open('leave-404')
     expect(s.topEl().querySelector('[data-leave-detail]')).toBeNull()
     expect(s.find('未找到该请假信息')).not.toBeNull()
+    expect(s.toasts()).toEqual([])
   })
 
   it('no answer: the network toast, and no card', async () => {

@@ -77,10 +77,16 @@ describe("children's leave list", () => {
     expect(state(card(s, 'leave-11'))).toBe('已驳回')
   })
 
-  it('an empty list says so, and a single card has no end-of-list hint', async () => {
-    server.use(http.post(api('childrenLeave/getChildrenLeave'), () => HttpResponse.json({ rows: [], total: 0 })))
+  it.each([
+    ['an empty list', { rows: [], total: 0 }],
+    ['an answer without rows', { code: 500, message: '查询失败' }],
+  ])('%s says there is none', async (_case, body) => {
+    server.use(http.post(api('childrenLeave/getChildrenLeave'), () => HttpResponse.json(body)))
     const s = await openList()
     expect(s.find('您还没有数据，请添加信息呦~')).not.toBeNull()
+  })
+
+  it('a single card has no end-of-list hint', async () => {
     server.use(http.post(api('childrenLeave/getChildrenLeave'), () => HttpResponse.json({ rows: [leave.data.requests[0]], total: 1 })))
     const one = await mountScreen(LIST)
     expect(cards(one)).toHaveLength(1)

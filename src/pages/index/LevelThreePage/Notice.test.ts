@@ -40,6 +40,14 @@ function serveRows(count: number, tag = 'r') {
 }
 
 describe('class notices', () => {
+  it('a refused page shows as no notices, without a retry', async () => {
+    server.use(http.post(api(PAGE), () => HttpResponse.json({ code: 500, msg: '查询失败' })))
+    const s = await openList()
+    expect(ids(s)).toEqual([])
+    expect(s.topEl().querySelector('.paged-list-retry')).toBeNull()
+    expect(s.toasts()).toEqual([])
+  })
+
   it('asks for the class notices of the class and shows each row by the shared rules', async () => {
     const s = await openList()
     expect(pages(s)).toEqual([{ fkCodeTypeId: 2, pageNo: 1, pageSize: 10, fkClassId: 'class-east-1', status: 1 }])

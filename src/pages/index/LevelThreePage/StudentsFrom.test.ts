@@ -298,7 +298,7 @@ describe('a child\'s remark', () => {
 it('a tap on a row hands the whole row to the profile, a name with "&", "#" and "%" arriving whole', async () => {
   school.data.children.find((c) => c.id === 'child-class-east-1-1')!.name = '王&小#明 100%'
   const s = await openPupils()
-  const listed = (await getChildrenInfo({ id: 'child-class-east-1-1' })).data.rows![0]
+  const listed = (await getChildrenInfo({ id: 'child-class-east-1-1' })).rows[0]
   await s.tap(rows(s)[0])
   expect(s.top().path).toBe(PROFILE)
   expect(JSON.parse(s.top().query.item)).toEqual(listed)

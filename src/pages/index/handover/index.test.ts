@@ -54,6 +54,14 @@ async function openDrawer() {
 }
 
 describe('opening', () => {
+  it('a refused page shows as none, without a retry', async () => {
+    server.use(http.post(api(PAGE), () => HttpResponse.json({ code: 500, msg: '查询失败' })))
+    s = await mountScreen(LIST)
+    await s.until(() => pages().length === 2 && settled(1) && settled(2))
+    expect([ids(1), ids(2)]).toEqual([[], []])
+    expect(s.topEl().querySelector('.paged-list-retry')).toBeNull()
+  })
+
   it('asks for both first pages at once, the school years and the class tree', async () => {
     await open()
     expect(pages()).toEqual([

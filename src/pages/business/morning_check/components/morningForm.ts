@@ -108,7 +108,7 @@ export function newForm(p: MorningFormParams): MorningForm {
  * A stored check as the form holds it: the check result read from its text, a temperature of
  * -1.0 shown as not taken. The card stays as it was stored. Null when the check result does not read.
  */
-export function loadedForm(record: Record<string, unknown>): MorningForm | null {
+export function loadedForm(record: { checkResult?: unknown }): MorningForm | null {
   const result = readCheckResult<FormResult>(record.checkResult)
   if (!result) return null
   const checkResult: FormResult = { ...result }

@@ -57,6 +57,7 @@ describe('notice details', () => {
 
   it.each([
     ['an answer without a notice', false, () => HttpResponse.json([])],
+    ['an answer that is no list', false, () => HttpResponse.json({ code: 0, message: '通知不存在' })],
     ['no answer', true, () => HttpResponse.error()],
   ])('after %s the title block shows: %s, the body never', async (_case, head, answer) => {
     server.use(http.post(api(BY_ID), answer))
