@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { change_apiKey, ossPath } from '@/config'
 import { getPlayInfo, upload_base64_file, uploadVideos } from '@/api/common'
 import { insert_friendCircle, linkInfoText, type FriendCirclePost } from '@/api/friendCircle'
+import { codeOf } from '@/test/callCode'
 import { DEV_VIDEO_BUCKET as KIT_BUCKET } from '@/kit/media'
 import { DEV_KEYS } from '../seed/accounts'
 import { uploads } from './uploads'
@@ -68,18 +69,17 @@ describe('publishing a post', () => {
   })
 
   it('stores the post with its author', async () => {
-    const res = await insert_friendCircle(post({ content: '春游', image: '/dev/upload/1.png,/dev/upload/2.png', visibleFlag: 0 }))
-    expect(res.data.code).toBe(1)
+    expect(await codeOf(insert_friendCircle(post({ content: '春游', image: '/dev/upload/1.png,/dev/upload/2.png', visibleFlag: 0 })))).toBe(1)
     expect(friendCircle.data.posts).toMatchObject([
       { id: 'post-1', createBy: 'user-two', issuerName: '林晓岚', content: '春游', image: '/dev/upload/1.png,/dev/upload/2.png', visibleFlag: 0, meRelease: true },
     ])
   })
 
   it('takes a card without text, and refuses a post with neither', async () => {
-    const card = await insert_friendCircle(post({ linkInfo: linkInfoText({ n: '档案', linkType: 'archives' }) }))
-    const empty = await insert_friendCircle(post({}))
-    const cardless = await insert_friendCircle(post({ linkInfo: '{"n":"x"}' }))
-    expect([card.data.code, empty.data.code, cardless.data.code]).toEqual([1, 0, 0])
+    const card = await codeOf(insert_friendCircle(post({ linkInfo: linkInfoText({ n: '档案', linkType: 'archives' }) })))
+    const empty = await codeOf(insert_friendCircle(post({})))
+    const cardless = await codeOf(insert_friendCircle(post({ linkInfo: '{"n":"x"}' })))
+    expect([card, empty, cardless]).toEqual([1, 0, 0])
     expect(friendCircle.data.posts).toHaveLength(1)
   })
 })
