@@ -1,5 +1,5 @@
 // Notices, departments, staff, orders and bills, staff statistics, live broadcasts and traffic.
-import { getNothing, getOptions, getQuery, getSuffix, postForm, postJson } from '@/base/http/endpoint'
+import { code1, form, get, getNothing, getOptions, getQuery, getSuffix, json, post, postJson, query, record, rows, rowsTotal } from '@/base/http/endpoint'
 /** One member of staff in the temperature statistics: the readings of each class in the range. */
 export interface TeacherTemperatureRow {
   name: string
@@ -253,16 +253,18 @@ export interface AccountRecord {
 
 type ShowAction = { id: Id; scope: number | string }
 
-export const add_or_update = postJson<ApiResult, SchoolNotice>('schoolNotice/addOrUpdate') // POST JSON notice
-export const get_alldept = getQuery<BareList<DeptNode>, { currentFlag: number }>('sysdept/getAlldept') // GET query: currentFlag 1
-export const query_user = postJson<ApiPage<StaffRow>, PageQuery>('sysuser/queryUser') // POST JSON: pageNo, pageSize
-export const sysuser_detail = postForm<BareRecord<StaffDetail>, { id: Id }>('sysuser/detail') // POST form: id
-export const sysuserDelete = getQuery<ApiResult, { ids: Id }>('sysuser/delete') // GET query: ids
-export const query_order_page = postJson<ApiPage<OrderRow>, PageQuery>('order/queryOrderPage') // POST JSON: pageNo, pageSize
-export const find_refund_record = postJson<ApiPage<RefundRow>, PageQuery>('stayRefund/findRefundRecord') // POST JSON: pageNo, pageSize
-export const query_bill = postJson<BareList<Bill>, { chargeId: Id; hasPaied: number }>('order/queryBill') // POST JSON: chargeId, hasPaied
-export const teacherStatisticApp = postJson<BareRecord<AttendanceStats<StaffAttendanceRow>>, { deptIdList: Id[]; startTime: string; endTime: string }>('AttendanceStatistics/teacherStatisticApp') // POST JSON: deptIdList, startTime, endTime
-export const getTeachersTemperature = postJson<BareRecord<TeachersTemperature>, TeachersTemperatureQuery>('ecCardRecord/getTeachersTemperature') // POST JSON: deptId, startTime, endTime
+export const add_or_update = post('schoolNotice/addOrUpdate', json<SchoolNotice>(), code1())
+export const get_alldept = get('sysdept/getAlldept', query<{ currentFlag: number }>(), rows<DeptNode>())
+// the staff, orders and refunds: `rows` and `total`, no code read
+export const query_user = post('sysuser/queryUser', json<PageQuery>(), rowsTotal<StaffRow>())
+/** The record; a refusal is a record without `id`. */
+export const sysuser_detail = post('sysuser/detail', form<{ id: Id }>(), record<StaffDetail>())
+export const sysuserDelete = get('sysuser/delete', query<{ ids: Id }>(), code1())
+export const query_order_page = post('order/queryOrderPage', json<PageQuery>(), rowsTotal<OrderRow>())
+export const find_refund_record = post('stayRefund/findRefundRecord', json<PageQuery>(), rowsTotal<RefundRow>())
+export const query_bill = post('order/queryBill', json<{ chargeId: Id; hasPaied: number }>(), rows<Bill>())
+export const teacherStatisticApp = post('AttendanceStatistics/teacherStatisticApp', json<{ deptIdList: Id[]; startTime: string; endTime: string }>(), record<AttendanceStats<StaffAttendanceRow>>())
+export const getTeachersTemperature = post('ecCardRecord/getTeachersTemperature', json<TeachersTemperatureQuery>(), record<TeachersTemperature>())
 export const querySchoolAccount = getNothing<BareRecord<SchoolAccount>>('schoolAccount/querySchoolAccount') // GET, nothing
 export const trafficPackage = getNothing<BareList<TrafficPackage>>('trafficPackage/queryTrafficPackage') // GET, nothing
 export const buyTraffic = getQuery<ApiText, { id: Id }>('liveAccountRecord/buyTraffic') // GET query: id
