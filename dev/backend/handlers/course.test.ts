@@ -61,7 +61,7 @@ describe('the course family', () => {
 
   it('plays the chapters\u2019 videos with the development clip', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    const url = (await getPlayInfo('course-video-1')).data.object?.playInfoList?.[0]?.playURL
+    const url = (await getPlayInfo('course-video-1'))?.playInfoList?.[0]?.playURL
     expect(url).toMatch(/\/oss\/dev\/video\/camera-clip\.webm$/)
     const clip = await fetch(url!)
     expect([clip.status, clip.headers.get('content-type')]).toEqual([200, 'video/webm'])

@@ -18,7 +18,7 @@ const member = {
 
 describe('the staff family', () => {
   it('adds a member without an id to the session kindergarten: the address book lists her, the family holds her whole record', async () => {
-    expect((await editInfo(member)).data).toMatchObject({ code: 1, message: '添加成功' })
+    expect(await editInfo(member)).toMatchObject({ code: 1, message: '添加成功' })
     const book = (await query_address_Book({})).data
     expect(book.find((d) => d.name === '保健室')?.userList?.map((u) => u.nameCn)).toContain('苏晴')
     const id = school.data.staff.find((s) => s.nameCn === '苏晴')!.id
@@ -29,10 +29,10 @@ describe('the staff family', () => {
   })
 
   it('merges the given fields into a member, and into a seeded account\u2019s own profile', async () => {
-    expect((await editInfo({ id: 'user-two', mobile: '13800000011', address: '北湖路 9 号', cardNo: '0042' })).data.code).toBe(1)
+    expect((await editInfo({ id: 'user-two', mobile: '13800000011', address: '北湖路 9 号', cardNo: '0042' })).code).toBe(1)
     expect(staffRecord('user-two', 'school-east')).toMatchObject({ mobile: '13800000011', address: '北湖路 9 号', cardNo: '0042', nameCn: '林晓岚' })
     expect(staffRecord('user-two', 'school-west')).toMatchObject({ mobile: '13800000011' })
-    expect((await login_check()).data.object).toMatchObject({ mobile: '13800000011', address: '北湖路 9 号' })
+    expect((await login_check()).object).toMatchObject({ mobile: '13800000011', address: '北湖路 9 号' })
   })
 
   it.each([
@@ -41,7 +41,7 @@ describe('the staff family', () => {
     ['an unknown member', { id: 'staff-none', nameCn: '某人' }, '用户不存在'],
   ])('refuses %s with a message', async (_, body, message) => {
     const before = structuredClone(school.data.staff)
-    expect((await editInfo(body)).data).toEqual({ code: 0, message })
+    expect(await answerOf(editInfo(body))).toEqual({ code: 0, message })
     expect(school.data.staff).toEqual(before)
   })
 

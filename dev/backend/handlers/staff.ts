@@ -4,7 +4,7 @@
 // and a seeded account's own profile with it, so the profile screens see the change.
 import { http, HttpResponse } from 'msw'
 import type { ArgOf } from '@/base/http/endpoint'
-import type { editInfo } from '@/api/common'
+import { editInfo } from '@/api/common'
 import { query_user, sysuser_detail, sysuserDelete, type StaffDetail, type StaffRecord, type StaffRecordLabels, type StaffRow } from '@/api/manage'
 import { family } from '../db'
 import { api, fail, handle, listAnswer, ok, readBody, readQuery, withSession } from '../util'
