@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { nav, screen, topScreen } from './helpers'
-import { DEV_ACCOUNTS, DEV_KEYS } from '../dev/backend/seed/accounts'
-import { DEV_VERIFICATION_CODE } from '../dev/backend/handlers/password'
+import { DEV_ACCOUNTS, DEV_KEYS, DEV_VERIFICATION_CODE } from '../dev/backend/seed/accounts'
 
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'

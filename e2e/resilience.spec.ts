@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test'
 import { addressBarPath, nav, screen, topScreen, storeSessionKey } from './helpers'
-import { DEV_ACCOUNTS } from '../dev/backend/seed/accounts'
-import { DEV_VERIFICATION_CODE } from '../dev/backend/handlers/password'
+import { DEV_ACCOUNTS, DEV_VERIFICATION_CODE } from '../dev/backend/seed/accounts'
 
 const LOGIN = 'pages/login/login'
 

@@ -4,10 +4,9 @@ import type { checkVerificationCode, getVerificationCode, updatePassword } from 
 import { modify_Pwd } from '@/api/common'
 import { api, fail, handle, ok, readQuery } from '../util'
 import { family } from '../db'
-import { accounts } from '../seed/accounts'
+import { accounts, DEV_VERIFICATION_CODE } from '../seed/accounts'
 
-/** The code that the development backend "texts" to every number. */
-export const DEV_VERIFICATION_CODE = '1234'
+export { DEV_VERIFICATION_CODE }
 
 interface SentCode {
   code: string

@@ -160,6 +160,9 @@ export const DEV_ACCOUNTS = {
 } as const
 
 /** Session keys valid from the seed on. */
+/** The code that the development backend "texts" to every number (the browser tests type it, without loading the app). */
+export const DEV_VERIFICATION_CODE = '1234'
+
 export const DEV_KEYS = { twoSchools: 'dev-key-two-schools', noSchoolList: 'dev-key-no-school-list', noRoles: 'dev-key-no-roles' } as const
 
 export interface AccountsData {
