@@ -5,6 +5,7 @@ import { http, checkVersion, RequestFailed } from '@/base/http'
 import { Refusal } from '@/base/http/refusal'
 import { getGardenBaseInfo } from '@/api/garden'
 import { login } from '@/api/common'
+import { answerOf } from '@/test/callCode'
 import { checkVerificationCode, getVerificationCode, updatePassword } from '@/api/school'
 import { DEV_KEYS } from './seed/accounts'
 import { createPinia, setActivePinia } from 'pinia'
@@ -50,8 +51,12 @@ describe('the development backend refuses calls without a known session key', ()
     expect(getApiKey()).toBe(DEV_KEYS.twoSchools)
   })
 
+  it('login is answered without a key: a wrong password is refused by its text', async () => {
+    expect(await answerOf(login({ mobile: '13800000000', mima: btoa('wrong'), companyId: '', sysType: 0 }))).toEqual({ code: 0, message: '失败' })
+    expect(navState.stack[0].path).toBe('pages/index/index')
+  })
+
   it.each([
-    ['login', () => login({ mobile: '13800000000', mima: btoa('wrong'), companyId: '', sysType: 0 })],
     ['the version check', () => checkVersion()],
     ['asking for a texted code', () => getVerificationCode({ type: 2, phone: '13800000000' })],
     ['checking a texted code', () => checkVerificationCode({ code: '0000', phone: '13800000000' })],

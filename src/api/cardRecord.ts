@@ -1,6 +1,6 @@
 // A child's attendance card records of one day, and the days of a period that have any.
-import { postJson } from '@/base/http/endpoint'
-import type { BareList, Id } from '../base/types'
+import { json, post, rows } from '@/base/http/endpoint'
+import type { Id } from '../base/types'
 
 /** A stored attendance card record as it is read back: codes by value, `remark` as the backend keeps it. */
 export interface CardRecordRow {
@@ -19,5 +19,5 @@ export interface CardRecordDay {
   [field: string]: unknown
 }
 
-export const getSafetyDeatilByDate = postJson<BareList<CardRecordRow>, { occurTimeStr: string; childrenId: Id }>('ecCardRecord/getTeaDeatilByDate') // POST JSON: occurTimeStr, childrenId
-export const getDateMapByChildren = postJson<BareList<CardRecordDay>, { startTime: string; endTime: string; childrenId: Id }>('ecCardRecord/getTeaDateMapByChildren') // POST JSON: startTime, endTime, childrenId
+export const getSafetyDeatilByDate = post('ecCardRecord/getTeaDeatilByDate', json<{ occurTimeStr: string; childrenId: Id }>(), rows<CardRecordRow>())
+export const getDateMapByChildren = post('ecCardRecord/getTeaDateMapByChildren', json<{ startTime: string; endTime: string; childrenId: Id }>(), rows<CardRecordDay>())

@@ -1,7 +1,7 @@
 // Accounts, session, uploads and video: calls that screens of every area share.
 import { http, uploadFile, type Headers } from '@/base/http'
-import { getQuery, postForm, postJson, postSuffix } from '@/base/http/endpoint'
-import type { ApiMap, ApiObject, ApiResult, BareList, EmptyBody, Id, UploadResult } from '../base/types'
+import { code1, form, get, inObject, json, post, query, rows, suffix, type Call } from '@/base/http/endpoint'
+import type { ApiMap, ApiObject, ApiResult, EmptyBody, Id, UploadResult } from '../base/types'
 import type { StaffRecord } from './manage'
 
 /** One entry of the home menu. */
@@ -87,17 +87,31 @@ export interface SchoolEntry {
   address?: string
 }
 
-export const login = postForm<LoginAnswer, LoginForm>('syslogin/login') // POST form: mobile, mima (Base64), companyId, sysType | schoolId
+/** Code 1 with the new key in `validateMap`; a refusal's `message` says why ("失败": a wrong number or password). */
+export const login = post('syslogin/login', form<LoginForm>(), code1<LoginAnswer>())
 
-/** POST "sysuser/validation", always the body {}; a given `header` (the fresh key) goes with it. */
-export const login_check = (arg?: LoginCheckArg) => http.post<ValidationAnswer>('sysuser/validation', {}, arg?.header ? { header: arg.header } : {})
+const validationRule = code1<ValidationAnswer>()
 
-export const editInfo = postJson<ApiResult, ProfileEdit | StaffRecord>('sysuser/edit') // POST JSON profile change or staff record
-export const upload_base64_file = postForm<UploadResult, { base64Str: string }>('common/uploadBase64file') // POST form: base64Str
-export const getUserSchoolList = postJson<BareList<SchoolEntry>, EmptyBody>('sysuser/getUserSchoolList') // POST JSON {}
-export const modify_Pwd = getQuery<ApiResult, { userId: Id; oldPwd: string; newPwd: string }>('sysuser/modifyPwd') // GET query: userId, oldPwd, newPwd
-export const uploadVideos = postJson<VideoUploadAnswer, VideoUploadInput>('common/uploadVideos') // POST JSON: base64Str, title, fileName, coverURL, videoId
-export const getPlayInfo = postSuffix<ApiObject<VideoPlayInfo>>('common/getPlayInfo/') // POST "common/getPlayInfo/" + video id, no body
+/**
+ * POST "sysuser/validation", always the body {}; a given `header` (the fresh key) goes with it,
+ * which no declared sender sends. Code 1 carries the user; a refusal's text is in `userName`.
+ */
+export const login_check: Call<LoginCheckArg | undefined, ValidationAnswer, ValidationAnswer> = Object.assign(
+  async (arg?: LoginCheckArg) => validationRule.read((await http.post<ValidationAnswer>('sysuser/validation', {}, arg?.header ? { header: arg.header } : {})).data),
+  { method: 'POST', path: 'sysuser/validation', send: 'json', rule: validationRule.name } as const,
+)
+
+/** Saved on code 1; callers show `message`. */
+export const editInfo = post('sysuser/edit', json<ProfileEdit | StaffRecord>(), code1())
+/** Stored on code 1, the path in `validateMap`. */
+export const upload_base64_file = post('common/uploadBase64file', form<{ base64Str: string }>(), code1<UploadResult>())
+export const getUserSchoolList = post('sysuser/getUserSchoolList', json<EmptyBody>(), rows<SchoolEntry>())
+/** Changed on code 1; callers show `message`. */
+export const modify_Pwd = get('sysuser/modifyPwd', query<{ userId: Id; oldPwd: string; newPwd: string }>(), code1())
+/** Code 1 with the upload authorization in `validateMap`. */
+export const uploadVideos = post('common/uploadVideos', json<VideoUploadInput>(), code1<VideoUploadAnswer>())
+/** POST "common/getPlayInfo/" + video id, no body; code 1 with the addresses in `object`. */
+export const getPlayInfo = post('common/getPlayInfo/', suffix, inObject<VideoPlayInfo>())
 
 /** Asks for an upload authorization; the cover and id of an earlier one when the same video goes again, else empty texts. */
 export interface VideoUploadInput {

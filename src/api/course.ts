@@ -1,8 +1,8 @@
 // The course library: banners, categories, course pages, a course's details and the play history.
-// No caller tests `code` on these answers: an answer with a body counts.
+// No code is tested on the reads: any answer record counts, anything else is refused.
 import { http } from '@/base/http'
-import { postJson } from '@/base/http/endpoint'
-import type { ApiObject, ApiObjectPage, ApiResult, Id, PageQuery } from '../base/types'
+import { code1, json, post, record, type Call, type Page, type Rule } from '@/base/http/endpoint'
+import type { ApiObject, ApiObjectPage, Id, PageQuery } from '../base/types'
 
 /** One slide of the course tab's carousel. */
 export interface CourseBanner {
@@ -104,15 +104,54 @@ export interface CoursePage extends ApiObject<CourseEntry[]> {
   total?: number
 }
 
-export const selectResourceRotationList = postJson<ApiObject<CourseBanner[]>, CourseTerminal>('platform/selectResourceRotationList') // POST JSON {terminal: 2}
-export const selectResourceCategorypPortal = postJson<ApiObject<CourseCategory[]>, CourseTerminal>('platform/selectResourceCategorypPortal') // POST JSON {terminal: 2}
-export const selectResourceCurriculumAPP = postJson<CoursePage, CourseQuery>('platform/selectResourceCurriculumAPP') // POST JSON pageNo, pageSize, terminal | categoryId
-export const selectCoursewareCourseRecentPlay = postJson<ApiObjectPage<CourseEntry>, PageQuery>('platform/selectCoursewareCourseRecentPlay') // POST JSON pageNo, pageSize; rows and total in object
-export const selectMaxCoursewareVideoHistory = postJson<ApiObject<CourseHistory>, { courseId: Id }>('platform/selectMaxCoursewareVideoHistory') // POST JSON {courseId}
-export const selectCoursewareVideoHistory = postJson<ApiObject<number>, { chapterId: Id }>('platform/selectCoursewareVideoHistory') // POST JSON {chapterId}; object: seconds
-export const insertCoursewarePlayHistory = postJson<ApiResult, { courseId: Id }>('platform/insertCoursewarePlayHistory') // POST JSON {courseId}
-export const insertCoursewareVideoHistory = postJson<ApiResult, { courseId: Id; chapterId: Id; duration: number }>('platform/insertCoursewareVideoHistory') // POST JSON courseId, chapterId, duration
+// `record` with a reading of the record: the platform family's reads carry no code to test
+function platform<T extends object, P>(read: (body: T) => P): Rule<T, P> {
+  const whole = record<T>()
+  return { name: whole.name, read: (body) => read(whole.read(body)) }
+}
 
-/** POST the course id itself as the JSON body (35, not {id: 35}), as the screen received it. */
-export const selectResourceCurriculumPortal = (id: Id) =>
-  http.post<ApiObject<CourseDetail>>('platform/selectResourceCurriculumPortal', String(id), { header: { 'content-type': 'application/json' }, transformRequest: [(data: unknown) => data] })
+const listIn = <R>(body: ApiObject<R[]>): R[] => (Array.isArray(body.object) ? body.object : [])
+const objectIn = <O>(body: ApiObject<O>): O | null => body.object ?? null
+
+function pageOf<R>(rows: unknown, total: unknown): Page<R> {
+  const list = Array.isArray(rows) ? rows.filter((r): r is R => !!r && typeof r === 'object') : []
+  const n = Number(total)
+  return { rows: list, total: Number.isFinite(n) ? n : list.length }
+}
+
+/** The banners; an absent `object` is none. */
+export const selectResourceRotationList = post('platform/selectResourceRotationList', json<CourseTerminal>(), platform(listIn<CourseBanner>))
+/** The categories; an absent `object` is none. */
+export const selectResourceCategorypPortal = post('platform/selectResourceCategorypPortal', json<CourseTerminal>(), platform(listIn<CourseCategory>))
+/** A page of courses: the list in `object`, `total` beside it. */
+export const selectResourceCurriculumAPP = post('platform/selectResourceCurriculumAPP', json<CourseQuery>(), platform((b: CoursePage) => pageOf<CourseEntry>(b.object, b.total)))
+/** A page of the play history: `rows` and `total` inside `object`. */
+export const selectCoursewareCourseRecentPlay = post(
+  'platform/selectCoursewareCourseRecentPlay',
+  json<PageQuery>(),
+  platform((b: ApiObjectPage<CourseEntry>) => pageOf<CourseEntry>(b.object?.rows, b.object?.total)),
+)
+/** The course's last played chapter; null when never played. */
+export const selectMaxCoursewareVideoHistory = post('platform/selectMaxCoursewareVideoHistory', json<{ courseId: Id }>(), platform(objectIn<CourseHistory>))
+/** The position saved for a chapter, in seconds; null when none. */
+export const selectCoursewareVideoHistory = post('platform/selectCoursewareVideoHistory', json<{ chapterId: Id }>(), platform(objectIn<number>))
+export const insertCoursewarePlayHistory = post('platform/insertCoursewarePlayHistory', json<{ courseId: Id }>(), code1())
+export const insertCoursewareVideoHistory = post('platform/insertCoursewareVideoHistory', json<{ courseId: Id; chapterId: Id; duration: number }>(), code1())
+
+const detailRule = platform(objectIn<CourseDetail>)
+
+/**
+ * The course's details, null without an `object`. The course id itself is the JSON body (35, not
+ * {id: 35}), as the screen received it, which no declared sender sends; declared by hand so that
+ * the development backend registers it like the others.
+ */
+export const selectResourceCurriculumPortal: Call<Id, ApiObject<CourseDetail>, CourseDetail | null> = Object.assign(
+  async (id: Id) => {
+    const res = await http.post<ApiObject<CourseDetail>>('platform/selectResourceCurriculumPortal', String(id), {
+      header: { 'content-type': 'application/json' },
+      transformRequest: [(data: unknown) => data],
+    })
+    return detailRule.read(res.data)
+  },
+  { method: 'POST', path: 'platform/selectResourceCurriculumPortal', send: 'json', rule: detailRule.name } as const,
+)

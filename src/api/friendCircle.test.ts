@@ -3,6 +3,7 @@ import { baseUrl } from '@/config'
 import * as fc from './friendCircle'
 import { linkInfoText, readLinkInfo, readVideo, videoText } from './friendCircle'
 import { answerEverything, bodiesRead, recordRequests } from '@/test/harness'
+import { Refusal } from '@/base/http/refusal'
 
 type Case = [name: keyof typeof fc, arg: unknown, method: 'GET' | 'POST', url: string, body: unknown]
 
@@ -25,7 +26,10 @@ describe('friends-circle endpoints', () => {
   it.each(cases)('%s sends %j as %s %s', async (name, arg, method, url, body) => {
     answerEverything()
     const { sent } = recordRequests()
-    await (fc[name] as (a: unknown) => Promise<unknown>)(arg)
+    // a call may refuse the catch-all answer: only what went out counts here
+    await (fc[name] as (a: unknown) => Promise<unknown>)(arg).catch((err: unknown) => {
+      if (!(err instanceof Refusal)) throw err
+    })
     await bodiesRead()
     expect(sent).toHaveLength(1)
     expect([sent[0].method, sent[0].url]).toEqual([method, baseUrl + url])

@@ -1,6 +1,6 @@
 // The staff friends circle: posts, likes and comments, and the video and link-card texts of a post.
-import { getOptions, getQuery, postJson } from '@/base/http/endpoint'
-import type { ApiPage, ApiObject, ApiResult, PageQuery } from '../base/types'
+import { code1, get, inObject, json, options, post, query, record, rowsTotal } from '@/base/http/endpoint'
+import type { ApiObject, PageQuery } from '../base/types'
 
 type Id = string | number
 
@@ -98,16 +98,18 @@ export type CommentSent = { content: string; createName: string; status: 1; pass
   | { taskDetailId: Id }
 )
 
-export const query_friendCircle_teacher = postJson<ApiPage<FriendCircle>, PageQuery & { status: '1'; parentsOrTeacher: '1' }>('friendCircle/queryFriendCircleTeacher')
-export const insert_friendCircle = postJson<ApiResult, FriendCirclePost>('friendCircle/insertFriendCircle')
-export const insert_friend_circleLike = postJson<ApiResult, LikeTarget & { createName: string }>('friendCircleLike/insertFriendCircleLike')
-export const cancel_friend_circleLike = getQuery<ApiResult, LikeTarget & { userId: Id }>('friendCircleLike/cancelFriendCircleLike')
-export const insert_friendCircle_comment = postJson<ApiObject<FriendComment>, CommentSent>('friendCircleComment/insertFriendCircleComment')
-export const delete_friendCircle_comment = getQuery<ApiResult, { targetId: Id }>('friendCircleComment/deleteFriendCircleComment')
-export const getCommentListByFriendId = postJson<ApiObject<FriendComment[]>, { id: Id; isTop5: boolean }>('friendCircleComment/getCommentListByFriendId')
-export const getCommentListByTaskId = postJson<ApiObject<FriendComment[]>, { taskDetailId: Id; isTop5: boolean }>('friendCircleComment/getCommentListByTaskId')
+/** The feed; its `code` is not read, an answer without a `rows` list is refused. */
+export const query_friendCircle_teacher = post('friendCircle/queryFriendCircleTeacher', json<PageQuery & { status: '1'; parentsOrTeacher: '1' }>(), rowsTotal<FriendCircle>())
+export const insert_friendCircle = post('friendCircle/insertFriendCircle', json<FriendCirclePost>(), code1())
+export const insert_friend_circleLike = post('friendCircleLike/insertFriendCircleLike', json<LikeTarget & { createName: string }>(), code1())
+export const cancel_friend_circleLike = get('friendCircleLike/cancelFriendCircleLike', query<LikeTarget & { userId: Id }>(), code1())
+/** Stored when `object` holds the comment, whatever the code; any answer record is handed back. */
+export const insert_friendCircle_comment = post('friendCircleComment/insertFriendCircleComment', json<CommentSent>(), record<ApiObject<FriendComment>>())
+export const delete_friendCircle_comment = get('friendCircleComment/deleteFriendCircleComment', query<{ targetId: Id }>(), code1())
+export const getCommentListByFriendId = post('friendCircleComment/getCommentListByFriendId', json<{ id: Id; isTop5: boolean }>(), inObject<FriendComment[]>())
+export const getCommentListByTaskId = post('friendCircleComment/getCommentListByTaskId', json<{ taskDetailId: Id; isTop5: boolean }>(), inObject<FriendComment[]>())
 /** The caller puts `id` and `taskFlag` (0 post, 1 homework submission) under `params`. */
-export const deleteFriendCircle = getOptions<ApiResult, { id: Id; taskFlag: 0 | 1 }>('friendCircle/deleteFriendCircle')
+export const deleteFriendCircle = get('friendCircle/deleteFriendCircle', options<{ id: Id; taskFlag: 0 | 1 }>(), code1())
 
 function readObject(text: unknown): Record<string, unknown> | null {
   if (typeof text !== 'string' || !text) return null

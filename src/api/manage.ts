@@ -1,6 +1,5 @@
 // Notices, departments, staff, orders and bills, staff statistics, live broadcasts and traffic.
-import { getQuery, postForm, postJson } from '@/base/http/endpoint'
-import { code1, get, json, nothing, options, page, post, query, raw, record, rows, rowsTotal, suffix } from '@/base/http/endpoint'
+import { code1, form, get, json, nothing, options, page, post, query, raw, record, rows, rowsTotal, suffix } from '@/base/http/endpoint'
 /** One member of staff in the temperature statistics: the readings of each class in the range. */
 export interface TeacherTemperatureRow {
   name: string
@@ -30,7 +29,7 @@ export interface TeachersTemperatureQuery {
 
 import type { DeptNode } from '@/utils/trees'
 import type { AttendanceStats } from './school/attendance'
-import type { ApiMap, ApiPage, ApiResult, ApiText, BareList, BareRecord, Id, PageQuery } from '../base/types'
+import type { ApiMap, ApiResult, ApiText, Id, PageQuery } from '../base/types'
 
 /** A kindergarten or class notice as the notice editor publishes it. */
 export interface SchoolNotice {
@@ -254,16 +253,18 @@ export interface AccountRecord {
 
 type ShowAction = { id: Id; scope: number | string }
 
-export const add_or_update = postJson<ApiResult, SchoolNotice>('schoolNotice/addOrUpdate') // POST JSON notice
-export const get_alldept = getQuery<BareList<DeptNode>, { currentFlag: number }>('sysdept/getAlldept') // GET query: currentFlag 1
-export const query_user = postJson<ApiPage<StaffRow>, PageQuery>('sysuser/queryUser') // POST JSON: pageNo, pageSize
-export const sysuser_detail = postForm<BareRecord<StaffDetail>, { id: Id }>('sysuser/detail') // POST form: id
-export const sysuserDelete = getQuery<ApiResult, { ids: Id }>('sysuser/delete') // GET query: ids
-export const query_order_page = postJson<ApiPage<OrderRow>, PageQuery>('order/queryOrderPage') // POST JSON: pageNo, pageSize
-export const find_refund_record = postJson<ApiPage<RefundRow>, PageQuery>('stayRefund/findRefundRecord') // POST JSON: pageNo, pageSize
-export const query_bill = postJson<BareList<Bill>, { chargeId: Id; hasPaied: number }>('order/queryBill') // POST JSON: chargeId, hasPaied
-export const teacherStatisticApp = postJson<BareRecord<AttendanceStats<StaffAttendanceRow>>, { deptIdList: Id[]; startTime: string; endTime: string }>('AttendanceStatistics/teacherStatisticApp') // POST JSON: deptIdList, startTime, endTime
-export const getTeachersTemperature = postJson<BareRecord<TeachersTemperature>, TeachersTemperatureQuery>('ecCardRecord/getTeachersTemperature') // POST JSON: deptId, startTime, endTime
+export const add_or_update = post('schoolNotice/addOrUpdate', json<SchoolNotice>(), code1())
+export const get_alldept = get('sysdept/getAlldept', query<{ currentFlag: number }>(), rows<DeptNode>())
+// the staff, orders and refunds: `rows` and `total`, no code read
+export const query_user = post('sysuser/queryUser', json<PageQuery>(), rowsTotal<StaffRow>())
+/** The record; a refusal is a record without `id`. */
+export const sysuser_detail = post('sysuser/detail', form<{ id: Id }>(), record<StaffDetail>())
+export const sysuserDelete = get('sysuser/delete', query<{ ids: Id }>(), code1())
+export const query_order_page = post('order/queryOrderPage', json<PageQuery>(), rowsTotal<OrderRow>())
+export const find_refund_record = post('stayRefund/findRefundRecord', json<PageQuery>(), rowsTotal<RefundRow>())
+export const query_bill = post('order/queryBill', json<{ chargeId: Id; hasPaied: number }>(), rows<Bill>())
+export const teacherStatisticApp = post('AttendanceStatistics/teacherStatisticApp', json<{ deptIdList: Id[]; startTime: string; endTime: string }>(), record<AttendanceStats<StaffAttendanceRow>>())
+export const getTeachersTemperature = post('ecCardRecord/getTeachersTemperature', json<TeachersTemperatureQuery>(), record<TeachersTemperature>())
 /** The account; an answer that is no record is refused. */
 export const querySchoolAccount = get('schoolAccount/querySchoolAccount', nothing, record<SchoolAccount>())
 export const trafficPackage = get('trafficPackage/queryTrafficPackage', nothing, rows<TrafficPackage>())

@@ -1,7 +1,7 @@
 // The approval workflow: requests of thirteen process types with their approver chain and copy-to
 // people, the three request lists, the details record and the decisions on it.
-import { getQuery, postForm, postJson, type QueryParams } from '@/base/http/endpoint'
-import type { ApiPage, ApiResult, BareRecord, EmptyBody, FormBody, Id, PageQuery } from '../base/types'
+import { code1, form, get, json, post, query, raw, record, rowsTotal, type QueryParams } from '@/base/http/endpoint'
+import type { EmptyBody, FormBody, Id, PageQuery } from '../base/types'
 
 /** The type of a request as the backend sends it: a number, or its text in create bodies. */
 export type ProcessType = number | string
@@ -113,28 +113,33 @@ export interface ReadBody {
   processId: Id
 }
 
-export const process_insert = postJson<ApiResult, ProcessRequest>('process/insert')
-export const insertTeachersclock = postJson<ApiResult, ClockInRequest>('attendance/insertTeachersclock')
-export const queryMyInitiate = postJson<ApiPage<ProcessListRow>, ProcessListQuery>('processRecord/queryMyInitiate')
-export const queryMyProcessed = postJson<ApiPage<ProcessListRow>, ProcessListQuery>('processRecord/queryMyProcessed')
-export const queryCcpeopleMy = postJson<ApiPage<ProcessListRow>, ProcessListQuery>('processRecord/queryCcpeopleMy')
-export const queryTurnRecord = getQuery<BareRecord<ProcessDetail>, { processId: Id }>('processRecord/queryTurnRecord')
-export const handle = postJson<ApiResult, HandleBody>('process/handle')
-export const revoke = postJson<ApiResult, RevokeBody>('process/revoke')
-export const read = postJson<ApiResult, ReadBody>('process/read')
-export const select_user_in_classIdList = postJson<BareRecord<{ fkClassId?: Id | null }>, EmptyBody>('shiftRecord/selectUserInClassIdList')
+/** Created on code 1; the answer's `message` is shown either way. */
+export const process_insert = post('process/insert', json<ProcessRequest>(), code1())
+export const insertTeachersclock = post('attendance/insertTeachersclock', json<ClockInRequest>(), code1())
+// the three lists: `rows` and `total`, no code read
+export const queryMyInitiate = post('processRecord/queryMyInitiate', json<ProcessListQuery>(), rowsTotal<ProcessListRow>())
+export const queryMyProcessed = post('processRecord/queryMyProcessed', json<ProcessListQuery>(), rowsTotal<ProcessListRow>())
+export const queryCcpeopleMy = post('processRecord/queryCcpeopleMy', json<ProcessListQuery>(), rowsTotal<ProcessListRow>())
+/** The record itself; {} for a request the caller's kindergarten does not have. */
+export const queryTurnRecord = get('processRecord/queryTurnRecord', query<{ processId: Id }>(), record<ProcessDetail | EmptyBody>())
+export const handle = post('process/handle', json<HandleBody>(), code1())
+export const revoke = post('process/revoke', json<RevokeBody>(), code1())
+/** Its answer is not read. */
+export const read = post('process/read', json<ReadBody>(), code1())
+export const select_user_in_classIdList = post('shiftRecord/selectUserInClassIdList', json<EmptyBody>(), record<{ fkClassId?: Id | null }>())
 
-// calls of the same backend that no screen makes; each hands its argument on unchanged
-export const work_plan = postJson<unknown, object>('workPlan/page')
-export const insert_plan = postForm<unknown, FormBody>('workPlan/insert')
-export const get_one_plan = postForm<unknown, FormBody>('workPlan/getOne')
-export const workSummary_page = postJson<unknown, object>('workSummary/page')
-export const officeWorkSummary_insert = postForm<unknown, FormBody>('workSummary/insert')
-export const get_one_workSummary = postForm<unknown, FormBody>('workSummary/getOne')
-export const insert_my_leave = postJson<unknown, object>('myLeave/insertMyLeave')
-export const get_myLeave_byId = postForm<unknown, FormBody>('myLeave/getMyLeaveById')
-export const get_procins_id = getQuery<unknown, QueryParams>('act/getProcInsId')
-export const histoic_flow = getQuery<unknown, QueryParams>('act/histoicFlow')
-export const get_todo_data = getQuery<unknown, QueryParams>('act/getTodoData')
-export const get_historic_list = getQuery<unknown, QueryParams>('act/getHistoricList')
-export const audit_task = getQuery<unknown, QueryParams>('act/auditTask')
+// calls of the same backend that no screen makes; each hands its argument on unchanged, and its
+// answer as it came
+export const work_plan = post('workPlan/page', json<object>(), raw<unknown>())
+export const insert_plan = post('workPlan/insert', form<FormBody>(), raw<unknown>())
+export const get_one_plan = post('workPlan/getOne', form<FormBody>(), raw<unknown>())
+export const workSummary_page = post('workSummary/page', json<object>(), raw<unknown>())
+export const officeWorkSummary_insert = post('workSummary/insert', form<FormBody>(), raw<unknown>())
+export const get_one_workSummary = post('workSummary/getOne', form<FormBody>(), raw<unknown>())
+export const insert_my_leave = post('myLeave/insertMyLeave', json<object>(), raw<unknown>())
+export const get_myLeave_byId = post('myLeave/getMyLeaveById', form<FormBody>(), raw<unknown>())
+export const get_procins_id = get('act/getProcInsId', query<QueryParams>(), raw<unknown>())
+export const histoic_flow = get('act/histoicFlow', query<QueryParams>(), raw<unknown>())
+export const get_todo_data = get('act/getTodoData', query<QueryParams>(), raw<unknown>())
+export const get_historic_list = get('act/getHistoricList', query<QueryParams>(), raw<unknown>())
+export const audit_task = get('act/auditTask', query<QueryParams>(), raw<unknown>())

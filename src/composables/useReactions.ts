@@ -19,7 +19,7 @@ import {
   type FriendPraise,
   type LikeTarget,
 } from '@/api/friendCircle'
-import { codeIs, type ApiObject, type Id } from '@/base/types'
+import type { Id } from '@/base/types'
 import { sameId } from './latestOnly'
 import { answerText, failureText } from './useSubmit'
 
@@ -133,11 +133,12 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
     return 'post' in t ? { friendCircleId: t.post } : { taskDetailId: t.taskDetailId }
   }
 
-  async function fetchComments(row: R, isTop5: boolean): Promise<ApiObject<FriendComment[]> | null> {
+  /** The row's comments; null when they could not be had. */
+  async function fetchComments(row: R, isTop5: boolean): Promise<FriendComment[] | null> {
     const t = opts.target(row)
     try {
-      const res = 'post' in t ? await getCommentListByFriendId({ id: t.post, isTop5 }) : await getCommentListByTaskId({ taskDetailId: t.taskDetailId, isTop5 })
-      return res.data ?? null
+      const list = 'post' in t ? await getCommentListByFriendId({ id: t.post, isTop5 }) : await getCommentListByTaskId({ taskDetailId: t.taskDetailId, isTop5 })
+      return Array.isArray(list) ? list : []
     } catch {
       return null
     }
@@ -147,13 +148,13 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
   async function reloadComments(row: R, isTop5: boolean, onList: (list: FriendComment[]) => void): Promise<void> {
     const token = (listTokens.get(row) ?? 0) + 1
     listTokens.set(row, token)
-    const answer = await fetchComments(row, isTop5)
+    const list = await fetchComments(row, isTop5)
     if (!alive() || listTokens.get(row) !== token) return
-    if (!codeIs(answer, 1)) {
+    if (!list) {
       toast({ title: COMMENT_LIST_FAILED })
       return
     }
-    onList(Array.isArray(answer?.object) ? answer.object : [])
+    onList(list)
   }
 
   async function tag_like(row: R): Promise<void> {
@@ -163,14 +164,9 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
     liking.add(row)
     const wasLiked = liked.is(row)
     try {
-      const res = wasLiked
-        ? await cancel_friend_circleLike({ ...likeTarget(row), userId: u.id })
-        : await insert_friend_circleLike({ ...likeTarget(row), createName: u.nameCn })
+      if (wasLiked) await cancel_friend_circleLike({ ...likeTarget(row), userId: u.id })
+      else await insert_friend_circleLike({ ...likeTarget(row), createName: u.nameCn })
       if (!alive()) return
-      if (!codeIs(res.data, 1)) {
-        toast({ title: answerText(res.data) || (wasLiked ? UNLIKE_FAILED : LIKE_FAILED) })
-        return
-      }
       if (wasLiked) {
         liked.set(row, false)
         ;(row as Fields)[opts.likes] = likesOf(row).filter((p) => !sameId(p.createBy, u.id))
@@ -180,7 +176,7 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
         ;(row as Fields)[opts.likes] = [...likesOf(row), entry]
       }
     } catch (err) {
-      // nothing changes, and the user knows
+      // refused or unanswered: nothing changes, and the user knows
       if (alive()) toast({ title: failureText(err, wasLiked ? UNLIKE_FAILED : LIKE_FAILED) })
     } finally {
       liking.delete(row)
@@ -230,20 +226,21 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
       createImage: u.headUrl ?? '',
     }
     const failed = replyTo ? REPLY_FAILED : COMMENT_FAILED
-    let answer: unknown
+    let answer
     try {
-      answer = (await insert_friendCircle_comment(body)).data
+      answer = await insert_friendCircle_comment(body)
     } catch (err) {
       if (alive()) toast({ title: failureText(err, failed) })
       return false
     }
     if (!alive()) return false
-    const stored = answer && typeof answer === 'object' ? (answer as { object?: unknown }).object : undefined
+    // stored when the answer holds the comment, whatever its code
+    const stored = answer.object
     if (!stored || typeof stored !== 'object' || Array.isArray(stored)) {
       toast({ title: answerText(answer) || failed })
       return false
     }
-    setComments(row, [...commentsOf(row), stored as FriendComment])
+    setComments(row, [...commentsOf(row), stored])
     return true
   }
 
@@ -270,18 +267,13 @@ export function useReactions<R extends object>(opts: ReactionsOptions<R>): React
     }
     const at = screen ? await screen.actionSheet(['删除'], { title: COMMENT_ACTIONS_TITLE }) : null
     if (at !== 0 || !alive()) return
-    let answer: unknown
     try {
-      answer = (await delete_friendCircle_comment({ targetId: comment.id })).data
+      await delete_friendCircle_comment({ targetId: comment.id })
     } catch (err) {
       if (alive()) toast({ title: failureText(err, DELETE_COMMENT_FAILED) })
       return
     }
     if (!alive()) return
-    if (!codeIs(answer, 1)) {
-      toast({ title: answerText(answer) || DELETE_COMMENT_FAILED })
-      return
-    }
     // the first five again; folded or not, the row stays as it was
     await reloadComments(row, true, (list) => setComments(row, list))
   }

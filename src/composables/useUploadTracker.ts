@@ -7,6 +7,7 @@ import { useScreen } from '@/kit/lifecycle'
 import { readAsBase64 } from '@/kit/media'
 import { upload_base64_file } from '@/api/common'
 import { storedPathOf } from '@/base/types'
+import { Refusal } from '@/base/http/refusal'
 
 /** The backend refused the upload; `answer` is its body. */
 export class UploadRefused extends Error {
@@ -22,9 +23,11 @@ export class UploadRefused extends Error {
 /** Reads a local picture as Base64 text and stores it; resolves with the stored path. */
 export async function uploadPicture(path: string): Promise<string> {
   const base64Str = await readAsBase64(path)
-  const res = await upload_base64_file({ base64Str })
-  const stored = storedPathOf(res.data)
-  if (!stored) throw new UploadRefused(res.data)
+  const answer = await upload_base64_file({ base64Str }).catch((err: unknown) => {
+    throw err instanceof Refusal ? new UploadRefused(err.body) : err
+  })
+  const stored = storedPathOf(answer)
+  if (!stored) throw new UploadRefused(answer)
   return stored
 }
 

@@ -122,7 +122,7 @@ describe('video upload client in the browser', () => {
     async function started(info: UploadInfo) {
       events.push('started')
       const res = await uploadVideos({ base64Str: `data:image/png;base64,${btoa('cover')}`, title: '春游', fileName: info.file, coverURL: '', videoId: '' })
-      const map = res.data.validateMap!
+      const map = res.validateMap!
       up.setUploadAuthAndAddress(info, map.uploadAuth, address ?? map.uploadAddress, map.videoId)
     }
     return { up, events, useAddress: (a: string) => (address = a) }
@@ -144,7 +144,7 @@ describe('video upload client in the browser', () => {
     expect(stored.stored).toBe(true)
     expect(new TextDecoder().decode(uploads.data.files.get(stored.pathFileName)!.bytes)).toBe('video bytes')
     const info = await getPlayInfo(stored.videoId)
-    expect(info.data.object?.playInfoList?.[0].playURL).toMatch(new RegExp(`/oss${stored.pathFileName}$`))
+    expect(info?.playInfoList?.[0].playURL).toMatch(new RegExp(`/oss${stored.pathFileName}$`))
   })
 
   it('an address of another video service fails with a notice', async () => {

@@ -52,7 +52,7 @@ describe('development backend: attendance statistics', () => {
 
   it('the staff of the asked departments, every case of the day among them', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    const all = (await teacherStatisticApp({ deptIdList: [], ...DAY })).data
+    const all = await teacherStatisticApp({ deptIdList: [], ...DAY })
     const rows = all.detail ?? []
     expect(rows.map((r) => r.name)).toEqual(staffIn('school-east').map((s) => s.nameCn))
     expect([all.lateSum, all.earlySum, all.affair, all.sick].every((n) => n! > 0)).toBe(true)
@@ -60,7 +60,7 @@ describe('development backend: attendance statistics', () => {
     expect(count(rows, (r) => !!r.early)).toBe(all.earlySum)
     expect(count(rows, (r) => !!r.unAttendCount && !r.affairLeave && !r.sickLeave)).toBeGreaterThan(0)
     expect(rows.some((r) => r.image === null) && rows.some((r) => r.image === '')).toBe(true)
-    const health = (await teacherStatisticApp({ deptIdList: ['school-east-health'], ...DAY })).data.detail ?? []
+    const health = (await teacherStatisticApp({ deptIdList: ['school-east-health'], ...DAY })).detail ?? []
     expect(health.map((r) => r.name)).toEqual(['范小梅'])
   })
 
@@ -71,7 +71,7 @@ describe('development backend: attendance statistics', () => {
     const kids = await childrenAttendances({ classIdList: [], ...DAY })
     expect(kids.detail).toHaveLength(600)
     expect(kids.att! + kids.unatt!).toBe(600)
-    expect((await teacherStatisticApp({ deptIdList: [], ...DAY })).data.detail).toHaveLength(150)
+    expect((await teacherStatisticApp({ deptIdList: [], ...DAY })).detail).toHaveLength(150)
     await client.post('../dev-backend/attendance-crowd', {})
     expect((await childrenAttendances({ classIdList: [], ...DAY })).detail).toHaveLength(83)
   })

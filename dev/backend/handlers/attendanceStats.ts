@@ -4,11 +4,11 @@
 // status by place in the kindergarten's list. A period of several days repeats that day, so the
 // counts are days; the summaries are the sums of the rows, so they always agree with `detail`.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf } from '@/base/http/endpoint'
+import type { ArgOf } from '@/base/http/endpoint'
 import { childrenAttDetail, childrenAttendances, childrenStatisticApp, type ChildAttendanceRow } from '@/api/school'
-import type { StaffAttendanceRow, teacherStatisticApp } from '@/api/manage'
+import { teacherStatisticApp, type StaffAttendanceRow } from '@/api/manage'
 import { family } from '../db'
-import { api, handle, readBody, withSession } from '../util'
+import { handle, readBody, withSession } from '../util'
 import { childrenOf, classesIn, staffIn, type DevChild, type DevStaff } from '../seed/school'
 import { daysWithin, recordDaysByChild } from './cardRecords'
 
@@ -244,10 +244,10 @@ export const handlers = [
   ),
 
   // the staff of the asked departments (all staff when none is asked)
-  http.post(
-    api('AttendanceStatistics/teacherStatisticApp'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<Period>(request)
+  handle(
+    teacherStatisticApp,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof teacherStatisticApp>>(request)
       const days = daysOf(body.startTime, body.endTime)
       const detail: StaffAttendanceRow[] = staffAsked(session.schoolId, body.deptIdList).map(({ staff, day }) => ({
         name: staff.nameCn,
@@ -265,7 +265,7 @@ export const handlers = [
         earlySum: sum(detail, 'early'),
         affair: sum(detail, 'affairLeave'),
         sick: sum(detail, 'sickLeave'),
-      } satisfies AnswerOf<typeof teacherStatisticApp>)
-    }),
+      })
+    },
   ),
 ]

@@ -11,10 +11,10 @@
 import { http, HttpResponse } from 'msw'
 import { now } from '@/kit/clock'
 import { insertAttence, type CardRecord } from '@/api/school'
-import type { AnswerOf } from '@/base/http/endpoint'
-import type { getDateMapByChildren, getSafetyDeatilByDate } from '@/api/cardRecord'
+import type { ArgOf } from '@/base/http/endpoint'
+import { getDateMapByChildren, getSafetyDeatilByDate } from '@/api/cardRecord'
 import { family } from '../db'
-import { api, handle, readBody, withSession } from '../util'
+import { handle, readBody } from '../util'
 import { childrenOf, findChild } from '../seed/school'
 import { home, svg, tile } from './home'
 
@@ -165,30 +165,30 @@ export const handlers = [
   ),
 
   // a child's records of one day, in time order
-  http.post(
-    api('ecCardRecord/getTeaDeatilByDate'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<{ occurTimeStr: string; childrenId: string }>(request)
+  handle(
+    getSafetyDeatilByDate,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof getSafetyDeatilByDate>>(request)
       const day = paddedDayOf(body.occurTimeStr)
       const child = ownChild(body.childrenId, session.schoolId)
       const rows = !child || !day ? [] : recordsOfChild(child.id).filter((r) => paddedDayOf(r.occurtime) === day)
       return HttpResponse.json(
-        rows.map((r) => ({ id: r.id, childrenId: r.childrenId, occurtime: r.occurtime, attendance: r.attendance ?? null, mode: r.mode, remark: r.remark ?? '' })) satisfies AnswerOf<typeof getSafetyDeatilByDate>,
+        rows.map((r) => ({ id: r.id, childrenId: r.childrenId, occurtime: r.occurtime, attendance: r.attendance ?? null, mode: r.mode, remark: r.remark ?? '' })),
       )
-    }),
+    },
   ),
 
   // the days between two moments on which a child has records
-  http.post(
-    api('ecCardRecord/getTeaDateMapByChildren'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<{ startTime: string; endTime: string; childrenId: string }>(request)
+  handle(
+    getDateMapByChildren,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof getDateMapByChildren>>(request)
       const from = typeof body.startTime === 'string' ? body.startTime : ''
       const to = typeof body.endTime === 'string' ? body.endTime : ''
       const child = ownChild(body.childrenId, session.schoolId)
       const days = new Set(!child || !from || !to ? [] : recordsOfChild(child.id).filter((r) => r.occurtime >= from && r.occurtime <= to).map((r) => paddedDayOf(r.occurtime)))
-      return HttpResponse.json([...days].sort().map((date) => ({ date })) satisfies AnswerOf<typeof getDateMapByChildren>)
-    }),
+      return HttpResponse.json([...days].sort().map((date) => ({ date })))
+    },
   ),
 
   // the pick-up photos that remarks name

@@ -2,14 +2,8 @@
 // with its chapters, the play history of each account, the last played chapter and the saved
 // positions. The chapters' videos are held by the video family and play the development clip.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type {
-  ChapterFile,
-  CourseBanner,
-  CourseCategory,
-  CourseChapter,
-  CourseDetail,
-  CourseEntry,
+import type { ArgOf } from '@/base/http/endpoint'
+import {
   insertCoursewarePlayHistory,
   insertCoursewareVideoHistory,
   selectCoursewareVideoHistory,
@@ -18,9 +12,16 @@ import type {
   selectResourceCurriculumAPP,
   selectResourceCurriculumPortal,
   selectResourceRotationList,
+  selectCoursewareCourseRecentPlay,
+  type ChapterFile,
+  type CourseBanner,
+  type CourseCategory,
+  type CourseChapter,
+  type CourseDetail,
+  type CourseEntry,
 } from '@/api/course'
 import { family } from '../db'
-import { api, fail, objectListAnswer, ok, pageOf, readBody, withSession } from '../util'
+import { fail, handle, objectListAnswer, ok, pageOf, readBody, withSession } from '../util'
 import { svg, tile } from './home'
 import { COURSE_VIDEOS } from './video'
 
@@ -216,73 +217,66 @@ const PICTURE = Uint8Array.from(
 )
 
 export const handlers = [
-  http.post(
-    api('platform/selectResourceRotationList'),
-    withSession(() => ok({ object: courses.data.banners } satisfies Partial<AnswerOf<typeof selectResourceRotationList>>)),
-  ),
-
-  http.post(
-    api('platform/selectResourceCategorypPortal'),
-    withSession(() => ok({ object: courses.data.categories } satisfies Partial<AnswerOf<typeof selectResourceCategorypPortal>>)),
-  ),
+  handle(selectResourceRotationList, () => ok({ object: courses.data.banners })),
+  handle(selectResourceCategorypPortal, () => ok({ object: courses.data.categories })),
 
   // terminal 0: the featured courses; categoryId: that category's; the page in object, total beside it
-  http.post(
-    api('platform/selectResourceCurriculumAPP'),
-    withSession(async ({ request }) => {
+  handle(
+    selectResourceCurriculumAPP,
+    async ({ request }) => {
       const body = await readBody<ArgOf<typeof selectResourceCurriculumAPP> & { terminal: unknown; categoryId: unknown }>(request)
       const all = courses.data.courses.filter((c) =>
         body.categoryId !== undefined ? c.categoryIds.includes(String(body.categoryId)) : c.featured,
       )
-      return ok({ object: pageOf(all, body).map(entry), total: all.length } satisfies Partial<AnswerOf<typeof selectResourceCurriculumAPP>>)
-    }),
+      return ok({ object: pageOf(all, body).map(entry), total: all.length })
+    },
   ),
 
-  http.post(
-    api('platform/selectCoursewareCourseRecentPlay'),
-    withSession(async ({ request, session }) => {
+  handle(
+    selectCoursewareCourseRecentPlay,
+    async ({ request, session }) => {
       const data = courses.data
       const rows = (data.recent[session.account.profile.id] ?? [])
         .map(find)
         .filter((c): c is DevCourse => !!c)
         .map((c) => ({ ...entry(c), seenNum: seenOf(data, session.account.profile.id, c) }) satisfies CourseEntry)
       return objectListAnswer(rows, await readBody(request))
-    }),
+    },
   ),
 
   // the body is the course id itself
-  http.post(
-    api('platform/selectResourceCurriculumPortal'),
-    withSession(async ({ request }) => {
+  handle(
+    selectResourceCurriculumPortal,
+    async ({ request }) => {
       const c = find(bareId(await request.text()))
       if (!c) return fail('课程不存在')
-      return ok({ object: detail(c) } satisfies Partial<AnswerOf<typeof selectResourceCurriculumPortal>>)
-    }),
+      return ok({ object: detail(c) })
+    },
   ),
 
   // never played: no object
-  http.post(
-    api('platform/selectMaxCoursewareVideoHistory'),
-    withSession(async ({ request, session }) => {
+  handle(
+    selectMaxCoursewareVideoHistory,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof selectMaxCoursewareVideoHistory>>(request)
       const chapterId = courses.data.lastChapter[`${session.account.profile.id}|${String(body.courseId ?? '')}`]
-      return ok({ object: chapterId ? { chapterId } : null } satisfies Partial<AnswerOf<typeof selectMaxCoursewareVideoHistory>>)
-    }),
+      return ok({ object: chapterId ? { chapterId } : null })
+    },
   ),
 
-  http.post(
-    api('platform/selectCoursewareVideoHistory'),
-    withSession(async ({ request, session }) => {
+  handle(
+    selectCoursewareVideoHistory,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof selectCoursewareVideoHistory>>(request)
       const at = courses.data.positions[`${session.account.profile.id}|${String(body.chapterId ?? '')}`]
-      return ok({ object: at ?? 0 } satisfies Partial<AnswerOf<typeof selectCoursewareVideoHistory>>)
-    }),
+      return ok({ object: at ?? 0 })
+    },
   ),
 
   // a start of a chapter: the course goes to the front of the play history
-  http.post(
-    api('platform/insertCoursewarePlayHistory'),
-    withSession(async ({ request, session }) => {
+  handle(
+    insertCoursewarePlayHistory,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof insertCoursewarePlayHistory>>(request)
       const c = find(body.courseId)
       if (!c) return fail('课程不存在')
@@ -291,13 +285,13 @@ export const handlers = [
       data.plays.push({ accountId, courseId: c.id })
       data.recent[accountId] = [c.id, ...(data.recent[accountId] ?? []).filter((id) => id !== c.id)]
       return ok()
-    }),
+    },
   ),
 
   // the position in a chapter, fraction kept; that chapter becomes the course's last
-  http.post(
-    api('platform/insertCoursewareVideoHistory'),
-    withSession(async ({ request, session }) => {
+  handle(
+    insertCoursewareVideoHistory,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof insertCoursewareVideoHistory>>(request)
       const c = find(body.courseId)
       const chapterId = String(body.chapterId ?? '')
@@ -310,7 +304,7 @@ export const handlers = [
       data.positions[`${accountId}|${chapterId}`] = duration
       data.lastChapter[`${accountId}|${c.id}`] = chapterId
       return ok()
-    }),
+    },
   ),
 
   // the bench's crowd switch: {courses: N} featured courses, {chapters: M} a first featured course of

@@ -1,11 +1,11 @@
 // The kindergarten's fee records: the charge orders (paged), the refunds (paged) and the bills of one
 // charge, unpaid or paid (a bare list). Every kindergarten sees only its own.
-import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type { Bill, OrderRow, RefundRow, find_refund_record, query_bill, query_order_page } from '@/api/manage'
+import { HttpResponse } from 'msw'
+import type { ArgOf } from '@/base/http/endpoint'
+import { find_refund_record, query_bill, query_order_page, type Bill, type OrderRow, type RefundRow } from '@/api/manage'
 import { getTimeOfDate, getTimeOfFull } from '@/utils/dates'
 import { family } from '../db'
-import { api, listAnswer, readBody, withSession } from '../util'
+import { handle, listAnswer, readBody } from '../util'
 import { school } from '../seed/school'
 
 export interface DevOrder extends OrderRow {
@@ -100,34 +100,34 @@ function bill(o: OrderRow): Bill {
 }
 
 export const handlers = [
-  http.post(
-    api('order/queryOrderPage'),
-    withSession(async ({ request, session }) => {
+  handle(
+    query_order_page,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof query_order_page>>(request)
       const rows: OrderRow[] = finance.data.orders.filter((o) => o.schoolId === session.schoolId).map(strip)
       return listAnswer(rows, body)
-    }),
+    },
   ),
 
-  http.post(
-    api('stayRefund/findRefundRecord'),
-    withSession(async ({ request, session }) => {
+  handle(
+    find_refund_record,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof find_refund_record>>(request)
       const rows: RefundRow[] = finance.data.refunds.filter((r) => r.schoolId === session.schoolId).map(strip)
       return listAnswer(rows, body)
-    }),
+    },
   ),
 
   // the bills of one charge of the session's kindergarten: hasPaied 1 the paid ones, else the others
-  http.post(
-    api('order/queryBill'),
-    withSession(async ({ request, session }) => {
+  handle(
+    query_bill,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof query_bill>>(request)
       const paid = String(body.hasPaied) === '1'
       const bills = finance.data.orders
         .filter((o) => o.schoolId === session.schoolId && String(o.chargeId) === String(body.chargeId) && isPaid(o) === paid)
         .map(bill)
-      return HttpResponse.json(bills satisfies AnswerOf<typeof query_bill>)
-    }),
+      return HttpResponse.json(bills)
+    },
   ),
 ]

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { crc32, inflateSync } from 'node:zlib'
 import { change_apiKey, ossPath } from '@/config'
 import * as fc from '@/api/friendCircle'
+import { codeOf } from '@/test/callCode'
 import { DEV_KEYS } from '../seed/accounts'
 import { friendCircle, pngTile } from './friendCircle'
 
@@ -9,7 +10,7 @@ beforeEach(() => change_apiKey(DEV_KEYS.twoSchools))
 
 const asUser = (key: string) => change_apiKey(key)
 const feed = async (pageNo = 1, pageSize = 10) =>
-  (await fc.query_friendCircle_teacher({ pageNo, pageSize, status: '1', parentsOrTeacher: '1' })).data
+  fc.query_friendCircle_teacher({ pageNo, pageSize, status: '1', parentsOrTeacher: '1' })
 
 describe('the feed', () => {
   it('merges the kindergarten’s posts with its homework submissions, newest first, marked for the user', async () => {
@@ -45,42 +46,40 @@ describe('the feed', () => {
 
 describe('likes', () => {
   it('takes one like per user and target, and removes the user’s own only', async () => {
-    const first = await fc.insert_friend_circleLike({ taskDetailId: 'task-detail-1', createName: '林晓岚' })
-    const again = await fc.insert_friend_circleLike({ taskDetailId: 'task-detail-1', createName: '林晓岚' })
-    expect([first.data.code, again.data.code]).toEqual([1, 0])
+    const first = await codeOf(fc.insert_friend_circleLike({ taskDetailId: 'task-detail-1', createName: '林晓岚' }))
+    const again = await codeOf(fc.insert_friend_circleLike({ taskDetailId: 'task-detail-1', createName: '林晓岚' }))
+    expect([first, again]).toEqual([1, 0])
     expect(friendCircle.data.likes['task:task-detail-1'].map((l) => l.createBy)).toEqual(['staff-east-3', 'user-two'])
-    const other = await fc.cancel_friend_circleLike({ taskDetailId: 'task-detail-1', userId: 'staff-east-3' })
-    const mine = await fc.cancel_friend_circleLike({ taskDetailId: 'task-detail-1', userId: 'user-two' })
-    expect([other.data.code, mine.data.code]).toEqual([0, 1])
+    const other = await codeOf(fc.cancel_friend_circleLike({ taskDetailId: 'task-detail-1', userId: 'staff-east-3' }))
+    const mine = await codeOf(fc.cancel_friend_circleLike({ taskDetailId: 'task-detail-1', userId: 'user-two' }))
+    expect([other, mine]).toEqual([0, 1])
     expect(friendCircle.data.likes['task:task-detail-1'].map((l) => l.createBy)).toEqual(['staff-east-3'])
   })
 
   it('refuses a post of another kindergarten', async () => {
-    const res = await fc.insert_friend_circleLike({ targetId: 'post-west-1', createName: '林晓岚' })
-    expect(res.data.code).toBe(0)
+    expect(await codeOf(fc.insert_friend_circleLike({ targetId: 'post-west-1', createName: '林晓岚' }))).toBe(0)
   })
 })
 
 describe('comments', () => {
   it('stores a reply with the name of whom it answers and hands it back with the count', async () => {
     const res = await fc.insert_friendCircle_comment({ content: '谢谢', createName: '林晓岚', friendCircleId: 'post-seed-1', status: 1, passiveCommentUserId: 'staff-east-1', createImage: '' })
-    expect(res.data).toMatchObject({
+    expect(res).toMatchObject({
       code: 1,
       object: { createBy: 'user-two', content: '谢谢', passiveCommentUserId: 'staff-east-1', passiveCommentUserName: '许安然', commentCount: 6 },
     })
     const top = await fc.getCommentListByFriendId({ id: 'post-seed-1', isTop5: true })
     const all = await fc.getCommentListByFriendId({ id: 'post-seed-1', isTop5: false })
-    expect([top.data.object!.length, all.data.object!.length]).toEqual([5, 6])
+    expect([top?.length, all?.length]).toEqual([5, 6])
   })
 
   it('refuses an empty text, and deletes one’s own comments only', async () => {
-    const empty = await fc.insert_friendCircle_comment({ content: '', createName: '林晓岚', taskDetailId: 'task-detail-1', status: 1 })
-    expect(empty.data.code).toBe(0)
+    expect(await codeOf(fc.insert_friendCircle_comment({ content: '', createName: '林晓岚', taskDetailId: 'task-detail-1', status: 1 }))).toBe(0)
     const [others, own] = friendCircle.data.comments['post:post-seed-1'].slice(0, 2)
-    const refused = await fc.delete_friendCircle_comment({ targetId: others.id })
-    const deleted = await fc.delete_friendCircle_comment({ targetId: own.id })
-    expect([refused.data.code, deleted.data.code]).toEqual([0, 1])
-    expect((await fc.getCommentListByTaskId({ taskDetailId: 'task-detail-1', isTop5: true })).data.object!.map((c) => c.content)).toEqual(['读得真棒'])
+    const refused = await codeOf(fc.delete_friendCircle_comment({ targetId: others.id }))
+    const deleted = await codeOf(fc.delete_friendCircle_comment({ targetId: own.id }))
+    expect([refused, deleted]).toEqual([0, 1])
+    expect((await fc.getCommentListByTaskId({ taskDetailId: 'task-detail-1', isTop5: true }))?.map((c) => c.content)).toEqual(['读得真棒'])
   })
 })
 
@@ -94,8 +93,7 @@ describe('deleting entries', () => {
     ['a post named as a submission', DEV_KEYS.noRoles, { id: 'post-seed-2', taskFlag: 1 }, 0],
   ] as const)('%s answers %#', async (_what, key, params, code) => {
     asUser(key)
-    const res = await fc.deleteFriendCircle({ params })
-    expect(res.data.code).toBe(code)
+    expect(await codeOf(fc.deleteFriendCircle({ params }))).toBe(code)
     expect((await feed(1, 999)).total).toBe(code === 1 ? 16 : 17)
   })
 })

@@ -3,21 +3,25 @@
 // ("post:<id>" or "task:<taskDetailId>"), so a submission that another family lists takes them too.
 import { http, HttpResponse } from 'msw'
 import { family } from '../db'
-import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
+import { fail, handle, listAnswer, ok, readBody, readQuery } from '../util'
 import type { Signed } from '../seed/accounts'
 import { childrenOf, classesIn, school, staffIn } from '../seed/school'
-// types only: the app's modules would bring the kit into the test set-up
-import type {
-  CommentSent,
-  FriendCircle,
-  FriendCirclePost,
-  FriendComment,
-  FriendPraise,
-  LikeTarget,
-  LinkInfo,
+import {
+  cancel_friend_circleLike,
+  delete_friendCircle_comment,
+  deleteFriendCircle,
+  getCommentListByFriendId,
+  getCommentListByTaskId,
+  insert_friend_circleLike,
+  insert_friendCircle,
+  insert_friendCircle_comment,
+  query_friendCircle_teacher,
+  type FriendCircle,
+  type FriendComment,
+  type FriendPraise,
+  type LinkInfo,
 } from '@/api/friendCircle'
 import type { ArgOf } from '@/base/http/endpoint'
-import type { getCommentListByFriendId, getCommentListByTaskId, query_friendCircle_teacher } from '@/api/friendCircle'
 
 export interface DevPost extends FriendCircle {
   id: string
@@ -412,10 +416,10 @@ const truthy = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1
 
 export const handlers = [
   // a post needs a text or a link card
-  http.post(
-    api('friendCircle/insertFriendCircle'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<FriendCirclePost>(request)
+  handle(
+    insert_friendCircle,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof insert_friendCircle>>(request)
       const content = text(body.content) ?? ''
       if (!content && !hasCard(body.linkInfo)) return fail('请输入内容')
       const data = friendCircle.data
@@ -437,34 +441,34 @@ export const handlers = [
       }
       data.posts.unshift(post)
       return ok()
-    }),
+    },
   ),
 
-  http.post(
-    api('friendCircle/queryFriendCircleTeacher'),
-    withSession(async ({ request, session }) => {
+  handle(
+    query_friendCircle_teacher,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof query_friendCircle_teacher>>(request)
       return listAnswer(feedOf(session), body)
-    }),
+    },
   ),
 
-  http.post(
-    api('friendCircleLike/insertFriendCircleLike'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<LikeTarget & { createName: string }>(request)
+  handle(
+    insert_friend_circleLike,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof insert_friend_circleLike>>(request)
       const key = targetKey(session, body)
       if (!key) return fail('该动态不存在')
       const likes = (friendCircle.data.likes[key] ??= [])
       if (likes.some((l) => l.createBy === userId(session))) return fail('您已经点过赞了')
       likes.push({ createName: text(body.createName) ?? session.account.profile.nameCn, createBy: userId(session) })
       return ok()
-    }),
+    },
   ),
 
-  http.get(
-    api('friendCircleLike/cancelFriendCircleLike'),
-    withSession(({ request, session }) => {
-      const query = readQuery<LikeTarget & { userId: string }>(request)
+  handle(
+    cancel_friend_circleLike,
+    ({ request, session }) => {
+      const query = readQuery<ArgOf<typeof cancel_friend_circleLike>>(request)
       const key = targetKey(session, query)
       if (!key) return fail('该动态不存在')
       if (query.userId !== userId(session)) return fail('只能取消自己的点赞')
@@ -473,13 +477,13 @@ export const handlers = [
       if (kept.length === likes.length) return fail('您还没有点赞')
       friendCircle.data.likes[key] = kept
       return ok()
-    }),
+    },
   ),
 
-  http.post(
-    api('friendCircleComment/insertFriendCircleComment'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<CommentSent>(request)
+  handle(
+    insert_friendCircle_comment,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof insert_friendCircle_comment>>(request)
       const content = text(body.content) ?? ''
       if (!content) return fail('评论内容不能为空')
       const key = targetKey(session, body)
@@ -499,14 +503,14 @@ export const handlers = [
       const list = (data.comments[key] ??= [])
       list.push(comment)
       return ok({ object: { ...comment, commentCount: list.length } })
-    }),
+    },
   ),
 
   // only one's own comment
-  http.get(
-    api('friendCircleComment/deleteFriendCircleComment'),
-    withSession(({ request, session }) => {
-      const { targetId } = readQuery<{ targetId: string }>(request)
+  handle(
+    delete_friendCircle_comment,
+    ({ request, session }) => {
+      const { targetId } = readQuery<ArgOf<typeof delete_friendCircle_comment>>(request)
       const data = friendCircle.data
       for (const [key, list] of Object.entries(data.comments)) {
         const at = list.findIndex((c) => c.id === targetId)
@@ -516,32 +520,32 @@ export const handlers = [
         return ok()
       }
       return fail('评论不存在')
-    }),
+    },
   ),
 
-  http.post(
-    api('friendCircleComment/getCommentListByFriendId'),
-    withSession(async ({ request, session }) => {
+  handle(
+    getCommentListByFriendId,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof getCommentListByFriendId>>(request)
       if (!findPost(session, body.id)) return fail('该动态不存在')
       return ok({ object: commentsOut(`post:${String(body.id)}`, truthy(body.isTop5)) })
-    }),
+    },
   ),
 
-  http.post(
-    api('friendCircleComment/getCommentListByTaskId'),
-    withSession(async ({ request }) => {
+  handle(
+    getCommentListByTaskId,
+    async ({ request }) => {
       const body = await readBody<ArgOf<typeof getCommentListByTaskId>>(request)
       if (!filled(body.taskDetailId)) return fail('参数错误')
       return ok({ object: commentsOut(`task:${String(body.taskDetailId)}`, truthy(body.isTop5)) })
-    }),
+    },
   ),
 
   // own posts, and any entry for a user without roles; a submission only for the latter
-  http.get(
-    api('friendCircle/deleteFriendCircle'),
-    withSession(({ request, session }) => {
-      const { id, taskFlag } = readQuery<{ id: string; taskFlag: string }>(request)
+  handle(
+    deleteFriendCircle,
+    ({ request, session }) => {
+      const { id, taskFlag } = readQuery<NonNullable<ArgOf<typeof deleteFriendCircle>['params']>>(request)
       const data = friendCircle.data
       if (taskFlag === '1') {
         const at = data.submissions.findIndex((t) => t.taskDetailId === id && t.schoolId === session.schoolId)
@@ -562,7 +566,7 @@ export const handlers = [
       delete data.likes[`post:${id}`]
       delete data.comments[`post:${id}`]
       return ok()
-    }),
+    },
   ),
 
   http.get(`*/oss${FRIEND_PICTURE_DIR}:file`, ({ params }) =>

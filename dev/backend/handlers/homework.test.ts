@@ -139,11 +139,11 @@ describe('what the parents handed in, in the development backend', () => {
 
   it('keeps likes and comments where the feed keeps them, and the feed shows the same submissions', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
-    expect((await insert_friend_circleLike({ taskDetailId: 'submission-4', createName: '林晓岚' })).data.code).toBe(1)
-    expect((await insert_friendCircle_comment({ content: '真棒', createName: '林晓岚', taskDetailId: 'submission-4', status: 1 })).data.code).toBe(1)
+    expect((await insert_friend_circleLike({ taskDetailId: 'submission-4', createName: '林晓岚' })).code).toBe(1)
+    expect((await insert_friendCircle_comment({ content: '真棒', createName: '林晓岚', taskDetailId: 'submission-4', status: 1 })).code).toBe(1)
     const mine = (await finished())[0]
     expect([mine.mePraise, mine.friendCircleLike!.map((l) => l.createName), mine.friendCircleComment!.map((c) => c.content)]).toEqual([true, ['林晓岚'], ['真棒']])
-    const feed = (await query_friendCircle_teacher({ status: '1', parentsOrTeacher: '1', pageNo: 1, pageSize: 100 })).data.rows!
+    const feed = (await query_friendCircle_teacher({ status: '1', parentsOrTeacher: '1', pageNo: 1, pageSize: 100 })).rows
     const row = feed.find((r) => r.taskDetailId === 'submission-4')!
     expect(row).toMatchObject({ taskName: '春天的种子', issuerName: mine.parentName, content: '小苗已经长出两片叶子了。', mePraise: true })
     expect(row.friendPraiseVos!.map((l) => l.createName)).toEqual(['林晓岚'])
@@ -152,7 +152,7 @@ describe('what the parents handed in, in the development backend', () => {
 
   it('a submission deleted from the feed leaves the list, and its child waits again', async () => {
     change_apiKey(DEV_KEYS.noRoles)
-    expect((await deleteFriendCircle({ params: { id: 'submission-1', taskFlag: 1 } })).data.code).toBe(1)
+    expect((await deleteFriendCircle({ params: { id: 'submission-1', taskFlag: 1 } })).code).toBe(1)
     change_apiKey(DEV_KEYS.twoSchools)
     expect((await finished()).map((r) => r.id)).toEqual(['submission-4', 'submission-3', 'submission-2'])
     expect((await waiting()).map((c) => c.name)[0]).toBe(childrenOf('class-east-1')[0].name)

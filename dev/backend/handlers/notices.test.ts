@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { change_apiKey, ossPath } from '@/config'
 import { get_my_accept_school_notice, get_school_notice_byId } from '@/api/school'
 import { add_or_update } from '@/api/manage'
+import { answerOf } from '@/test/callCode'
 import { DEV_KEYS } from '../seed/accounts'
 import { notices } from './notices'
 
@@ -32,7 +33,7 @@ describe('notices', () => {
   it('stores a kindergarten notice for the whole kindergarten, whatever classes it names', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
     const notice = { title: '园庆', content: '周六园庆', fkCodeTypeId: 1, status: 1, beginDateStr: '2022-03-15', uploadFile: '/dev/upload/1.pdf', filename: '园庆.pdf' }
-    expect((await add_or_update(notice)).data).toMatchObject({ code: 1 })
+    expect(await answerOf(add_or_update(notice))).toMatchObject({ code: 1 })
     expect((await page(1)).rows![0]).toMatchObject({ title: '园庆', fkCodeTypeId: 1, fkClassId: '', upload_file: '/dev/upload/1.pdf', filename: '园庆.pdf' })
   })
 
@@ -44,14 +45,14 @@ describe('notices', () => {
     change_apiKey(DEV_KEYS.twoSchools)
     const before = notices.data.notices.length
     const notice = { title: '带水杯', content: 'x', fkCodeTypeId: 2, status: 1, beginDateStr: '2022-03-15', fkClassId: 'class-east-2', ...change }
-    expect((await add_or_update(notice)).data).toEqual({ code: 0, message })
+    expect(await answerOf(add_or_update(notice))).toEqual({ code: 0, message })
     expect(notices.data.notices).toHaveLength(before)
   })
 
   it('stores a published class notice, which its class then receives first', async () => {
     change_apiKey(DEV_KEYS.twoSchools)
     const notice = { title: '带水杯', content: '  ', fkCodeTypeId: 2, status: 1, beginDateStr: '2022-03-15', fkClassId: 'class-east-2', uploadFile: '', filename: '' }
-    expect((await add_or_update(notice)).data).toMatchObject({ code: 1 })
+    expect(await answerOf(add_or_update(notice))).toMatchObject({ code: 1 })
     const [first] = (await page(2, { fkClassId: 'class-east-2' })).rows!
     expect(first).toMatchObject({ title: '带水杯', content: '  ', createBy: '林晓岚', beginDate: '2022-03-15', upload_file: '', filename: '' })
     expect(first.createDateStr).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)

@@ -2,10 +2,10 @@
 import { http, HttpResponse } from 'msw'
 import type { ArgOf } from '@/base/http/endpoint'
 import { get_my_accept_school_notice, get_school_notice_byId, type ReceivedNotice } from '@/api/school'
-import type { add_or_update } from '@/api/manage'
+import { add_or_update } from '@/api/manage'
 import { family } from '../db'
 import { staffIn } from '../seed/school'
-import { api, fail, handle, listAnswer, ok, readBody, withSession, type AnswerRow } from '../util'
+import { fail, handle, listAnswer, ok, readBody, type AnswerRow } from '../util'
 import { classesOf, svg, tile } from './home'
 
 /** A stored notice: what the lists receive and what the backend keeps beside it. */
@@ -127,9 +127,9 @@ export const handlers = [
     },
   ),
 
-  http.post(
-    api('schoolNotice/addOrUpdate'),
-    withSession(async ({ request, session }) => {
+  handle(
+    add_or_update,
+    async ({ request, session }) => {
       const body = await readBody<ArgOf<typeof add_or_update>>(request)
       const title = typeof body.title === 'string' ? body.title : ''
       if (!title) return fail('标题不能为空')
@@ -155,7 +155,7 @@ export const handlers = [
         schoolId: session.schoolId,
       })
       return ok({ message: '发布成功' })
-    }),
+    },
   ),
 
   // the seed's attachments: pictures as drawn tiles, other files as a few bytes of their kind

@@ -1,8 +1,7 @@
-import { http } from 'msw'
 import type { ArgOf } from '@/base/http/endpoint'
 import { checkVerificationCode, getVerificationCode, updatePassword } from '@/api/school'
-import type { modify_Pwd } from '@/api/common'
-import { api, fail, handleOpen, ok, readQuery, withSession } from '../util'
+import { modify_Pwd } from '@/api/common'
+import { fail, handle, handleOpen, ok, readQuery } from '../util'
 import { family } from '../db'
 import { accounts, DEV_VERIFICATION_CODE } from '../seed/accounts'
 
@@ -58,15 +57,15 @@ export const handlers = [
   }),
 
   // The change of the signed-in account's own password: the current one must be right.
-  http.get(
-    api('sysuser/modifyPwd'),
-    withSession(({ request, session }) => {
+  handle(
+    modify_Pwd,
+    ({ request, session }) => {
       const q = readQuery<ArgOf<typeof modify_Pwd>>(request)
       if (q.userId !== session.account.profile.id) return fail('参数错误')
       if (q.oldPwd !== session.account.password) return fail('旧密码错误')
       if (!q.newPwd) return fail('密码不能为空')
       session.account.password = q.newPwd
       return ok({ message: '修改成功' })
-    }),
+    },
   ),
 ]

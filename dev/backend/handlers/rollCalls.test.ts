@@ -58,7 +58,7 @@ describe('class roll calls', () => {
 
 describe('a child\u2019s day record', () => {
   it('gives today\u2019s records in time order, every mode, codes as numbers and texts, and each remark', async () => {
-    const rows = (await getSafetyDeatilByDate({ occurTimeStr: '2022-03-20', childrenId: FIRST })).data
+    const rows = await getSafetyDeatilByDate({ occurTimeStr: '2022-03-20', childrenId: FIRST })
     expect(rows.map((r) => [r.occurtime, r.mode, r.attendance, r.remark])).toEqual([
       ['2022-03-20 07:35:08', 0, 0, ''],
       ['2022-03-20 07:50:02', '5', '0', '/dev/pickup/a.jpg'],
@@ -67,19 +67,19 @@ describe('a child\u2019s day record', () => {
       ['2022-03-20 17:10:00', '4', '1', '/dev/pickup/d.jpg.png'],
       ['2022-03-20 17:20:00', 7, 4, '奶奶接送'],
     ])
-    expect((await getSafetyDeatilByDate({ occurTimeStr: '2022-03-20', childrenId: 'child-class-west-1-1' })).data).toEqual([])
+    expect(await getSafetyDeatilByDate({ occurTimeStr: '2022-03-20', childrenId: 'child-class-west-1-1' })).toEqual([])
   })
 
   it('marks the days of the asked period that have records, and a stored roll call joins the day', async () => {
-    const marks = (await getDateMapByChildren({ startTime: '2022-03-01 00:00:00', endTime: '2022-03-31 23:59:59', childrenId: FIRST })).data
+    const marks = await getDateMapByChildren({ startTime: '2022-03-01 00:00:00', endTime: '2022-03-31 23:59:59', childrenId: FIRST })
     expect(marks.map((m) => m.date)).toContain('2022-03-20')
     expect(marks.every((m) => m.date >= '2022-03-01' && m.date <= '2022-03-20')).toBe(true)
     // a child without records today
     const child = childrenOf('class-east-1')[4].id
     await insertAttence([rollRecord(child, '加餐')])
-    const rows = (await getSafetyDeatilByDate({ occurTimeStr: '2022-3-20', childrenId: child })).data
+    const rows = await getSafetyDeatilByDate({ occurTimeStr: '2022-3-20', childrenId: child })
     expect(rows).toEqual([expect.objectContaining({ mode: 3, occurtime: '2022-03-20 10:15:00' })])
-    const days = (await getDateMapByChildren({ startTime: '2022-03-20 00:00:00', endTime: '2022-03-20 23:59:59', childrenId: child })).data
+    const days = await getDateMapByChildren({ startTime: '2022-03-20 00:00:00', endTime: '2022-03-20 23:59:59', childrenId: child })
     expect(days).toEqual([{ date: '2022-03-20' }])
   })
 })

@@ -3,6 +3,7 @@ import { change_apiKey } from '@/config'
 import { editInfo, login_check } from '@/api/common'
 import { query_address_Book, queryList } from '@/api/school'
 import { query_user, sysuser_detail, sysuserDelete } from '@/api/manage'
+import { answerOf } from '@/test/callCode'
 import { RequestFailed } from '@/base/http'
 import { DEV_KEYS } from '../seed/accounts'
 import { school } from '../seed/school'
@@ -17,7 +18,7 @@ const member = {
 
 describe('the staff family', () => {
   it('adds a member without an id to the session kindergarten: the address book lists her, the family holds her whole record', async () => {
-    expect((await editInfo(member)).data).toMatchObject({ code: 1, message: '添加成功' })
+    expect(await editInfo(member)).toMatchObject({ code: 1, message: '添加成功' })
     const book = await query_address_Book({})
     expect(book.find((d) => d.name === '保健室')?.userList?.map((u) => u.nameCn)).toContain('苏晴')
     const id = school.data.staff.find((s) => s.nameCn === '苏晴')!.id
@@ -28,10 +29,10 @@ describe('the staff family', () => {
   })
 
   it('merges the given fields into a member, and into a seeded account\u2019s own profile', async () => {
-    expect((await editInfo({ id: 'user-two', mobile: '13800000011', address: '北湖路 9 号', cardNo: '0042' })).data.code).toBe(1)
+    expect((await editInfo({ id: 'user-two', mobile: '13800000011', address: '北湖路 9 号', cardNo: '0042' })).code).toBe(1)
     expect(staffRecord('user-two', 'school-east')).toMatchObject({ mobile: '13800000011', address: '北湖路 9 号', cardNo: '0042', nameCn: '林晓岚' })
     expect(staffRecord('user-two', 'school-west')).toMatchObject({ mobile: '13800000011' })
-    expect((await login_check()).data.object).toMatchObject({ mobile: '13800000011', address: '北湖路 9 号' })
+    expect((await login_check()).object).toMatchObject({ mobile: '13800000011', address: '北湖路 9 号' })
   })
 
   it.each([
@@ -40,7 +41,7 @@ describe('the staff family', () => {
     ['an unknown member', { id: 'staff-none', nameCn: '某人' }, '用户不存在'],
   ])('refuses %s with a message', async (_, body, message) => {
     const before = structuredClone(school.data.staff)
-    expect((await editInfo(body)).data).toEqual({ code: 0, message })
+    expect(await answerOf(editInfo(body))).toEqual({ code: 0, message })
     expect(school.data.staff).toEqual(before)
   })
 
@@ -51,26 +52,26 @@ describe('the staff family', () => {
 
 describe('the staff list, details and delete', () => {
   it('lists the session kindergarten\u2019s members in pages, their pictures as stored (null too) and their roles', async () => {
-    const all = (await query_user({ pageNo: 1, pageSize: 999 })).data
+    const all = await query_user({ pageNo: 1, pageSize: 999 })
     expect(all.total).toBe(7)
-    expect(all.rows?.map((r) => r.nameCn)).toEqual(['林晓岚', '陈栖', '许安然', '高书瑶', '邓立', '范小梅', '沈卓'])
-    expect(all.rows?.find((r) => r.id === 'staff-east-2')).toEqual({ id: 'staff-east-2', nameCn: '高书瑶', headUrl: null, roleName: '教师' })
-    expect((await query_user({ pageNo: 2, pageSize: 5 })).data.rows?.map((r) => r.id)).toEqual(['staff-east-4', 'staff-east-5'])
+    expect(all.rows.map((r) => r.nameCn)).toEqual(['林晓岚', '陈栖', '许安然', '高书瑶', '邓立', '范小梅', '沈卓'])
+    expect(all.rows.find((r) => r.id === 'staff-east-2')).toEqual({ id: 'staff-east-2', nameCn: '高书瑶', headUrl: null, roleName: '教师' })
+    expect((await query_user({ pageNo: 2, pageSize: 5 })).rows.map((r) => r.id)).toEqual(['staff-east-4', 'staff-east-5'])
   })
 
   it('answers a record with every absent value null, and refuses a member of another kindergarten', async () => {
-    const record = (await sysuser_detail({ id: 'staff-east-2' })).data
+    const record = await sysuser_detail({ id: 'staff-east-2' })
     expect(record).toMatchObject({ id: 'staff-east-2', nameCn: '高书瑶', headUrl: null, cardNo: null, idcard: null, formal: 1, isEnable: 0, deptName: '教学部', honerList: [] })
-    expect((await sysuser_detail({ id: 'staff-west-3' })).data).toEqual({ code: 0, message: '用户不存在' })
+    expect(await sysuser_detail({ id: 'staff-west-3' })).toEqual({ code: 0, message: '用户不存在' })
   })
 
   it('deletes members of the kindergarten by their ids, keeps the signed-in account and refuses unknown ones', async () => {
-    expect((await sysuserDelete({ ids: 'user-two' })).data).toEqual({ code: 0, message: '不能删除当前登录的账号' })
-    expect((await sysuserDelete({ ids: 'staff-west-3' })).data).toEqual({ code: 0, message: '用户不存在' })
-    expect((await sysuserDelete({ ids: 'staff-east-3' })).data).toMatchObject({ code: 1 })
+    expect(await answerOf(sysuserDelete({ ids: 'user-two' }))).toEqual({ code: 0, message: '不能删除当前登录的账号' })
+    expect(await answerOf(sysuserDelete({ ids: 'staff-west-3' }))).toEqual({ code: 0, message: '用户不存在' })
+    expect(await answerOf(sysuserDelete({ ids: 'staff-east-3' }))).toMatchObject({ code: 1 })
     expect(school.data.staff.some((r) => r.id === 'staff-east-3')).toBe(false)
     expect(staff.data.details['staff-east-3']).toBeUndefined()
-    expect((await query_user({ pageNo: 1, pageSize: 999 })).data.total).toBe(6)
+    expect((await query_user({ pageNo: 1, pageSize: 999 })).total).toBe(6)
   })
 
   it('answers 401 without a session', async () => {

@@ -3,11 +3,11 @@
 // this family keeps the rest of the record beside it. "sysuser/edit" adds a member or changes one,
 // and a seeded account's own profile with it, so the profile screens see the change.
 import { http, HttpResponse } from 'msw'
-import type { AnswerOf, ArgOf } from '@/base/http/endpoint'
-import type { editInfo } from '@/api/common'
-import type { query_user, StaffDetail, StaffRecord, StaffRecordLabels, StaffRow, sysuser_detail, sysuserDelete } from '@/api/manage'
+import type { ArgOf } from '@/base/http/endpoint'
+import { editInfo } from '@/api/common'
+import { query_user, sysuser_detail, sysuserDelete, type StaffDetail, type StaffRecord, type StaffRecordLabels, type StaffRow } from '@/api/manage'
 import { family } from '../db'
-import { api, fail, listAnswer, ok, readBody, readQuery, withSession } from '../util'
+import { api, fail, handle, listAnswer, ok, readBody, readQuery, withSession } from '../util'
 import { accounts, type DevProfile } from '../seed/accounts'
 import { school, type DevStaff } from '../seed/school'
 import { dictLabel } from './dict'
@@ -152,26 +152,27 @@ export const SELF_DELETE = '不能删除当前登录的账号'
 
 export const handlers = [
   // every member of the session's kindergarten (999 a page asks for them all)
-  http.post(
-    api('sysuser/queryUser'),
-    withSession(async ({ request, session: s }) => listAnswer(staffRows(s.schoolId), await readBody<ArgOf<typeof query_user>>(request))),
+  handle(
+    query_user,
+    async ({ request, session: s }) => listAnswer(staffRows(s.schoolId), await readBody<ArgOf<typeof query_user>>(request)),
   ),
 
   // the member's whole record, with the labels and second dates; absent values null
-  http.post(
-    api('sysuser/detail'),
-    withSession(async ({ request, session: s }) => {
+  handle(
+    sysuser_detail,
+    async ({ request, session: s }) => {
       const { id } = await readBody<ArgOf<typeof sysuser_detail>>(request)
       const record = staffRecord(text(id), s.schoolId)
-      if (!record) return fail('用户不存在')
-      return HttpResponse.json(detailAnswer(record) satisfies AnswerOf<typeof sysuser_detail>)
-    }),
+      // the refusal is a record of its own, without an id
+      if (!record) return HttpResponse.json({ code: 0, message: '用户不存在' })
+      return HttpResponse.json(detailAnswer(record))
+    },
   ),
 
   // members of the session's kindergarten, by their ids (comma-separated); the signed-in account is kept
-  http.get(
-    api('sysuser/delete'),
-    withSession(({ request, session: s }) => {
+  handle(
+    sysuserDelete,
+    ({ request, session: s }) => {
       const ids = text(readQuery<ArgOf<typeof sysuserDelete>>(request).ids).split(',').filter(Boolean)
       if (ids.includes(s.account.profile.id)) return fail(SELF_DELETE)
       const here = (id: string) => school.data.staff.some((r) => r.id === id && r.schoolId === s.schoolId)
@@ -179,8 +180,8 @@ export const handlers = [
       const rows = school.data.staff
       for (let i = rows.length - 1; i >= 0; i--) if (ids.includes(rows[i].id) && rows[i].schoolId === s.schoolId) rows.splice(i, 1)
       for (const id of ids) if (!school.data.staff.some((r) => r.id === id)) delete staff.data.details[id]
-      return ok({ message: '删除成功' } satisfies Partial<AnswerOf<typeof sysuserDelete>>)
-    }),
+      return ok({ message: '删除成功' })
+    },
   ),
 
   // the crowd switch of the bench: {members}, or {} for the kindergartens' own staff

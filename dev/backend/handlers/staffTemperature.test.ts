@@ -5,7 +5,7 @@ import { DEV_KEYS } from '../seed/accounts'
 
 async function stats(deptId: string, startTime: string, endTime = startTime): Promise<TeachersTemperature> {
   change_apiKey(DEV_KEYS.twoSchools)
-  return (await getTeachersTemperature({ deptId, startTime, endTime })).data
+  return getTeachersTemperature({ deptId, startTime, endTime })
 }
 
 describe('staff temperature statistics', () => {

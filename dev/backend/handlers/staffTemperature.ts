@@ -1,10 +1,11 @@
 // Staff temperature statistics: the attendance machine takes one reading a day of every member of staff
 // and classes it low, normal or fever; the statistics sum the readings of a range for the whole
 // kindergarten or one department (with the departments below it).
-import { http, HttpResponse } from 'msw'
-import type { TeacherTemperatureRow, TeachersTemperature, TeachersTemperatureQuery } from '@/api/manage'
+import { HttpResponse } from 'msw'
+import { getTeachersTemperature, type TeacherTemperatureRow, type TeachersTemperature } from '@/api/manage'
+import type { ArgOf } from '@/base/http/endpoint'
 import { family } from '../db'
-import { api, fail, readBody, withSession } from '../util'
+import { handle, readBody } from '../util'
 import { school, staffIn, type DevStaff } from '../seed/school'
 
 export interface StaffTemperatureData {
@@ -91,13 +92,14 @@ export function statistics(schoolId: string, q: { deptId?: unknown; startTime?: 
 }
 
 export const handlers = [
-  http.post(
-    api('ecCardRecord/getTeachersTemperature'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<TeachersTemperatureQuery>(request)
+  handle(
+    getTeachersTemperature,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof getTeachersTemperature>>(request)
       const answer = statistics(session.schoolId, body)
-      if (!answer) return fail('请选择正确的日期范围')
-      return HttpResponse.json(answer satisfies TeachersTemperature)
-    }),
+      // the refusal is a record of its own, without figures
+      if (!answer) return HttpResponse.json({ code: 0, message: '请选择正确的日期范围' })
+      return HttpResponse.json(answer)
+    },
   ),
 ]

@@ -3,7 +3,9 @@
 import { http, HttpResponse } from 'msw'
 import { family } from '../db'
 import type { UploadResult } from '@/base/types'
-import { api, fail, ok, readBody, withSession } from '../util'
+import { api, fail, handle, ok, readBody, withSession } from '../util'
+import { upload_base64_file } from '@/api/common'
+import type { ArgOf } from '@/base/http/endpoint'
 
 export interface StoredFile {
   type: string
@@ -94,16 +96,16 @@ export const handlers = [
   ),
 
   // form field base64Str: one picture
-  http.post(
-    api('common/uploadBase64file'),
-    withSession(async ({ request }) => {
-      const body = await readBody<{ base64Str: string }>(request)
+  handle(
+    upload_base64_file,
+    async ({ request }) => {
+      const body = await readBody<ArgOf<typeof upload_base64_file>>(request)
       if (uploads.data.refuse) return fail('上传失败')
       if (uploads.data.noPath) return ok()
       const path = typeof body.base64Str === 'string' ? storePicture(body.base64Str) : null
       if (!path) return fail('上传的图片为空')
       return ok({ validateMap: { pathFileName: path } })
-    }),
+    },
   ),
 
   http.get(`*/oss${UPLOAD_DIR}:file`, ({ params }) => servedFile(`${UPLOAD_DIR}${String(params.file)}`)),

@@ -3,8 +3,9 @@
 // videos are held here too and play the development clip.
 import { http, HttpResponse } from 'msw'
 import { family } from '../db'
-import { api, fail, ok, readBody, withSession } from '../util'
-import type { VideoUploadAuth, VideoUploadInput } from '@/api/common'
+import { fail, handle, ok, readBody } from '../util'
+import { getPlayInfo, uploadVideos, type VideoUploadAuth } from '@/api/common'
+import type { ArgOf } from '@/base/http/endpoint'
 import { servedFile, storeFile, storePicture } from './uploads'
 import { CAMERA_CLIP_PATH } from './cameras'
 
@@ -48,10 +49,10 @@ const toBase64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder()
 
 export const handlers = [
   // a first upload gets a new video; the same video sent again (its videoId) gets a fresh authorization
-  http.post(
-    api('common/uploadVideos'),
-    withSession(async ({ request }) => {
-      const body = await readBody<VideoUploadInput>(request)
+  handle(
+    uploadVideos,
+    async ({ request }) => {
+      const body = await readBody<ArgOf<typeof uploadVideos>>(request)
       if (videos.data.refuse) return fail('获取上传凭证失败')
       const data = videos.data
       const again = typeof body.videoId === 'string' && body.videoId ? data.videos.get(body.videoId) : undefined
@@ -85,7 +86,7 @@ export const handlers = [
         pathFileName: video.pathFileName,
       }
       return ok({ validateMap })
-    }),
+    },
   ),
 
   // the store takes the file with the video's current authorization
@@ -102,10 +103,10 @@ export const handlers = [
   http.get(`*/oss${VIDEO_DIR}:file`, ({ params }) => servedFile(`${VIDEO_DIR}${String(params.file)}`)),
 
   // a video the store holds plays from the object store, a course video the clip; any other id has nothing to play
-  http.post(
-    api('common/getPlayInfo/:id'),
-    withSession(({ request, params }) => {
-      const id = String(params.id)
+  handle(
+    getPlayInfo,
+    ({ request, params }) => {
+      const id = String(params.value)
       const video = videos.data.videos.get(id)
       const oss = `${new URL(request.url).origin}/oss`
       const playInfoList = videos.data.clips.has(id)
@@ -114,6 +115,6 @@ export const handlers = [
           ? [{ playURL: `${oss}${video.pathFileName}`, format: 'mp4' }]
           : []
       return ok({ object: { playInfoList } })
-    }),
+    },
   ),
 ]

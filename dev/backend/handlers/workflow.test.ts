@@ -1,20 +1,22 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { change_apiKey } from '@/config'
-import { handle, insertTeachersclock, process_insert, queryCcpeopleMy, queryMyInitiate, queryMyProcessed, queryTurnRecord, read, revoke, type ProcessListQuery } from '@/api/workflow'
+import { handle, insertTeachersclock, process_insert, queryCcpeopleMy, queryMyInitiate, queryMyProcessed, queryTurnRecord, read, revoke, type ProcessDetail, type ProcessListQuery } from '@/api/workflow'
+import { answerOf } from '@/test/callCode'
 import { DEV_KEYS } from '../seed/accounts'
 
 const ALL = { pageNo: 1, pageSize: 999 }
-const ids = async (call: (q: ProcessListQuery) => Promise<{ data: { rows?: Array<{ processId: unknown }> } }>, q: Partial<ProcessListQuery> = {}) =>
-  (await call({ ...ALL, ...q })).data.rows!.map((r) => String(r.processId))
-const detail = async (processId: string) => (await queryTurnRecord({ processId })).data
+const ids = async (call: (q: ProcessListQuery) => Promise<{ rows: Array<{ processId: unknown }> }>, q: Partial<ProcessListQuery> = {}) =>
+  (await call({ ...ALL, ...q })).rows.map((r) => String(r.processId))
+// an id of the kindergarten's answers its record
+const detail = async (processId: string) => (await queryTurnRecord({ processId })) as ProcessDetail
 
 beforeEach(() => change_apiKey(DEV_KEYS.twoSchools))
 
 describe('the approval engine', () => {
   it('lists her 25 requests of every type and state, text and milliseconds, one unreadable', async () => {
-    const page = (await queryMyInitiate({ pageNo: 3, pageSize: 10 })).data
+    const page = await queryMyInitiate({ pageNo: 3, pageSize: 10 })
     expect([page.rows!.length, page.total]).toEqual([5, 25])
-    const rows = (await queryMyInitiate(ALL)).data.rows!
+    const rows = (await queryMyInitiate(ALL)).rows
     expect(new Set(rows.map((r) => r.processType))).toEqual(new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13]))
     expect(new Set(rows.map((r) => r.resultStr.replace(/等待.+审批/, '等待')))).toEqual(new Set(['等待', '审批通过', '审批驳回', '已撤回']))
     expect(new Set(rows.map((r) => typeof r.insertTime))).toEqual(new Set(['string', 'number']))
@@ -22,10 +24,10 @@ describe('the approval engine', () => {
   })
 
   it('filters by one type or the materials group', async () => {
-    const rows = (await queryMyInitiate({ ...ALL, allMaterials: [7, 8, 9, 10] })).data.rows!
+    const rows = (await queryMyInitiate({ ...ALL, allMaterials: [7, 8, 9, 10] })).rows
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => [7, 8, 9, 10].includes(Number(r.processType)))).toBe(true)
-    expect((await queryMyInitiate({ ...ALL, processType: 2 })).data.rows!.every((r) => r.processType === 2)).toBe(true)
+    expect((await queryMyInitiate({ ...ALL, processType: 2 })).rows.every((r) => r.processType === 2)).toBe(true)
   })
 
   it('"我处理的": 0 waits for her, 1 was decided by her, neither is both; a copy list of her own', async () => {
@@ -37,29 +39,29 @@ describe('the approval engine', () => {
     expect((await ids(queryMyProcessed)).sort()).toEqual([...waiting, ...decided].sort())
     for (const id of waiting) expect((await detail(id)).myApprovalFlag).toBe(true)
     const [copied] = await ids(queryCcpeopleMy)
-    expect((await read({ userId: 'user-two', processId: copied })).data).toMatchObject({ code: 1 })
+    expect((await answerOf(read({ userId: 'user-two', processId: copied })))).toMatchObject({ code: 1 })
     expect((await detail(copied)).processCcPeopleVoList).toEqual([expect.objectContaining({ userName: '林晓岚', readFlag: 1 })])
   })
 
   it('a pass moves the request to the next approver; a reject ends it; a withdrawal only by its initiator while it runs', async () => {
     const [first] = await ids(queryMyProcessed, { endProcessFlag: 0 })
-    expect((await handle({ processId: first, processType: 1, approvalResult: 1, advice: '  ' })).data).toMatchObject({ code: 0, message: '请填写审批意见' })
-    expect((await handle({ processId: first, processType: 1, approvalResult: 1, advice: '同意 ' })).data.code).toBe(1)
+    expect((await answerOf(handle({ processId: first, processType: 1, approvalResult: 1, advice: '  ' })))).toMatchObject({ code: 0, message: '请填写审批意见' })
+    expect((await answerOf(handle({ processId: first, processType: 1, approvalResult: 1, advice: '同意 ' }))).code).toBe(1)
     const passed = await detail(first)
     expect(passed.myApprovalFlag).toBe(false)
     expect(passed.processRecordList[1]).toMatchObject({ userName: '林晓岚', approvalResult: 1, advice: '同意 ' })
     expect(passed.endProcessFlag).toBe(0)
-    expect((await handle({ processId: first, processType: 1, approvalResult: 2, advice: '再来' })).data.code).toBe(0)
+    expect((await answerOf(handle({ processId: first, processType: 1, approvalResult: 2, advice: '再来' }))).code).toBe(0)
 
     const [next] = await ids(queryMyProcessed, { endProcessFlag: 0 })
     await handle({ processId: next, processType: 1, approvalResult: 2, advice: '不同意' })
     expect(await detail(next)).toMatchObject({ endProcessFlag: 1, timeConsumingStr: expect.stringMatching(/小时/) })
 
-    const running = (await queryMyInitiate(ALL)).data.rows!.find((r) => r.endProcessFlag === 0)!
-    expect((await revoke({ processId: next })).data.code).toBe(0)
-    expect((await revoke({ processId: running.processId })).data.code).toBe(1)
+    const running = (await queryMyInitiate(ALL)).rows.find((r) => r.endProcessFlag === 0)!
+    expect((await answerOf(revoke({ processId: next }))).code).toBe(0)
+    expect((await answerOf(revoke({ processId: running.processId }))).code).toBe(1)
     expect((await detail(String(running.processId))).endProcessFlag).toBe(2)
-    expect((await revoke({ processId: running.processId })).data.code).toBe(0)
+    expect((await answerOf(revoke({ processId: running.processId }))).code).toBe(0)
   })
 
   it('a new request is listed for its initiator and its first approver; reading marks the copy', async () => {
@@ -69,13 +71,13 @@ describe('the approval engine', () => {
       processVoList: [{ userId: 'user-noroles', userName: '陈栖', approvalOrder: 0, endUserFlag: 1 as const }],
       processCcPeopleVoList: [{ userId: 'staff-east-1', userName: '许安然' }],
     }
-    expect((await process_insert({ ...body, processVoList: [] })).data.code).toBe(0)
-    expect((await process_insert(body)).data.code).toBe(1)
-    const [mine] = (await queryMyInitiate(ALL)).data.rows!
+    expect((await answerOf(process_insert({ ...body, processVoList: [] }))).code).toBe(0)
+    expect((await answerOf(process_insert(body))).code).toBe(1)
+    const [mine] = (await queryMyInitiate(ALL)).rows
     expect(JSON.parse(mine.objJson)).toMatchObject({ processStart: '2022-03-20 08:00', processEnd: '2022-03-20 12:00' })
     change_apiKey(DEV_KEYS.noRoles)
     expect(await ids(queryMyProcessed, { endProcessFlag: 0 })).toContain(String(mine.processId))
-    expect((await read({ userId: 'user-noroles', processId: mine.processId })).data).toMatchObject({ code: 0 })
+    expect((await answerOf(read({ userId: 'user-noroles', processId: mine.processId })))).toMatchObject({ code: 0 })
   })
 
   describe('refuses a request it cannot run, and stores nothing', () => {
@@ -97,15 +99,15 @@ describe('the approval engine', () => {
       ['content that is no object', { objJson: '[1]' }],
       ['content that is no JSON', { objJson: '{"reason"' }],
     ])('%s', async (_case, change) => {
-      const before = (await queryMyInitiate(ALL)).data.total
-      const res = await process_insert({ ...good, ...change } as any)
-      expect(res.data.code).toBe(0)
-      expect(res.data.message).toBeTruthy()
-      expect((await queryMyInitiate(ALL)).data.total).toBe(before)
+      const before = (await queryMyInitiate(ALL)).total
+      const res = await answerOf(process_insert({ ...good, ...change } as any))
+      expect(res.code).toBe(0)
+      expect(res.message).toBeTruthy()
+      expect((await queryMyInitiate(ALL)).total).toBe(before)
     })
 
     it('takes the same request well formed', async () => {
-      expect((await process_insert(good as any)).data).toMatchObject({ code: 1, message: '提交成功' })
+      expect((await answerOf(process_insert(good as any)))).toMatchObject({ code: 1, message: '提交成功' })
     })
 
     const plan = { planName: 'P', stardate: '2022-03-05', enddate: '2022-03-09', planContent: 'C', needResource: '', uploadFile: '', filename: '', fkPlanType: '1' }
@@ -119,10 +121,10 @@ describe('the approval engine', () => {
       ['a plan without a type', '3', { ...plan, fkPlanType: '' }, 0],
       ['a summary with the plan type only', '4', { ...summary, fkSummaryType: undefined, fkPlanType: '1' }, 0],
     ])('%s', async (_case, processType, content, code) => {
-      const before = (await queryMyInitiate(ALL)).data.total
-      const res = await process_insert({ ...good, processType, objJson: JSON.stringify(content) } as any)
-      expect(res.data.code).toBe(code)
-      expect((await queryMyInitiate(ALL)).data.total).toBe((before ?? 0) + code)
+      const before = (await queryMyInitiate(ALL)).total
+      const res = await answerOf(process_insert({ ...good, processType, objJson: JSON.stringify(content) } as any))
+      expect(res.code).toBe(code)
+      expect((await queryMyInitiate(ALL)).total).toBe((before ?? 0) + code)
     })
   })
 
@@ -135,7 +137,7 @@ describe('the approval engine', () => {
       processVoList: chain,
       processCcPeopleVoList: [],
     })
-    const total = async () => (await queryMyInitiate(ALL)).data.total
+    const total = async () => (await queryMyInitiate(ALL)).total
 
     it.each([
       ['a clock-in without approvers', () => insertTeachersclock({ ...clock, processVoList: [] })],
@@ -148,31 +150,31 @@ describe('the approval engine', () => {
       ['a document without a file list', () => process_insert(documentOf({ schFileList: undefined }))],
     ])('refuses %s with a message', async (_case, send) => {
       const before = await total()
-      const res = await send()
-      expect(res.data.code).toBe(0)
-      expect(res.data.message).toBeTruthy()
+      const res = await answerOf(send())
+      expect(res.code).toBe(0)
+      expect(res.message).toBeTruthy()
       expect(await total()).toBe(before)
     })
 
     it('stores a clock-in with the content it builds, and a document with no files', async () => {
-      expect((await insertTeachersclock(clock)).data.code).toBe(1)
-      const [mine] = (await queryMyInitiate(ALL)).data.rows!
+      expect((await answerOf(insertTeachersclock(clock))).code).toBe(1)
+      const [mine] = (await queryMyInitiate(ALL)).rows
       expect([mine.processType, JSON.parse(mine.objJson)]).toEqual([6, { nameCn: '下班补卡', name: '林晓岚', time: '2022-03-02 08:05:09' }])
-      expect((await process_insert(documentOf({ schFileList: [] }))).data.code).toBe(1)
-      const [doc] = (await queryMyInitiate(ALL)).data.rows!
+      expect((await answerOf(process_insert(documentOf({ schFileList: [] })))).code).toBe(1)
+      const [doc] = (await queryMyInitiate(ALL)).rows
       expect(JSON.parse(doc.objJson)).toMatchObject({ receiveTime: '2022-04-09', processEnd: '2022-04-09', schFileList: [] })
     })
   })
 
   it('an account with no requests gets empty lists', async () => {
     change_apiKey(DEV_KEYS.noSchoolList)
-    for (const call of [queryMyInitiate, queryMyProcessed, queryCcpeopleMy]) expect((await call(ALL)).data.total).toBe(0)
+    for (const call of [queryMyInitiate, queryMyProcessed, queryCcpeopleMy]) expect((await call(ALL)).total).toBe(0)
   })
 })
 
 describe('the seeded requests', () => {
   const contents = async () => {
-    const rows = [...(await queryMyInitiate(ALL)).data.rows!, ...(await queryMyProcessed(ALL)).data.rows!]
+    const rows = [...(await queryMyInitiate(ALL)).rows, ...(await queryMyProcessed(ALL)).rows]
     return rows.map((r) => { try { return [Number(r.processType), JSON.parse(r.objJson)] as const } catch { return [0, {}] as const } })
   }
 
@@ -190,7 +192,7 @@ describe('the seeded requests', () => {
 
   it('a leave waits for 陈栖', async () => {
     change_apiKey(DEV_KEYS.noRoles)
-    const waiting = (await queryMyProcessed({ ...ALL, endProcessFlag: 0, processType: 1 })).data.rows!
+    const waiting = (await queryMyProcessed({ ...ALL, endProcessFlag: 0, processType: 1 })).rows
     expect(waiting.map((r) => r.initiatorName)).toEqual(['许安然'])
     expect((await detail(String(waiting[0].processId))).myApprovalFlag).toBe(true)
   })

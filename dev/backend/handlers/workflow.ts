@@ -3,25 +3,28 @@
 // requests started by, waiting on or handled by, and copied to the caller; the details; decisions,
 // withdrawals and reading.
 import { http, HttpResponse } from 'msw'
-import type { ApiResult } from '@/base/types'
-import type {
-  BackendTime,
-  ClockInRequest,
-  HandleBody,
-  ProcessCopyPerson,
-  ProcessDetail,
-  ProcessListQuery,
-  ProcessListRow,
-  ProcessRequest,
-  ProcessStep,
-  ReadBody,
-  RevokeBody,
+import {
+  handle as decide,
+  insertTeachersclock,
+  process_insert,
+  queryCcpeopleMy,
+  queryMyInitiate,
+  queryMyProcessed,
+  queryTurnRecord,
+  read,
+  revoke,
   select_user_in_classIdList,
+  type BackendTime,
+  type ProcessCopyPerson,
+  type ProcessDetail,
+  type ProcessListQuery,
+  type ProcessListRow,
+  type ProcessStep,
 } from '@/api/workflow'
-import type { AnswerOf } from '@/base/http/endpoint'
+import type { ArgOf } from '@/base/http/endpoint'
 import { now } from '@/kit/clock'
 import { family } from '../db'
-import { api, fail, listAnswer, ok, readBody, readQuery, withSession, type Received } from '../util'
+import { fail, handle, listAnswer, ok, readBody, readQuery, type Received } from '../util'
 import { staffIn, type DevStaff } from '../seed/school'
 import type { Signed } from '../seed/accounts'
 import { classesOf, svg, tile } from './home'
@@ -255,13 +258,13 @@ function inSchool(s: Signed): DevProcess[] {
 }
 
 function listOf(which: (p: DevProcess, user: string, body: Received<ProcessListQuery>) => boolean) {
-  return withSession(async ({ request, session }) => {
+  return async ({ request, session }: { request: Request; session: Signed }) => {
     const body = await readBody<ProcessListQuery>(request)
     const user = userOf(session)
     const byType = typeFilter(body)
     const rows = inSchool(session).filter((p) => byType(p) && which(p, user, body)).map(listRow)
     return listAnswer(rows, body)
-  })
+  }
 }
 
 const waitsFor = (p: DevProcess, user: string) => currentStep(p)?.userId === user
@@ -368,14 +371,14 @@ function documentProblem(content: Record<string, unknown>): string | null {
 function store(p: DevProcess | string) {
   if (typeof p === 'string') return fail(p)
   workflow.data.processes.push(p)
-  return HttpResponse.json({ code: 1, message: '提交成功' } satisfies ApiResult)
+  return ok({ message: '提交成功' })
 }
 
 export const handlers = [
-  http.post(
-    api('process/insert'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<ProcessRequest>(request)
+  handle(
+    process_insert,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof process_insert>>(request)
       const type = Number(body.processType)
       if (![1, 2, 3, 4].includes(type)) return fail('流程类型有误')
       let content: unknown
@@ -388,26 +391,26 @@ export const handlers = [
       const problem = type === 2 ? documentProblem(content as Record<string, unknown>) : workProblem(type, content as Record<string, unknown>)
       if (problem) return fail(problem)
       return store(created(session, type, withTimes(type, content as Record<string, unknown>), body.processVoList, body.processCcPeopleVoList))
-    }),
+    },
   ),
 
-  http.post(
-    api('attendance/insertTeachersclock'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<ClockInRequest>(request)
+  handle(
+    insertTeachersclock,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof insertTeachersclock>>(request)
       const rule = dictLabel('ruleTime', body.attendance)
       if (!rule) return fail('请选择补卡类型')
       if (typeof body.occurtomeStr !== 'string' || !isDateTime(body.occurtomeStr)) return fail('请选择补卡时间')
       const content = { nameCn: rule, name: session.account.profile.nameCn, time: body.occurtomeStr }
       return store(created(session, 6, content, body.processVoList, body.processCcPeopleVoList))
-    }),
+    },
   ),
 
-  http.post(api('processRecord/queryMyInitiate'), listOf((p, user) => p.initiatorId === user)),
+  handle(queryMyInitiate, listOf((p, user) => p.initiatorId === user)),
 
   // waiting for the caller (0), decided by the caller (1), or both
-  http.post(
-    api('processRecord/queryMyProcessed'),
+  handle(
+    queryMyProcessed,
     listOf((p, user, body) => {
       const flag = body.endProcessFlag
       if (flag === undefined || flag === null || flag === '') return waitsFor(p, user) || decidedBy(p, user)
@@ -415,22 +418,22 @@ export const handlers = [
     }),
   ),
 
-  http.post(api('processRecord/queryCcpeopleMy'), listOf((p, user) => p.copies.some((c) => c.userId === user))),
+  handle(queryCcpeopleMy, listOf((p, user) => p.copies.some((c) => c.userId === user))),
 
   // the body is the record itself; {} for an id the caller's kindergarten does not have
-  http.get(
-    api('processRecord/queryTurnRecord'),
-    withSession(({ request, session }) => {
-      const { processId } = readQuery<{ processId: string }>(request)
+  handle(
+    queryTurnRecord,
+    ({ request, session }) => {
+      const { processId } = readQuery<ArgOf<typeof queryTurnRecord>>(request)
       const p = inSchool(session).find((x) => x.processId === processId)
       return HttpResponse.json(p ? detailOf(p, userOf(session)) : {})
-    }),
+    },
   ),
 
-  http.post(
-    api('process/handle'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<HandleBody>(request)
+  handle(
+    decide,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof decide>>(request)
       const p = inSchool(session).find((x) => x.processId === String(body.processId))
       if (!p) return fail('未找到该审批')
       const step = currentStep(p)
@@ -441,32 +444,32 @@ export const handlers = [
       const at = now()
       Object.assign(step, { approvalResult: result, decidedAt: at, advice: body.advice })
       if (result === 2 || !currentStep(p)) Object.assign(p, { approvalResult: result, endProcessFlag: 1, endedAt: at })
-      return HttpResponse.json({ code: 1, message: '审批成功' } satisfies ApiResult)
-    }),
+      return ok({ message: '审批成功' })
+    },
   ),
 
-  http.post(
-    api('process/revoke'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<RevokeBody>(request)
+  handle(
+    revoke,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof revoke>>(request)
       const p = inSchool(session).find((x) => x.processId === String(body.processId))
       if (!p || p.initiatorId !== userOf(session)) return fail('未找到该审批')
       if (p.endProcessFlag !== 0) return fail('该流程已结束，无法撤回')
       Object.assign(p, { endProcessFlag: 2, endedAt: now() })
-      return HttpResponse.json({ code: 1, message: '撤回成功' } satisfies ApiResult)
-    }),
+      return ok({ message: '撤回成功' })
+    },
   ),
 
-  http.post(
-    api('process/read'),
-    withSession(async ({ request, session }) => {
-      const body = await readBody<ReadBody>(request)
+  handle(
+    read,
+    async ({ request, session }) => {
+      const body = await readBody<ArgOf<typeof read>>(request)
       const p = inSchool(session).find((x) => x.processId === String(body.processId))
       const copy = p?.copies.find((c) => c.userId === String(body.userId) && c.userId === userOf(session))
       if (!copy) return fail('未找到该抄送')
       copy.readFlag = 1
       return ok()
-    }),
+    },
   ),
 
   // the requests' attachments: pictures as drawn tiles, anything else as a few bytes
@@ -477,8 +480,8 @@ export const handlers = [
   }),
 
   // the class of the caller: the first one the caller teaches here
-  http.post(
-    api('shiftRecord/selectUserInClassIdList'),
-    withSession(({ session }) => HttpResponse.json({ fkClassId: classesOf(session)[0]?.classId ?? null } satisfies AnswerOf<typeof select_user_in_classIdList>)),
+  handle(
+    select_user_in_classIdList,
+    ({ session }) => HttpResponse.json({ fkClassId: classesOf(session)[0]?.classId ?? null }),
   ),
 ]

@@ -39,8 +39,9 @@ export async function uploadImage(count: number, template: BatchTemplate): Promi
   }
   let paths: Array<string | null>
   try {
-    paths = (await Promise.all(texts.map((base64Str) => upload_base64_file({ base64Str })))).map((res) => storedPathOf(res.data))
+    paths = (await Promise.all(texts.map((base64Str) => upload_base64_file({ base64Str })))).map(storedPathOf)
   } catch {
+    // refused or unanswered
     paths = [null]
   }
   if (paths.some((p) => p === null)) {

@@ -58,6 +58,18 @@ describe('a category\u2019s course list', () => {
     expect(top()?.title.value).toBe(title)
   })
 
+  it.each([
+    ['code 1', 1],
+    ['another code', 0],
+    ['no code', undefined],
+  ])('shows the courses of an answer with %s: the family’s pages carry no code to test', async (_label, code) => {
+    const s = await openScreen(LIST, { id: 'cat-music', name: '音乐律动' }, () =>
+      server.use(http.post(api(COURSES), () => HttpResponse.json({ code, object: [{ id: 'c-1', name: '课一', num: 1 }], total: 1 }))),
+    )
+    await s.until(() => rows(s).length === 1)
+    expect(rows(s)).toEqual(['c-1'])
+  })
+
   it('of 23 courses loads three pages as the user scrolls, then says it is at the end and asks nothing more', async () => {
     const s = await openScreen(LIST, { id: 'cat-all', name: '全部课程' })
     expect(s.sent(COURSES).map((r) => r.body)).toEqual([{ pageNo: 1, pageSize: 10, categoryId: 'cat-all' }])

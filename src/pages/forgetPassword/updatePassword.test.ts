@@ -7,6 +7,7 @@ import { DEV_VERIFICATION_CODE } from '@dev/backend/handlers/password'
 import { change_apiKey, getApiKey } from '@/config'
 import { getStorageSync, navState, pressBack, push, setStorageSync } from '@/kit'
 import { login } from '@/api/common'
+import { answerOf } from '@/test/callCode'
 import { mountScreen, type ScreenDriver } from '@/test/harness'
 
 const CHECK = 'pages/forgetPassword/check_phone'
@@ -57,9 +58,9 @@ describe('new password', () => {
     expect(getStorageSync('apiKey')).toBe('')
     expect(getApiKey()).toBe(false)
     // the backend now takes the new password and no longer the old one
-    const fresh = await login({ mobile: MOBILE, mima: b64('246810'), companyId: '', sysType: 0 })
-    const stale = await login({ mobile: MOBILE, mima: b64(DEV_ACCOUNTS.twoSchools.password), companyId: '', sysType: 0 })
-    expect([fresh.data.code, stale.data.message]).toEqual([1, '失败'])
+    const fresh = await answerOf(login({ mobile: MOBILE, mima: b64('246810'), companyId: '', sysType: 0 }))
+    const stale = await answerOf(login({ mobile: MOBILE, mima: b64(DEV_ACCOUNTS.twoSchools.password), companyId: '', sysType: 0 }))
+    expect([fresh.code, stale.message]).toEqual([1, '失败'])
   })
 
   it('two different entries send nothing and ask again on the second page', async () => {

@@ -95,6 +95,13 @@ describe('the list', () => {
     expect(finished ? text(finished) : null).toBe(footer)
   })
 
+  it('an answer without a list of rows shows the empty state, not a failure', async () => {
+    server.use(http.post(api(PAGE), () => HttpResponse.json({ code: 500, msg: '系统繁忙' })))
+    await open()
+    expect(keys()).toEqual([])
+    expect(text(s.topEl().querySelector('[data-no-data]'))).toBe('暂无数据😔')
+  })
+
   it('shows a row once when the next page brings it again (the feed moved on between pages)', async () => {
     const row = (id: string) => ({ id, content: id })
     server.use(

@@ -483,7 +483,7 @@ describe('edit_Info', () => {
 
     const res = await store.edit_Info(form)
 
-    expect(res.data).toMatchObject({ code: 1, message: '修改成功' })
+    expect(res).toMatchObject({ code: 1, message: '修改成功' })
     expect(rec.to('sysuser/edit')[0]).toMatchObject({ method: 'POST', body: form })
     expect(rec.to('sysuser/edit')[0].type).toBe('application/json')
     expect(JSON.stringify(store.$state)).toBe(before)

@@ -4,7 +4,6 @@ import { ref } from 'vue'
 import * as common from '@/api/common'
 import type { LoginCheckArg, LoginForm, ProfileEdit } from '@/api/common'
 import { getGardenBaseInfo, type SchoolInfo } from '@/api/garden'
-import { codeIs } from '@/base/types'
 import { change_apiKey, currentKeyEpoch, getApiKey } from '@/config'
 import {
   hideToast,
@@ -149,10 +148,13 @@ export const useUserInfoStore = defineStore('user_info', () => {
   function checkSchoolSwitch(): void {
     const ticket = schoolLists.ticket()
     common.getUserSchoolList({}).then(
-      (res) => {
-        if (schoolLists.admit(ticket)) CAN_CHANGE_SCHOOL(Array.isArray(res.data) && res.data.length >= 2)
+      (list) => {
+        if (schoolLists.admit(ticket)) CAN_CHANGE_SCHOOL(list.length >= 2)
       },
-      () => {},
+      (err: unknown) => {
+        // an answer that is no list offers no switch; no answer changes nothing
+        if (err instanceof Refusal && schoolLists.admit(ticket)) CAN_CHANGE_SCHOOL(false)
+      },
     )
   }
 
@@ -181,16 +183,18 @@ export const useUserInfoStore = defineStore('user_info', () => {
   function requestValidation(options: LoginCheckPayload): Promise<Validation> {
     const ticket = validations.ticket()
     return common.login_check(options).then(
-      (res): Validation => {
-        const body: unknown = res.data
-        // an answer that is not a record (a page, an empty body, null) is as good as none
+      (body): Validation => {
+        if (!validations.admit(ticket)) return { outcome: 'dropped' }
+        return { outcome: 'accepted', user: isRecord(body.object) ? body.object : null }
+      },
+      (err: unknown): Validation => {
+        // no answer, or one that is not a record (a page, an empty body, null), is as good as none:
+        // nothing changes (an expired session is ended by expired())
+        const body = err instanceof Refusal ? err.body : null
         if (!isRecord(body)) return { outcome: 'failed' }
         if (!validations.admit(ticket)) return { outcome: 'dropped' }
-        if (!codeIs(body, 1)) return { outcome: 'refused', text: typeof body.userName === 'string' ? body.userName : '' }
-        return { outcome: 'accepted', user: isRecord(body.object) ? (body.object as unknown as UserRecord) : null }
+        return { outcome: 'refused', text: typeof body.userName === 'string' ? body.userName : '' }
       },
-      // no answer: nothing changes (an expired session is ended by expired())
-      (): Validation => ({ outcome: 'failed' }),
     )
   }
 
@@ -290,11 +294,9 @@ export const useUserInfoStore = defineStore('user_info', () => {
     // the list belongs to the new session, so it goes with the new key
     change_apiKey(key)
     const epoch = currentKeyEpoch()
-    const list: unknown = await common.getUserSchoolList({}).then(
-      (res) => res.data,
-      () => null,
-    )
-    if (!Array.isArray(list)) {
+    // no answer, or one that is no list
+    const list = await common.getUserSchoolList({}).catch(() => null)
+    if (!list) {
       // nothing of the new session is kept; an expired session has already been ended
       if (currentKeyEpoch() === epoch) change_apiKey(before)
       toast({ title: SCHOOLS_FAILED_TEXT })
@@ -326,16 +328,7 @@ export const useUserInfoStore = defineStore('user_info', () => {
     endLoginBusy()
     loginBusy = $api.loading({ title: '登录中', mask: true })
     const work = common.login(form).then(
-      async (res) => {
-        const body: unknown = res.data
-        if (!isRecord(body)) {
-          toast({ title: NO_ANSWER_TEXT })
-          return
-        }
-        if (!codeIs(body, 1)) {
-          toast({ title: wrongLogin(body.message) })
-          return
-        }
+      async (body) => {
         const key = isRecord(body.validateMap) ? body.validateMap.apiKey : undefined
         if ((typeof key !== 'string' && typeof key !== 'number') || String(key) === '') {
           toast({ title: LOGIN_FAILED_TEXT })
@@ -344,8 +337,10 @@ export const useUserInfoStore = defineStore('user_info', () => {
         if ('schoolId' in form) await enterWithKey(String(key), true)
         else await afterFirstLogin(String(key))
       },
-      () => {
-        toast({ title: NO_ANSWER_TEXT })
+      (err: unknown) => {
+        // a refusal says why; no answer, or one that is not a record, is as good as none
+        const body = err instanceof Refusal ? err.body : null
+        toast({ title: isRecord(body) ? wrongLogin(body.message) : NO_ANSWER_TEXT })
       },
     )
     // whatever happened, the busy indicator does not outlast the login
@@ -366,7 +361,7 @@ export const useUserInfoStore = defineStore('user_info', () => {
     relaunch(LOGIN_AFTER_EXPIRY)
   }
 
-  /** Saves the own profile; the caller reads the answer. */
+  /** Saves the own profile; resolves with the answer of code 1, a refusal rejects. */
   function edit_Info(form: ProfileEdit) {
     return common.editInfo(form)
   }

@@ -107,6 +107,14 @@ describe('the requests I started', () => {
     await s.until(() => !!s.find('您还没有数据，请添加信息呦~'))
     expect(cards()).toHaveLength(0)
   })
+
+  it('an answer without a list of rows shows the empty text, not a failure', async () => {
+    server.use(http.post(api('processRecord/queryMyInitiate'), () => HttpResponse.json({ code: 500, msg: '系统繁忙' })))
+    path = STARTED
+    s = await mountScreen(STARTED)
+    await s.until(() => !!s.find('您还没有数据，请添加信息呦~'))
+    expect(cards()).toHaveLength(0)
+  })
 })
 
 describe('a card opens the details in the role of its list', () => {

@@ -69,6 +69,7 @@ describe('opening', () => {
   it.each([
     ['no answer', () => HttpResponse.error(), '网络异常，请稍后重试'],
     ['an answer without a record', () => HttpResponse.json({}), '未找到该审批'],
+    ['an answer that is no record', () => HttpResponse.json([]), '未找到该审批'],
   ])('%s leaves the heading rows and tells of it', async (_, answer, told) => {
     server.use(http.get(api(RECORD), answer, { once: true }))
     s = await mountScreen(HUB)

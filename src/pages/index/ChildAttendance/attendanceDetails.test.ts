@@ -81,10 +81,13 @@ describe("a child's day record", () => {
     expect(media.previews).toEqual([{ urls: [`${ossPath}/dev/pickup/d.jpg.png`], current: 0 }])
   })
 
-  it('a day without records says so, and the calendar keeps its marks', async () => {
+  it.each([
+    ['an empty list', []],
+    ['an answer that is no list', { code: 0, message: '查询失败' }],
+  ])('a day answered with %s says it has no records, and the calendar keeps its marks', async (_label, answer) => {
     const s = await openRecord({ id: CHILD })
     const before = marked(s)
-    server.use(http.post(api(DAY), () => HttpResponse.json([])))
+    server.use(http.post(api(DAY), () => HttpResponse.json(answer)))
     await s.tap(dayCell(s, '2022-03-17'))
     await s.until(() => !!s.topEl().querySelector('[data-none]'))
     expect(s.topEl().querySelector('[data-none]')!.textContent).toBe('该幼儿当日暂无考勤数据~')

@@ -3,9 +3,8 @@
 import { computed, reactive, ref } from 'vue'
 import { onBackPress, toast, useScreen } from '@/kit'
 import type { ApiResult } from '@/base/types'
-import type { HttpResponse } from '@/base/http'
 import type { PersonnelUser } from '@/composables/staffCache'
-import { answerText, expectCode, useSubmit } from '@/composables/useSubmit'
+import { answerText, useSubmit } from '@/composables/useSubmit'
 import { approverChain, copyList, isPeopleList, type PeopleList } from './approvalFlow'
 
 /** What the picker reaches through `Father`: the two lists it fills, and the sheet it closes. */
@@ -70,7 +69,7 @@ export const LEAVE_AFTER_MS = 555
  * toast; on `code` 1 the form is emptied at once, stays disabled, and goes back 555 ms later. Any
  * other answer, or none, keeps everything as entered and says why.
  */
-export function useRequestSend(send: () => Promise<HttpResponse<ApiResult>>, clearData: () => void) {
+export function useRequestSend(send: () => Promise<ApiResult>, clearData: () => void) {
   const screen = useScreen()!
   const sent = ref(false)
 
@@ -80,8 +79,7 @@ export function useRequestSend(send: () => Promise<HttpResponse<ApiResult>>, cle
 
   const submit = useSubmit(
     async () => {
-      const body = expectCode((await send()).data, 1)
-      const text = answerText(body)
+      const text = answerText(await send())
       if (text) toast({ title: text, duration: 1500 })
       sent.value = true
       clearData()
