@@ -11,7 +11,7 @@ import { installHistory } from './kit/history'
 import { refreshSystemBar } from './kit/layout'
 import { setBluetoothBackend } from './kit/bluetooth'
 import { holdRequestsUntil } from './base/http'
-import { registerElements, attachValues, attachHelpers } from './appPlugin'
+import { attachValues, attachHelpers } from './appPlugin'
 import { handOverFirstFrame } from './firstFrame'
 
 function boot() {
@@ -33,8 +33,7 @@ function boot() {
     void import('../dev/payment').then((m) => (kit.payment = m.startDevPayment()))
   }
   const app = createApp(App)
-  // the elements every screen may place, the app-wide values, the store, then the helper set
-  registerElements(app)
+  // the app-wide values, the store, then the helper set
   attachValues(app)
   app.use(createPinia())
   attachHelpers(app)

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, ref, resolveComponent } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { mountScreen, settle } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
 import { navState, push } from '@/kit/nav'
 import { setSystemInfo } from '@/kit/system'
 import { applySystemInfo, customBarOf, CustomBar } from '@/base/layout'
+import NavBar from './NavBar.vue'
 
 const LIST = 'pages/index/Degassing/index'
 const FORM = 'pages/index/Degassing/addNew'
@@ -23,7 +24,7 @@ function barScreen(props: Record<string, unknown>, slots: Record<string, () => u
   return defineComponent({
     setup() {
       return () =>
-        h('div', [h(resolveComponent('NavBar') as any, { ...props, onClickRight: () => taps.value++ }, slots), h('p', { class: 'content' }, '内容')])
+        h('div', [h(NavBar, { ...props, onClickRight: () => taps.value++ }, slots), h('p', { class: 'content' }, '内容')])
     },
   })
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref, resolveComponent } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { isShown, mountScreen } from '@/test/harness'
 import { overrideScreen } from '@/kit/registry'
@@ -13,6 +13,7 @@ import Charts from './Charts.vue'
 import SearchBar from './SearchBar.vue'
 import CheckTree from './CheckTree.vue'
 import uIcon from './uIcon.vue'
+import LoadingMask from './LoadingMask.vue'
 
 const SCREEN = 'pages/index/Students/StudentImageInfo'
 
@@ -176,7 +177,7 @@ describe('check-box tree', () => {
 })
 
 describe('app elements on a screen', () => {
-  it('resolves uIcon, SearchBar and the loading mask by name; the mask opens and closes by reference', async () => {
+  it('draws uIcon, SearchBar and the loading mask on a screen; the mask opens and closes by reference', async () => {
     const mask = ref<{ open(): void; close(): void } | null>(null)
     const tapped = vi.fn()
     overrideScreen(
@@ -184,10 +185,10 @@ describe('app elements on a screen', () => {
       defineComponent({
         setup: () => () =>
           h('div', [
-            h(resolveComponent('uIcon') as any, { type: 'more-filled', size: 20, onClick: tapped }),
-            h(resolveComponent('uIcon') as any, { type: 0xe468 }),
-            h(resolveComponent('SearchBar') as any, { placeholder: '搜索' }),
-            h(resolveComponent('LoadingMask') as any, { ref: mask, click: true }),
+            h(uIcon, { type: 'more-filled', size: 20, onClick: tapped }),
+            h(uIcon, { type: 0xe468 }),
+            h(SearchBar, { placeholder: '搜索' }),
+            h(LoadingMask, { ref: mask, click: true }),
           ]),
       }),
     )

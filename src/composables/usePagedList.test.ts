@@ -7,8 +7,8 @@ import { advance, mountScreen, settle, until } from '@/test/harness'
 import { pullDown } from '@/test/gestures'
 import { overrideScreen } from '@/kit/registry'
 import { relaunch, startPullDownRefresh, top } from '@/kit/nav'
-import { http } from '@/base/http'
-import type { ApiPage } from '@/base/types'
+import type { ApiPage, PageQuery } from '@/base/types'
+import { json, page, post } from '@/base/http/endpoint'
 import PagedList from '@/components/PagedList.vue'
 import { usePagedList, readPage, type PagedList as List } from './usePagedList'
 
@@ -48,6 +48,7 @@ beforeEach(() => {
 afterEach(() => overrideScreen(SCREEN, null))
 
 let list: List<Row>
+const listCall = post(PATH, json<PageQuery>(), page<Row>())
 
 /** A list screen as the screens write it; with `height` the list scrolls (and pulls) by itself. */
 function listScreen(
@@ -57,7 +58,7 @@ function listScreen(
   return defineComponent({
     setup() {
       list = usePagedList<Row>({
-        fetch: async (q) => readPage((await http.post<ApiPage<Row>>(PATH, q)).data, 0),
+        fetch: listCall,
         immediate: true,
         bindScreen: height === undefined,
         ...listOpts,
@@ -116,11 +117,14 @@ describe('a paged list against the backend', () => {
     expect(asked.map((q) => q.pageNo)).toEqual([1, 2, 2])
   })
 
-  it("shows the backend's refusal text with the retry", async () => {
-    server.use(route.post(api(PATH), () => HttpResponse.json({ code: 500, msg: '班级不存在' })))
+  it.each([
+    [{ code: 500, msg: '班级不存在' }, '班级不存在，点击重试'],
+    [{ code: 500 }, '加载失败，点击重试'],
+  ])("shows the backend's refusal text, or the list's own, with the retry: %j", async (answer, footerText) => {
+    server.use(route.post(api(PATH), () => HttpResponse.json(answer)))
     overrideScreen(SCREEN, listScreen())
     await mountScreen(SCREEN)
-    expect(footer()).toBe('班级不存在，点击重试')
+    expect(footer()).toBe(footerText)
     expect(document.querySelector('[data-no-data]')).toBeNull()
   })
 

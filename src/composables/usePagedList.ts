@@ -4,7 +4,7 @@
 import { computed, getCurrentInstance, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useScreen, onPullDownRefresh, onReachBottom } from '@/kit/lifecycle'
 import type { ApiObjectPage, ApiPage, PageQuery, Rows } from '@/base/types'
-import { expectCode, SubmitError } from './useSubmit'
+import { expectCode, failureText, SubmitError } from './useSubmit'
 import { latestOnly } from './latestOnly'
 
 export const EMPTY_LIST_TEXT = '您还没有数据，请添加信息呦~'
@@ -122,7 +122,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     } catch (err) {
       if (!isLatest()) return
       state.value = 'error'
-      error.value = err instanceof SubmitError ? err.message : LIST_FAILED_TEXT
+      // the backend's own text of a refusal, else the list's; no answer is the list's too
+      error.value = err instanceof SubmitError ? failureText(err, LIST_FAILED_TEXT) : LIST_FAILED_TEXT
       failed = again
       opts.onFailure?.(err)
     } finally {
