@@ -56,6 +56,54 @@ const onlyOwnFolder = {
   },
 }
 
+// Each layer imports only from the layers under it: pages, then features, then the shared widgets,
+// composables and the store, then the endpoint modules, then the kit, base and pure utilities.
+const SRC = path.join(ROOT, 'src')
+const LAYER_OF = {
+  pages: 5,
+  features: 4,
+  components: 3,
+  composables: 3,
+  store: 3,
+  api: 2,
+  kit: 1,
+  base: 1,
+  utils: 1,
+  config: 1,
+}
+const topFolder = (file) => path.relative(SRC, file).split(path.sep)[0]
+
+const layerDirection = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      upward:
+        "src/{{from}} may not import from src/{{to}}, a layer above it (pages → features → components / composables / store → api → " +
+        'kit, base and utils): move what both need down, or pass it in.',
+    },
+  },
+  create(context) {
+    const file = context.filename
+    if (!file.startsWith(SRC + path.sep)) return {}
+    const from = topFolder(file)
+    if (!(from in LAYER_OF)) return {}
+    const check = (source) => {
+      if (!source || typeof source.value !== 'string') return
+      const target = importedFile(source.value, file)
+      if (!target || !target.startsWith(SRC + path.sep)) return
+      const to = topFolder(target)
+      if (to in LAYER_OF && LAYER_OF[to] > LAYER_OF[from]) context.report({ node: source, messageId: 'upward', data: { from, to } })
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source),
+    }
+  },
+}
+
 const TIMERS = new Set(['setTimeout', 'setInterval'])
 const GLOBAL_OBJECTS = new Set(['window', 'globalThis', 'self'])
 
@@ -258,6 +306,7 @@ export default [
       local: {
         rules: {
           'only-own-folder': onlyOwnFolder,
+          'layer-direction': layerDirection,
           'no-bare-timer': noBareTimer,
           'no-body-teleport': noBodyTeleport,
           'no-built-address': noBuiltAddress,
@@ -270,6 +319,8 @@ export default [
       'local/only-own-folder': 'error',
     },
   },
+  // tests may reach across layers to drive what they test
+  { files: ['src/**/*.{ts,vue}'], ignores: TEST_CODE, rules: { 'local/layer-direction': 'error' } },
   {
     files: ['src/**/*.{ts,vue}'],
     ignores: TEST_CODE,

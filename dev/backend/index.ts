@@ -6,10 +6,11 @@
 // 2. Its data lives in one typed slot: `const recipes = family('recipes', () => seedRecipes())`;
 //    read and change it through `recipes.data`. `resetDb` (before every test) reseeds it, so
 //    counters and ids belong inside the slot, never in module variables.
-// 3. Wrap each handler in `withSession(({ request, session }) => ...)`: 401 without a known key,
-//    else the signed-in account and kindergarten. Paths: `api('recipe/queryRecipeList')`.
-// 4. Build answers on the app's own answer types (`satisfies ApiPage<Recipe>`); paged lists answer
-//    with `listAnswer(rows, body)` or, where rows and total sit in `object`, `objectListAnswer`.
+// 3. Register each handler from the call it answers: `handle(getRecipes, ({ request, session }) => ...)`
+//    takes the call's path and method, checks its answer type and keeps the session gate (401
+//    without a known key); `handleOpen` for the calls made before sign-in.
+// 4. Read requests with `readBody<ArgOf<typeof getRecipes>>(request)`; paged lists answer with
+//    `listAnswer(rows, body)`, `objectListAnswer` (rows and total in `object`) or `rowsAnswer`.
 // The session gate comes first so that it sees every request.
 import type { RequestHandler } from 'msw'
 import { handlers as sessionGate } from './handlers/auth'

@@ -4,7 +4,7 @@
 import type { SchoolSchedule } from '@/api/school/schedules'
 import type { Id } from '@/base/types'
 import { backendTime } from '@/utils/dayjs'
-import { dayPartsOf, paddedDay, readDay } from '@/features/health/dayTexts'
+import { dayPartsOf, paddedDay, readDay } from '@/utils/dayTexts'
 
 export const unitMinute = 15
 /** units in an hour */

@@ -1,5 +1,5 @@
 // Layout of the month strip and the month calendar of the health-check overviews.
-import { daysInMonth, paddedDay } from './dayTexts'
+import { daysInMonth, paddedDay } from '../../utils/dayTexts'
 
 /**
  * Where the month strip scrolls to: the chosen entry about one and a half entries from the left

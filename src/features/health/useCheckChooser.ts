@@ -10,7 +10,7 @@ import { NO_ANSWER_TEXT, Refusal } from '@/composables/useSubmit'
 import { sameId } from '@/composables/latestOnly'
 import { CustomBar, windowHeight } from '@/base/layout'
 import { childRows, gradesWithClasses, type ChooserClass, type ChooserGrade } from './chooser'
-import { dayPartsOf, unpaddedDay } from './dayTexts'
+import { dayPartsOf, unpaddedDay } from '../../utils/dayTexts'
 
 const CLASSES_FAILED = '获取班级信息失败'
 const SCAN_FAILED = '获取条形码信息失败'

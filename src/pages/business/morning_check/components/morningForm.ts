@@ -5,7 +5,7 @@ import type { Id } from '@/base/types'
 import { arrivalCardRecord, storedCount } from '@/features/cardRecord/cardRecord'
 import { healthCard, heatNumber } from '@/features/health/healthCard'
 import { isUnmeasured, readCheckResult } from '@/features/health/healthLogo'
-import { dayPartsOf, unpaddedDay, unpaddedMinute } from '@/features/health/dayTexts'
+import { dayPartsOf, unpaddedDay, unpaddedMinute } from '@/utils/dayTexts'
 
 export const FORM_SCREEN = '/pages/business/morning_check/morning_check_insert'
 

@@ -8,7 +8,7 @@ import { address } from '@/kit/nav'
 import { sameId } from '@/composables/latestOnly'
 import { heatCard } from '@/features/health/healthCard'
 import { readCheckResult } from '@/features/health/healthLogo'
-import { dayPartsOf, sameDay, unpaddedDay, unpaddedMinute } from '@/features/health/dayTexts'
+import { dayPartsOf, sameDay, unpaddedDay, unpaddedMinute } from '@/utils/dayTexts'
 
 export const CHOOSER_SCREEN = '/pages/business/thermometry/thermometry_list'
 export const FORM_SCREEN = '/pages/business/thermometry/thermometry_insert'
