@@ -7,7 +7,7 @@ import type { ArgOf } from '@/base/http/endpoint'
 import { editInfo } from '@/api/common'
 import { query_user, sysuser_detail, sysuserDelete, type StaffDetail, type StaffRecord, type StaffRecordLabels, type StaffRow } from '@/api/manage'
 import { family } from '../db'
-import { api, fail, handle, listAnswer, ok, readBody, readQuery, withSession } from '../util'
+import { fail, handle, listAnswer, ok, readBody, readQuery, withSession } from '../util'
 import { accounts, type DevProfile } from '../seed/accounts'
 import { school, type DevStaff } from '../seed/school'
 import { dictLabel } from './dict'
@@ -195,9 +195,9 @@ export const handlers = [
   ),
 
   // without an id a new member of the session's kindergarten, with one a change of that member
-  http.post(
-    api('sysuser/edit'),
-    withSession(async ({ request, session: s }) => {
+  handle(
+    editInfo,
+    async ({ request, session: s }) => {
       const body = (await readBody<ArgOf<typeof editInfo>>(request)) as Sent
       if (body.nameCn !== undefined && text(body.nameCn).trim() === '') return fail('姓名不能为空')
       const data = staff.data
@@ -237,6 +237,6 @@ export const handlers = [
       mergeDetails((data.details[id] ??= blankDetails()), body)
       if (account) mergeProfile(account.profile, body)
       return ok({ message: '修改成功' })
-    }),
+    },
   ),
 ]
