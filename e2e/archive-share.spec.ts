@@ -2,7 +2,7 @@ import { test, expect } from '@playwright/test'
 import { nav, screen, signedIn } from './helpers'
 
 const LIST = 'pages/index/growthArchives/growthArchives'
-const CAPTION = '大家好，我是栎岚舟东园的老师，这个是我的个人档案，记录与学生的美好时光和我的专业未来发展规划...'
+const CAPTION = '大家好，我是栖芽学苑东园的老师，这个是我的个人档案，记录与学生的美好时光和我的专业未来发展规划...'
 
 test("the teacher's archive shared into the friends circle: the post editor shows its card", async ({ page }) => {
   await signedIn(page)

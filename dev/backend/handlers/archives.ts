@@ -52,9 +52,10 @@ function seed(): ArchivesData {
   let next = 1
   const add = (side: 0 | 1, userId: string, n: number, content: Record<string, unknown>, extra: Partial<ArchiveSheet> = {}) =>
     sheets.push({ id: `sheet-${next++}`, templateId: templateId(side === 0 ? 1 : 2, n), templateName: `template${n}`, fileContent: JSON.stringify(content), logo: n === 1 ? 1 : 0, side, userId, ...extra })
-  add(1, 'user-two', 1, { name: '林晓岚', text: '我的成长档案' }, { schoolName: '栎岚舟东园' })
-  add(1, 'user-two', 2, { text: '第一学期的教学记录' }, { schoolName: '栎岚舟东园' })
-  add(1, 'user-two', 3, { text: '带班心得' }, { schoolName: '栎岚舟东园' })
+  const east = findSchool('school-east')?.name ?? ''
+  add(1, 'user-two', 1, { name: '林晓岚', text: '我的成长档案' }, { schoolName: east })
+  add(1, 'user-two', 2, { text: '第一学期的教学记录' }, { schoolName: east })
+  add(1, 'user-two', 3, { text: '带班心得' }, { schoolName: east })
   const byClass = new Map<string, number>()
   for (const c of school.data.children) {
     const seen = byClass.get(c.classId) ?? 0

@@ -184,7 +184,7 @@ describe('sharing', () => {
   it('to WeChat friends with the name as title, to the timeline with the greeting as title; the sheet closes', async () => {
     const s = await openList()
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const caption = '大家好，我是栎岚舟东园的老师，这个是我的个人档案，记录与学生的美好时光和我的专业未来发展规划...'
+    const caption = '大家好，我是栖芽学苑东园的老师，这个是我的个人档案，记录与学生的美好时光和我的专业未来发展规划...'
     await shareTo(s, 'wx')
     expect(sheetOpen()).toBe(false)
     await shareTo(s, 'wxf')
