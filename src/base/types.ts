@@ -74,7 +74,7 @@ export type JsonBody = object
 
 /**
  * True when the answer's code equals the given one by value ("1" and 1 are one code). The one
- * test of an answer code: `expectCode` and `readPage` are built on it.
+ * test of an answer code: the calls' success rules are built on it.
  */
 export function codeIs(answer: unknown, code: number): boolean {
   if (!answer || typeof answer !== 'object' || !('code' in answer)) return false

@@ -7,10 +7,10 @@ import { advance, mountScreen, settle, until } from '@/test/harness'
 import { pullDown } from '@/test/gestures'
 import { overrideScreen } from '@/kit/registry'
 import { relaunch, startPullDownRefresh, top } from '@/kit/nav'
-import type { ApiPage, PageQuery } from '@/base/types'
+import type { PageQuery } from '@/base/types'
 import { json, page, post } from '@/base/http/endpoint'
 import PagedList from '@/components/PagedList.vue'
-import { usePagedList, readPage, type PagedList as List } from './usePagedList'
+import { usePagedList, type PagedList as List } from './usePagedList'
 
 const SCREEN = 'pages/index/rollCall/rollCallList'
 const PATH = 'schoolcall/queryCallRecordPage'
@@ -331,25 +331,5 @@ describe('a list that puts each page in front', () => {
     await tap('.paged-list-more')
     expect(asked.at(-1)).toEqual({ pageNo: 3, pageSize: 10 })
     expect(shownRows()).toEqual([...names(20, 23), ...names(10, 20), ...names(0, 10)])
-  })
-})
-
-describe('readPage', () => {
-  it.each([
-    [{ code: 0, rows: [1, 2], total: 9 }, 0, { rows: [1, 2], total: 9 }],
-    [{ code: '1', object: { rows: [1], total: '4' } }, 1, { rows: [1], total: 4 }],
-    [{ rows: [1, 2, 3] }, undefined, { rows: [1, 2, 3], total: 3 }],
-    [{ code: 1, object: null }, 1, { rows: [], total: 0 }],
-  ])('reads %j', (body, ok, want) => {
-    // a total as text and a body without code, as a backend may send them
-    expect(readPage(body as ApiPage<number>, ok)).toEqual(want)
-  })
-
-  it.each([
-    [{ code: 0, message: '无权限' }, 1, '无权限'],
-    [{ code: 1, msg: '参数错误' }, 0, '参数错误'],
-    [null, 0, '加载失败，点击重试'],
-  ])('refuses %j', (body, ok, text) => {
-    expect(() => readPage(body, ok)).toThrow(text)
   })
 })

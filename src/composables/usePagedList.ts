@@ -3,8 +3,8 @@
 // failures are shown with a retry; an answer that a newer request has overtaken is dropped.
 import { computed, getCurrentInstance, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useScreen, onPullDownRefresh, onReachBottom } from '@/kit/lifecycle'
-import type { ApiObjectPage, ApiPage, PageQuery, Rows } from '@/base/types'
-import { expectCode, failureText, SubmitError } from './useSubmit'
+import type { PageQuery } from '@/base/types'
+import { failureText, SubmitError } from './useSubmit'
 import { latestOnly } from './latestOnly'
 
 export const EMPTY_LIST_TEXT = '您还没有数据，请添加信息呦~'
@@ -58,18 +58,6 @@ export interface PagedList<T> {
   retry: () => Promise<void>
   /** drops whatever is under way and empties the list */
   reset: () => void
-}
-
-/**
- * Reads a list answer: `rows` and `total` of the body or of its `object`. With `ok`, the body's `code`
- * must equal it by value (`expectCode`), else the backend's `message` (or `msg`) becomes the failure.
- */
-export function readPage<T>(body: ApiPage<T> | ApiObjectPage<T> | Rows<T> | null | undefined, ok?: number): Page<T> {
-  if (ok !== undefined) expectCode(body, ok, LIST_FAILED_TEXT)
-  const holder = body && 'rows' in body && Array.isArray(body.rows) ? body : body && 'object' in body ? body.object : undefined
-  const rows: T[] = Array.isArray(holder?.rows) ? holder.rows : []
-  const total = Number(holder?.total)
-  return { rows, total: Number.isFinite(total) ? total : rows.length }
 }
 
 /** Rows of consecutive pages laid out as a prepending list shows them: the last page first. */

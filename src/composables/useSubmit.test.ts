@@ -9,12 +9,13 @@ import { open, top } from '@/kit/nav'
 import { onfire } from '@/kit/events'
 import { useScreen } from '@/kit/lifecycle'
 import { isLoading } from '@/kit/ui'
-import { http } from '@/base/http'
-import { useSubmit, expectCode, answerText } from './useSubmit'
+import { code1, json, post } from '@/base/http/endpoint'
+import { useSubmit, answerText } from './useSubmit'
 import { latestOnly, sameId } from './latestOnly'
 
 const SCREEN = 'pages/index/handover/add_new'
 const PATH = 'shiftRecord/insertShiftRecord'
+const saveRemark = post(PATH, json<{ remark: string }>(), code1())
 
 let bodies: Record<string, unknown>[] = []
 const saved: string[] = []
@@ -41,10 +42,9 @@ const form = defineComponent({
     const remark = ref('')
     const save = useSubmit(
       async () => {
-        const res = await http.post(PATH, { remark: remark.value })
-        expectCode(res.data, 1)
+        const answer = await saveRemark({ remark: remark.value })
         saved.push(remark.value)
-        return res.data
+        return answer
       },
       { loadingTitle: '稍等.' },
     )
@@ -113,8 +113,7 @@ describe('useSubmit with checks and a tail', () => {
       const remark = ref('')
       const save = useSubmit(
         async () => {
-          const res = await http.post(PATH, { remark: remark.value })
-          return expectCode(res.data, 1)
+          return saveRemark({ remark: remark.value })
         },
         {
           check: () => (!remark.value ? '请输入备注' : remark.value.length > 4 ? '备注不能超过4个字' : null),

@@ -5,7 +5,7 @@ import { showLoading, toast } from '@/kit/ui'
 import { useScreen } from '@/kit/lifecycle'
 import { failureText } from '@/base/http/refusal'
 
-export { SubmitError, Refusal, answerText, expectCode, failureText, NO_ANSWER_TEXT, FAILED_TEXT } from '@/base/http/refusal'
+export { SubmitError, Refusal, answerText, failureText, NO_ANSWER_TEXT, FAILED_TEXT } from '@/base/http/refusal'
 
 export interface SubmitOptions<A extends unknown[] = unknown[], R = unknown> {
   /** title of the busy indicator while the save runs; none when absent */

@@ -1,5 +1,4 @@
 // What a refused call throws: a text meant for the user, and the answer that carried it.
-import { codeIs } from '@/base/types'
 import { RequestFailed } from './session'
 
 export const NO_ANSWER_TEXT = '网络异常，请稍后重试'
@@ -34,15 +33,6 @@ export class Refusal extends SubmitError {
     this.name = 'Refusal'
     this.said = !!text
   }
-}
-
-/**
- * The answer body when its `code` equals `ok` by value (`codeIs`); otherwise a SubmitError with the
- * backend's `message` (or `msg`), or `fallback` when it sent none.
- */
-export function expectCode<T>(body: T, ok: number = 1, fallback = FAILED_TEXT): NonNullable<T> {
-  if (body && codeIs(body, ok)) return body
-  throw new SubmitError(answerText(body) || fallback, body)
 }
 
 /** The text a user sees for a failed call: the backend's, the no-answer text, or `fallback`. */
