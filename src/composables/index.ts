@@ -2,7 +2,7 @@ export { useSubmit, SubmitError, Refusal, answerText, failureText, NO_ANSWER_TEX
 export type { Submit, SubmitOptions } from './useSubmit'
 export { latestOnly, sameId } from './latestOnly'
 export type { Latest } from './latestOnly'
-export { usePagedList, EMPTY_LIST_TEXT, LIST_FAILED_TEXT } from './usePagedList'
+export { usePagedList, emptyIfRefused, EMPTY_LIST_TEXT, LIST_FAILED_TEXT } from './usePagedList'
 export type { PagedList, PagedListOptions, PagedState, Page } from './usePagedList'
 export { useBlueReading } from './useBlueReading'
 export { useUploadTracker, uploadPicture, UploadRefused, WAIT_FOR_UPLOADS_TEXT } from './useUploadTracker'

@@ -4,7 +4,7 @@
 import { computed, getCurrentInstance, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { useScreen, onPullDownRefresh, onReachBottom } from '@/kit/lifecycle'
 import type { PageQuery } from '@/base/types'
-import { failureText, SubmitError } from './useSubmit'
+import { failureText, Refusal, SubmitError } from './useSubmit'
 import { latestOnly } from './latestOnly'
 
 export const EMPTY_LIST_TEXT = '您还没有数据，请添加信息呦~'
@@ -58,6 +58,15 @@ export interface PagedList<T> {
   retry: () => Promise<void>
   /** drops whatever is under way and empties the list */
   reset: () => void
+}
+
+/**
+ * For the lists that show a refused page (an answer the call's rule did not take) as an empty one:
+ * `fetch: (q) => call(q).catch(emptyIfRefused)`. No answer stays a failure with its retry.
+ */
+export function emptyIfRefused(err: unknown): Page<never> {
+  if (err instanceof Refusal) return { rows: [], total: 0 }
+  throw err
 }
 
 /** Rows of consecutive pages laid out as a prepending list shows them: the last page first. */

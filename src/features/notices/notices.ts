@@ -4,7 +4,6 @@ import type { ReceivedNotice } from '@/api/school'
 import type { SchoolNotice } from '@/api/manage'
 import type { Id, UploadResult } from '@/base/types'
 import type { Page } from '@/composables/usePagedList'
-import { Refusal } from '@/base/http/refusal'
 import { stripHtml } from '../../utils/plainText'
 
 // exactly these letter cases: "JPEG" or "Jpg" are files, not pictures
@@ -18,12 +17,6 @@ export function isPictureAttachment(path: string | null | undefined): boolean {
 /** The page with each row's content as plain text, as the lists show it. */
 export function plainNotices(page: Page<ReceivedNotice>): Page<ReceivedNotice> {
   return { ...page, rows: page.rows.map((row) => ({ ...row, content: stripHtml(row.content) })) }
-}
-
-/** A refused page of notices shows as none; no answer stays a failure the list offers to retry. */
-export function noneIfRefused(err: unknown): Page<ReceivedNotice> {
-  if (err instanceof Refusal) return { rows: [], total: 0 }
-  throw err
 }
 
 export interface NoticeAttachment {
